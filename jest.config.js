@@ -1,0 +1,37 @@
+// Three Jest projects: unit and screen tests in the native (iOS) resolution, tests of web
+// variants (`*.web.test.tsx`) in the web resolution, and data tests that talk to the
+// Firebase emulators from plain Node (`*.data.test.ts`, run under `firebase emulators:exec`).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-calendars|d3-shape|d3-path|sp-react-native-in-app-updates))',
+];
+
+const appProject = {
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.data\\.test\\.ts$'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...appProject,
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: [...appProject.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...appProject,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+    {
+      displayName: 'data',
+      testEnvironment: 'node',
+      // Expo's Babel preset rewrites process.env reads into an import of this ES module.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      testMatch: ['<rootDir>/src/**/*.data.test.ts', '<rootDir>/firestore-rules/**/*.data.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,11 @@
+/**
+ * The app's one logger. Failure lines are a lead text ending in a colon, then the error;
+ * informational lines are plain texts, optionally followed by data.
+ */
+export function logError(lead: string, error: unknown): void {
+  console.error(lead, error);
+}
+
+export function logInfo(text: string, ...data: unknown[]): void {
+  console.log(text, ...data);
+}
