@@ -1,0 +1,12 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { startup } from './src/app/startup';
+
+startup.onCodeLoaded();
+
+// The app's own registration name; Expo's native shells and web page start "main", which
+// registerRootComponent registers (and runs on the web), so both names lead to the same root.
+AppRegistry.registerComponent('Velmiro', () => App);
+registerRootComponent(App);

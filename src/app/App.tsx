@@ -1,0 +1,49 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alerts';
+import { linking } from './navigation/linking';
+import { MainStack } from './navigation/MainStack';
+import { navigationRef } from './navigation/navigationRef';
+import { SignedInContext } from './navigation/SignedInContext';
+import { startup } from './startup';
+import { colors, fontFiles } from './theme';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.primary,
+    text: colors.text,
+    border: colors.border,
+  },
+};
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The launch screen stays up until the faces are ready, so no text is drawn in a fallback face.
+  if (!fontsLoaded && !fontError) {
+    return null;
+  }
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" backgroundColor={colors.primary} />
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'Keltora' }}
+        onReady={() => void startup.onFirstScreenDrawn()}
+      >
+        <SignedInContext.Provider value={false}>
+          <MainStack />
+        </SignedInContext.Provider>
+      </NavigationContainer>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}

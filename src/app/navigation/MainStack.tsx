@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { colors, fonts } from '../theme';
+import { MainTabs } from './MainTabs';
+import { PendingScreen } from './PendingScreen';
+import { routeTitle, STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Screens of the stack routes; routes whose screen is not built yet show their title. */
+const screens: { [N in StackRouteName]: React.ComponentType } = {
+  MainTabs,
+  Lessons: PendingScreen,
+  Topics: PendingScreen,
+  Quiz: PendingScreen,
+  Result: PendingScreen,
+  LessonTopicScreen: PendingScreen,
+  KonuAnlatimiDersler: PendingScreen,
+  KonuAnlatimiDetay: PendingScreen,
+  PDFViewer: PendingScreen,
+  SuggestionScreen: PendingScreen,
+  EditProfile: PendingScreen,
+  Statistics: PendingScreen,
+  WriteQuestion: PendingScreen,
+  Register: PendingScreen,
+};
+
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="MainTabs"
+      screenOptions={{
+        headerShown: false,
+        headerStyle: { backgroundColor: colors.primary },
+        headerTintColor: colors.white,
+        headerTitleAlign: 'center',
+        headerTitleStyle: { fontFamily: fonts.semiBold, color: colors.white },
+        contentStyle: { backgroundColor: colors.background },
+      }}
+    >
+      {STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={({ route }) => ({ title: routeTitle(name, route.params) })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { colors, fonts, tabActiveColor } from '../theme';
+import { PendingScreen } from './PendingScreen';
+import type { TabParamList } from './routes';
+import { useSignedIn } from './SignedInContext';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <MaterialIcons name={name} color={color} size={size} />;
+  };
+}
+
+/** The bottom tabs: home first; the fourth place follows the sign-in state. */
+export function MainTabs() {
+  const signedIn = useSignedIn();
+  return (
+    <Tab.Navigator
+      backBehavior="firstRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: tabActiveColor,
+        tabBarInactiveTintColor: colors.white,
+        tabBarStyle: {
+          backgroundColor: colors.primary,
+          borderTopWidth: 0,
+          elevation: 0,
+          shadowOpacity: 0,
+          height: 60,
+        },
+        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16 },
+      }}
+    >
+      <Tab.Screen
+        name="HomeTab"
+        component={PendingScreen}
+        options={{ tabBarLabel: 'Ana Sayfa', title: 'Ana Sayfa', tabBarIcon: tabIcon('home') }}
+      />
+      <Tab.Screen
+        name="FavoritesTab"
+        component={PendingScreen}
+        options={{ tabBarLabel: 'Favoriler', title: 'Favoriler', tabBarIcon: tabIcon('favorite') }}
+      />
+      <Tab.Screen
+        name="StudyCalendarTab"
+        component={PendingScreen}
+        options={{
+          tabBarLabel: 'Takvim',
+          title: 'Takvim',
+          tabBarIcon: tabIcon('calendar-today'),
+        }}
+      />
+      {signedIn ? (
+        <Tab.Screen
+          name="ProfileTab"
+          component={PendingScreen}
+          options={{ tabBarLabel: 'Profil', title: 'Profil', tabBarIcon: tabIcon('person') }}
+        />
+      ) : (
+        <Tab.Screen
+          name="Login"
+          component={PendingScreen}
+          options={{ tabBarLabel: 'Giriş Yap', title: 'Giriş Yap', tabBarIcon: tabIcon('login') }}
+        />
+      )}
+    </Tab.Navigator>
+  );
+}

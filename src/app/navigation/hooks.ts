@@ -1,0 +1,23 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+/** Shows the navigator's own header on the calling screen, with a title and no back control. */
+export function useScreenHeader(title: string): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      title,
+      headerBackVisible: false,
+      headerLeft: () => null,
+      gestureEnabled: false,
+    });
+  }, [navigation, title]);
+}
+
+/** Runs the effect each time the calling screen gains focus. */
+export function useScreenFocus(effect: () => void): void {
+  const latest = useRef(effect);
+  latest.current = effect;
+  useFocusEffect(useCallback(() => latest.current(), []));
+}

@@ -1,0 +1,237 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainStack } from './MainStack';
+import { goBack, navigateTo, resetTo } from './navigation';
+import { navigationRef } from './navigationRef';
+import { STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
+import { SignedInContext } from './SignedInContext';
+
+// The phone's back key: the newest handler decides first; when none handles it the app exits.
+const mockBackKey = { handlers: [] as (() => boolean | null | undefined)[], exitApp: jest.fn() };
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: {
+    exitApp: () => mockBackKey.exitApp(),
+    addEventListener: (_event: string, handler: () => boolean) => {
+      mockBackKey.handlers.unshift(handler);
+      return {
+        remove: () => {
+          mockBackKey.handlers = mockBackKey.handlers.filter((h) => h !== handler);
+        },
+      };
+    },
+  },
+}));
+
+async function pressBackKey() {
+  await act(async () => {
+    for (const handler of mockBackKey.handlers) {
+      if (handler()) return;
+    }
+    mockBackKey.exitApp();
+  });
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderTree(signedIn = false) {
+  const view = await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <SignedInContext.Provider value={signedIn}>
+          <MainStack />
+        </SignedInContext.Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return view;
+}
+
+function stack() {
+  const state = navigationRef.getRootState();
+  return state.routes.map((route) => ({ name: route.name, params: route.params, key: route.key }));
+}
+
+function selectedTab() {
+  const tabs = navigationRef.getRootState().routes[0].state;
+  return tabs?.routes[tabs.index ?? 0].name;
+}
+
+async function go(...args: Parameters<typeof navigateTo>) {
+  await act(async () => navigateTo(...args));
+}
+
+const sampleParams: { [N in StackRouteName]: MainStackParamList[N] } = {
+  MainTabs: undefined,
+  Lessons: { mode: 'soruCozumu' },
+  Topics: { lesson: 'Eğitim Bilimleri', mode: 'soruCozumu' },
+  Quiz: { mode: 'soruCozumu', lesson: 'Eğitim Bilimleri', topic: 'Öğrenme' },
+  Result: {
+    correctAnswers: 1,
+    wrongAnswers: 2,
+    totalQuestions: 4,
+    topic: 'Öğrenme',
+    lesson: 'Eğitim Bilimleri',
+    mode: 'soruCozumu',
+    emptyAnswers: 1,
+  },
+  LessonTopicScreen: { mode: 'konuAnlatimi', lesson: 'Mevzuat' },
+  KonuAnlatimiDersler: { mode: 'konuAnlatimi' },
+  KonuAnlatimiDetay: { mode: 'konuAnlatimi', lesson: 'Mevzuat', topic: 'Anayasa' },
+  PDFViewer: { fileName: 'a.pdf', title: 'Milli Eğitim Temel Kanunu' },
+  SuggestionScreen: undefined,
+  EditProfile: undefined,
+  Statistics: undefined,
+  WriteQuestion: undefined,
+  Register: undefined,
+};
+
+beforeEach(() => {
+  mockBackKey.handlers = [];
+  mockBackKey.exitApp.mockClear();
+});
+
+describe('tab bar', () => {
+  test('a signed-out user sees four tabs, home first and selected, ending with "Giriş Yap"', async () => {
+    await renderTree(false);
+    const labels = ['Ana Sayfa', 'Favoriler', 'Takvim', 'Giriş Yap'];
+    for (const label of labels) {
+      expect(screen.getByRole('button', { name: new RegExp(label) })).toBeTruthy();
+    }
+    expect(screen.queryByText('Profil')).toBeNull();
+    expect(selectedTab()).toBe('HomeTab');
+    expect(navigationRef.getRootState().routes[0].state?.routeNames).toEqual([
+      'HomeTab',
+      'FavoritesTab',
+      'StudyCalendarTab',
+      'Login',
+    ]);
+  });
+
+  test('a signed-in user sees "Profil" in the fourth place instead', async () => {
+    await renderTree(true);
+    expect(navigationRef.getRootState().routes[0].state?.routeNames).toEqual([
+      'HomeTab',
+      'FavoritesTab',
+      'StudyCalendarTab',
+      'ProfileTab',
+    ]);
+    expect(screen.queryByText('Giriş Yap')).toBeNull();
+  });
+});
+
+describe('route table', () => {
+  test('the stack declares every route in order, MainTabs first', async () => {
+    await renderTree();
+    expect(navigationRef.getRootState().routeNames).toEqual([...STACK_ROUTES]);
+  });
+
+  test.each(STACK_ROUTES.filter((name) => name !== 'MainTabs'))(
+    '%s opens by its name with its params, above MainTabs',
+    async (name) => {
+      await renderTree();
+      await go(name, sampleParams[name] as never);
+      expect(stack().map((r) => r.name)).toEqual(['MainTabs', name]);
+      expect(stack()[1].params).toEqual(sampleParams[name]);
+    },
+  );
+
+  test.each([
+    ['Milli Eğitim Temel Kanunu', 'Milli Eğitim Temel Kanunu'],
+    ['', 'PDF Görüntüleyici'],
+  ])('the PDF viewer titled %j shows %j', async (title, shown) => {
+    await renderTree();
+    await go('PDFViewer', { fileName: 'x.pdf', title });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('navigate', () => {
+  test('returns to a route already in the stack, closing those above it, with the new params', async () => {
+    await renderTree();
+    await go('Lessons', { mode: 'soruCozumu' });
+    await go('Topics', { lesson: 'Türkçe', mode: 'soruCozumu' });
+    const topicsKey = stack()[2].key;
+    await go('Quiz', { mode: 'soruCozumu', lesson: 'Türkçe', topic: 'Sözcükte Anlam' });
+    await go('Result', sampleParams.Result);
+    await go('Topics', { lesson: 'Tarih', mode: 'soruCozumu' });
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs', 'Lessons', 'Topics']);
+    expect(stack()[2].key).toBe(topicsKey);
+    expect(stack()[2].params).toEqual({ lesson: 'Tarih', mode: 'soruCozumu' });
+  });
+
+  test('pushes a route that is not in the stack', async () => {
+    await renderTree();
+    await go('Statistics');
+    await go('Lessons', { mode: 'soruCozumu' });
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs', 'Statistics', 'Lessons']);
+  });
+
+  test('a tab name selects that tab and closes every route above MainTabs', async () => {
+    await renderTree();
+    await go('Register');
+    await go('Statistics');
+    await go('Login');
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs']);
+    expect(selectedTab()).toBe('Login');
+  });
+
+  test.each([
+    ['an unknown name', 'Bilinmeyen'],
+    ['a tab that is not shown', 'ProfileTab'],
+  ])('%s changes nothing', async (_case, name) => {
+    await renderTree(false);
+    await go('Statistics');
+    const before = navigationRef.getRootState();
+    await go(name as never);
+    expect(navigationRef.getRootState()).toEqual(before);
+  });
+});
+
+describe('back and reset', () => {
+  test('go back closes the top route', async () => {
+    await renderTree();
+    await go('Lessons', { mode: 'soruCozumu' });
+    await go('Topics', { lesson: 'Türkçe', mode: 'soruCozumu' });
+    await act(async () => goBack());
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs', 'Lessons']);
+  });
+
+  test('reset replaces the stack with fresh routes and shows the last', async () => {
+    await renderTree();
+    await go('Lessons', { mode: 'soruCozumu' });
+    await go('Topics', { lesson: 'Türkçe', mode: 'soruCozumu' });
+    const oldTabsKey = stack()[0].key;
+    await go('Quiz', { mode: 'soruCozumu', lesson: 'Türkçe', topic: 'Sözcükte Anlam' });
+    await act(async () =>
+      resetTo([
+        { name: 'MainTabs' },
+        { name: 'Topics', params: { lesson: 'Türkçe', mode: 'soruCozumu' } },
+      ]),
+    );
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs', 'Topics']);
+    expect(stack()[0].key).not.toBe(oldTabsKey);
+    expect(selectedTab()).toBe('HomeTab');
+    await pressBackKey();
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs']);
+  });
+
+  test('the back key closes a stack route, then selects the home tab, then leaves the app', async () => {
+    await renderTree();
+    await go('StudyCalendarTab');
+    await go('Statistics');
+    await pressBackKey();
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs']);
+    expect(selectedTab()).toBe('StudyCalendarTab');
+    await pressBackKey();
+    expect(selectedTab()).toBe('HomeTab');
+    expect(mockBackKey.exitApp).not.toHaveBeenCalled();
+    await pressBackKey();
+    expect(mockBackKey.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
