@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 
 /** Shows the navigator's own header on the calling screen, with a title and no back control. */
 export function useScreenHeader(title: string): void {
@@ -15,9 +15,9 @@ export function useScreenHeader(title: string): void {
   }, [navigation, title]);
 }
 
-/** Runs the effect each time the calling screen gains focus. */
+/** Runs the effect each time the calling screen gains focus, the first time included. */
 export function useScreenFocus(effect: () => void): void {
-  const latest = useRef(effect);
-  latest.current = effect;
-  useFocusEffect(useCallback(() => latest.current(), []));
+  const navigation = useNavigation();
+  const onFocus = useEffectEvent(effect);
+  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /**
  * The browser's back button closes the top route through a back action; the screen's handler
@@ -8,13 +8,12 @@ import { useEffect, useRef } from 'react';
  */
 export function useBackHandler(handler: () => boolean): void {
   const navigation = useNavigation();
-  const latest = useRef(handler);
-  latest.current = handler;
+  const onBack = useEffectEvent(handler);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const { type } = event.data.action;
-        if ((type === 'GO_BACK' || type === 'POP') && latest.current()) {
+        if ((type === 'GO_BACK' || type === 'POP') && onBack()) {
           event.preventDefault();
         }
       }),

@@ -1,0 +1,59 @@
+import { execFileSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+/** Debian's Chromium, or the one a setting names; Playwright's own download is never used. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+    .toString()
+    .trim();
+}
+
+const WEB_PORT = 8085;
+const CONTENT_PORT = 8090;
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.journey.ts',
+  timeout: 60000,
+  expect: { timeout: 15000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? 'list' : [['list'], ['html', { open: 'never' }]],
+  outputDir: '../test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    locale: 'tr-TR',
+    viewport: { width: 412, height: 860 },
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      // The journeys read a small content fixture of their own, so the sample content can change.
+      command: `node scripts/contentHost.mjs`,
+      cwd: '..',
+      env: { CONTENT_PORT: String(CONTENT_PORT), CONTENT_ROOT: 'e2e/fixtures/content' },
+      url: `http://127.0.0.1:${CONTENT_PORT}/questionsAgs.json`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx serve -s dist -l tcp://127.0.0.1:${WEB_PORT} --no-clipboard`,
+      cwd: '..',
+      url: `http://127.0.0.1:${WEB_PORT}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});
