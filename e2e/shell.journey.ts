@@ -21,39 +21,57 @@ test('opens on the home tab with the four tabs of a signed-out user', async ({ p
   await expect(page).toHaveTitle('Keltora');
 });
 
-test('Poppins and the icon font are loaded', async ({ page }) => {
+test('the four Poppins faces and the icon font are fetched before the first screen', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('response', (response) => {
+    if (response.ok() && /\.ttf(\?|$)/.test(response.url())) fetched.push(response.url());
+  });
   await page.goto('/');
   await expect(heading(page, 'Ana Sayfa')).toBeVisible();
+  for (const file of [
+    'Poppins_400Regular',
+    'Poppins_500Medium',
+    'Poppins_600SemiBold',
+    'Poppins_700Bold',
+    'MaterialIcons',
+  ]) {
+    expect(fetched.some((url) => url.includes(file))).toBe(true);
+  }
+  // The faces on screen are in use: a FontFace reports "loaded" only once the browser drew with it.
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/["']/g, ''));
   });
-  const families = loaded.map((family) => family.replace(/["']/g, ''));
-  for (const face of ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold']) {
-    expect(families).toContain(face);
-  }
-  expect(families.some((family) => /material/i.test(family))).toBe(true);
+  expect(loaded).toEqual(
+    expect.arrayContaining(['Poppins-Regular', 'Poppins-SemiBold', 'material']),
+  );
   const titleFont = await heading(page, 'Ana Sayfa').evaluate(
     (el) => getComputedStyle(el).fontFamily,
   );
   expect(titleFont).toContain('Poppins-SemiBold');
 });
 
-test('tabs switch, the URL follows, browser back returns and reload keeps the place', async ({
+test('tabs switch, the URL follows, browser back obeys the back-key rule, reload keeps the place', async ({
   page,
 }) => {
   await page.goto('/');
   await tab(page, 'Favoriler').click();
   await expect(heading(page, 'Favoriler')).toBeVisible();
   await expect(page).toHaveURL(/\/favoriler$/);
+  // Like the back key, browser back from another tab selects the home tab.
   await tab(page, 'Takvim').click();
   await expect(page).toHaveURL(/\/takvim$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(tab(page, 'Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Takvim').click();
   await page.reload();
   await expect(heading(page, 'Takvim')).toBeVisible();
   await expect(tab(page, 'Takvim')).toHaveAttribute('aria-selected', 'true');
-  await page.goBack();
-  await expect(page).toHaveURL(/\/favoriler$/);
-  await expect(tab(page, 'Favoriler')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a deep link opens its route with the tabs beneath it', async ({ page }) => {

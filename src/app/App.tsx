@@ -1,9 +1,9 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { useAppFonts } from '../platform/fonts';
 import { linking } from './navigation/linking';
 import { MainStack } from './navigation/MainStack';
 import { navigationRef } from './navigation/navigationRef';
@@ -24,14 +24,14 @@ const navigationTheme: Theme = {
 };
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts(fontFiles);
   // The launch screen stays up until the faces are ready, so no text is drawn in a fallback face.
-  if (!fontsLoaded && !fontError) {
+  if (!fontsReady) {
     return null;
   }
   return (
     <SafeAreaProvider>
-      <StatusBar style="light" backgroundColor={colors.primary} />
+      <StatusBar style="light" />
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

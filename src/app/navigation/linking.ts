@@ -1,6 +1,6 @@
-import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import { MODES, type MainStackParamList, type Mode, type StackRouteName } from './routes';
+import { MODES, type MainStackParamList, type Mode } from './routes';
 
 /** URL parameters arrive as texts; these parse them back into the route's types. */
 export function parseMode(value: unknown, fallback: Mode): Mode {
@@ -19,9 +19,7 @@ function parseText(value: unknown): string {
 const practiceMode = (value: unknown) => parseMode(value, 'soruCozumu');
 const lectureMode = (value: unknown) => parseMode(value, 'konuAnlatimi');
 
-type StackScreens = { [N in StackRouteName]: PathConfig<Record<string, object | undefined>> };
-
-const screens: StackScreens = {
+const screens: Required<PathConfigMap<MainStackParamList>> = {
   MainTabs: {
     path: '',
     screens: {

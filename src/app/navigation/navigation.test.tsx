@@ -52,13 +52,19 @@ async function renderTree(signedIn = false) {
   return view;
 }
 
-function stack() {
+function rootState() {
   const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container is not ready');
+  return state;
+}
+
+function stack() {
+  const state = rootState();
   return state.routes.map((route) => ({ name: route.name, params: route.params, key: route.key }));
 }
 
 function selectedTab() {
-  const tabs = navigationRef.getRootState().routes[0].state;
+  const tabs = rootState().routes[0].state;
   return tabs?.routes[tabs.index ?? 0].name;
 }
 
@@ -105,7 +111,7 @@ describe('tab bar', () => {
     }
     expect(screen.queryByText('Profil')).toBeNull();
     expect(selectedTab()).toBe('HomeTab');
-    expect(navigationRef.getRootState().routes[0].state?.routeNames).toEqual([
+    expect(rootState().routes[0].state?.routeNames).toEqual([
       'HomeTab',
       'FavoritesTab',
       'StudyCalendarTab',
@@ -115,7 +121,7 @@ describe('tab bar', () => {
 
   test('a signed-in user sees "Profil" in the fourth place instead', async () => {
     await renderTree(true);
-    expect(navigationRef.getRootState().routes[0].state?.routeNames).toEqual([
+    expect(rootState().routes[0].state?.routeNames).toEqual([
       'HomeTab',
       'FavoritesTab',
       'StudyCalendarTab',
@@ -128,7 +134,7 @@ describe('tab bar', () => {
 describe('route table', () => {
   test('the stack declares every route in order, MainTabs first', async () => {
     await renderTree();
-    expect(navigationRef.getRootState().routeNames).toEqual([...STACK_ROUTES]);
+    expect(rootState().routeNames).toEqual([...STACK_ROUTES]);
   });
 
   test.each(STACK_ROUTES.filter((name) => name !== 'MainTabs'))(

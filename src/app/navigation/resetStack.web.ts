@@ -26,7 +26,7 @@ function historyMoved(): Promise<void> {
 }
 
 function stackState(root: RootState, routes: RootState['routes']): RootState {
-  return { ...root, index: routes.length - 1, routes, preloadedRoutes: [] };
+  return { ...root, index: routes.length - 1, routes };
 }
 
 /**

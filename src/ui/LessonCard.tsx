@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes, tint } from '../app/theme';
+
+export interface LessonCardProps {
+  name: string;
+  /** The line under the name, e.g. "Soru Çözümü". */
+  caption: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  accentColor: string;
+  onPress: () => void;
+}
+
+/** Accent colours of lesson cards, taken in turn by position in the list. */
+export const LESSON_CARD_COLORS = ['#4C35C4', '#FF4B2B', '#FF8E53', '#4776E6', '#FFD700'] as const;
+
+export function lessonCardColor(index: number): string {
+  return LESSON_CARD_COLORS[index % LESSON_CARD_COLORS.length];
+}
+
+/** A lesson in a list: an accent bar, the icon on a tinted patch, the name and a chevron. */
+export function LessonCard({ name, caption, icon, accentColor, onPress }: LessonCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.bar, { backgroundColor: accentColor }]} />
+      <View style={[styles.badge, { backgroundColor: tint(accentColor, '30') }]}>
+        <MaterialIcons name={icon} size={26} color={accentColor} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={26} color={accentColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius.large,
+    paddingVertical: 16,
+    paddingRight: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 5,
+  },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 18,
+    marginRight: 14,
+  },
+  texts: {
+    flex: 1,
+  },
+  name: {
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+  },
+  caption: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+  },
+});

@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+
+export interface LoadingViewProps {
+  /** The line under the spinner, e.g. "Dersler yükleniyor...". */
+  text?: string;
+}
+
+/** A spinner with an optional line under it, filling the space it is given. */
+export function LoadingView({ text }: LoadingViewProps) {
+  return (
+    <View style={styles.container} accessibilityRole="progressbar" accessibilityLabel={text}>
+      <ActivityIndicator size="large" color={colors.primary} />
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  text: {
+    marginTop: 12,
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+  },
+});

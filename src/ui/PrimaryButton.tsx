@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, sizes } from '../app/theme';
+
+export interface PrimaryButtonProps {
+  title: string;
+  onPress: () => void;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Shows a spinner in place of the title and ignores presses. */
+  busy?: boolean;
+  disabled?: boolean;
+}
+
+/** The main action button: white text on the primary colour. */
+export function PrimaryButton({
+  title,
+  onPress,
+  icon,
+  busy = false,
+  disabled = false,
+}: PrimaryButtonProps) {
+  const inactive = busy || disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, (pressed || inactive) && styles.dimmed]}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <>
+          {icon ? (
+            <MaterialIcons name={icon} size={20} color={colors.white} style={styles.icon} />
+          ) : null}
+          <Text style={styles.title}>{title}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.primary,
+  },
+  dimmed: {
+    opacity: 0.7,
+  },
+  icon: {
+    marginRight: 8,
+  },
+  title: {
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+  },
+});
