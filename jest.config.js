@@ -1,3 +1,7 @@
+// Usage days and other date rules are kept in UTC; tests run in Turkish time so a local-date
+// mistake shows.
+process.env.TZ = 'Europe/Istanbul';
+
 // Three Jest projects: unit and screen tests in the native (iOS) resolution, tests of web
 // variants (`*.web.test.tsx`) in the web resolution, and data tests that talk to the
 // Firebase emulators from plain Node (`*.data.test.ts`, run under `firebase emulators:exec`).
@@ -31,7 +35,11 @@ module.exports = {
       testEnvironment: 'node',
       // Expo's Babel preset rewrites process.env reads into an import of this ES module.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
-      testMatch: ['<rootDir>/src/**/*.data.test.ts', '<rootDir>/firestore-rules/**/*.data.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.data.test.ts',
+        '<rootDir>/firestore-rules/**/*.data.test.ts',
+        '<rootDir>/scripts/**/*.data.test.ts',
+      ],
     },
   ],
 };

@@ -1,0 +1,140 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../app/theme';
+// Type only: at run time './alerts' is this very file on the web.
+import type { AlertButton } from './alerts';
+
+// Alert.alert does nothing in react-native-web, so the web keeps its own queue of dialogs and
+// AlertHost, mounted once at the root, draws the first of them.
+
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: QueuedAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function currentAlert(): QueuedAlert | undefined {
+  return queue[0];
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const shown = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'Tamam' }];
+  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+}
+
+/** Closes the dialog first, so a handler that shows another alert queues it behind none. */
+function press(alert: QueuedAlert, button: AlertButton): void {
+  if (currentAlert()?.id !== alert.id) {
+    return; // a second press of a dialog that is already closing
+  }
+  publish(queue.slice(1));
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  if (alert === undefined) {
+    return null;
+  }
+  return (
+    <View style={styles.backdrop}>
+      <View accessibilityRole="alert" aria-modal style={styles.dialog}>
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => press(alert, button)}
+              style={styles.button}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    // The host is the root's last child, so filling the root covers every screen.
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    padding: 20,
+    borderRadius: sizes.radius.large,
+    backgroundColor: colors.white,
+  },
+  title: {
+    marginBottom: 8,
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: colors.text,
+  },
+  message: {
+    marginBottom: 8,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.lightText,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+  },
+  button: {
+    marginLeft: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: sizes.radius.medium,
+  },
+  buttonText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.primary,
+  },
+  cancelText: {
+    fontFamily: fonts.regular,
+    color: colors.lightText,
+  },
+  destructiveText: {
+    color: colors.error,
+  },
+});

@@ -1,0 +1,45 @@
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+
+import { settings } from '../app/settings';
+import { authPersistence } from './authPersistence';
+
+const AUTH_EMULATOR_PORT = 9099;
+const FIRESTORE_EMULATOR_PORT = 8080;
+/** The name Firebase gives an app made without one; other apps (test environments) are not ours. */
+const DEFAULT_APP_NAME = '[DEFAULT]';
+
+let auth: Auth | undefined;
+let db: Firestore | undefined;
+
+/** The app's one Firebase app: the default one, made from the settings on first use. */
+export function getFirebaseApp(): FirebaseApp {
+  return (
+    getApps().find((existing) => existing.name === DEFAULT_APP_NAME) ??
+    initializeApp(settings.firebase)
+  );
+}
+
+/** Created on first use, so the emulator is connected before any request is made. */
+export function getFirebaseAuth(): Auth {
+  if (auth === undefined) {
+    auth = initializeAuth(getFirebaseApp(), { persistence: authPersistence() });
+    if (settings.useEmulators) {
+      connectAuthEmulator(auth, `http://${settings.emulatorHost}:${AUTH_EMULATOR_PORT}`, {
+        disableWarnings: true,
+      });
+    }
+  }
+  return auth;
+}
+
+export function getDb(): Firestore {
+  if (db === undefined) {
+    db = getFirestore(getFirebaseApp());
+    if (settings.useEmulators) {
+      connectFirestoreEmulator(db, settings.emulatorHost, FIRESTORE_EMULATOR_PORT);
+    }
+  }
+  return db;
+}

@@ -1,0 +1,11 @@
+// Type only: at run time './updates' is this very file on the web.
+import type { StorePrompt, UpdateCheck } from './updates';
+
+/** A web page is always the newest version: there is no store to ask. */
+export function checkForUpdate(): Promise<UpdateCheck> {
+  return Promise.reject(new Error('In-app updates are unavailable on the web'));
+}
+
+export function startImmediateUpdate(_prompt: StorePrompt): Promise<void> {
+  return Promise.reject(new Error('In-app updates are unavailable on the web'));
+}
