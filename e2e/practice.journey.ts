@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** The first-use hint covers the quiz on the first quiz of a fresh browser; a tap closes it. */
+async function closeHintIfShown(page: Page) {
+  const hint = page.getByText('Otomatik mod: Cevap seçildiğinde otomatik ilerler');
+  if (await hint.isVisible()) {
+    await hint.click();
+    await expect(hint).toBeHidden();
+  }
+}
+
+async function openLearningTheoriesQuiz(page: Page) {
+  await page.goto('/dersler?mode=soruCozumu');
+  await button(page, 'Eğitim Bilimleri').click();
+  await expect(page.getByText('İlerleme: %0')).toBeVisible();
+  await button(page, 'Öğrenme Kuramları').click();
+  await expect(page.getByText('Soru 1/4')).toBeVisible();
+  await closeHintIfShown(page);
+}
+
+test('a quiz with a review pass ends on its result and the topic list shows the new percentage', async ({
+  page,
+}) => {
+  await openLearningTheoriesQuiz(page);
+  await expect(button(page, 'Manuel')).toBeVisible();
+
+  await button(page, 'Ivan Pavlov').click();
+  await button(page, 'Sonraki Soru').click();
+  await expect(page.getByText('Soru 2/4')).toBeVisible();
+  await button(page, 'Ceza').click();
+  await button(page, 'Sonraki Soru').click();
+  await expect(page.getByText('Soru 3/4')).toBeVisible();
+  await button(page, 'Boş Bırak').click();
+  await expect(page.getByText('Soru 4/4')).toBeVisible();
+  await button(page, 'Lev Vygotsky').click();
+  await button(page, 'Testi Bitir').click();
+
+  await expect(page.getByText('Yanlış Soru 1/2')).toBeVisible();
+  await expect(
+    page.getByText('Edimsel koşullanmada davranışın sıklığını artıran uyarıcıya ne denir?'),
+  ).toBeVisible();
+  await button(page, 'Pekiştireç').click();
+  await button(page, 'Sonraki Soru').click();
+  await expect(page.getByText('Yanlış Soru 2/2')).toBeVisible();
+  await button(page, 'Jean Piaget').click();
+  await button(page, 'Testi Bitir').click();
+
+  await expect(page.getByText('Test Sonucu').first()).toBeVisible();
+  await expect(page.getByText('Doğru: 1')).toBeVisible();
+  await expect(page.getByText('Yanlış: 2')).toBeVisible();
+  await expect(page.getByText('Boş: 1')).toBeVisible();
+  await expect(page.getByText('📚 Daha Çok Çalış')).toBeVisible();
+
+  await button(page, 'Konulara Dön').click();
+  await expect(page.getByText('25%')).toBeVisible();
+  await expect(page.getByText('İlerleme: %50')).toBeVisible();
+
+  // The reset closed the quiz and its result: browser back leads to the tabs, not into them.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Yanlış Soru 2/2')).toHaveCount(0);
+});
+
+test('an error report sent from the quiz lands in the errorReports collection', async ({
+  page,
+  request,
+}) => {
+  await openLearningTheoriesQuiz(page);
+  await button(page, 'B. F. Skinner').click();
+  await button(page, 'Hata Bildir').click();
+  await expect(page.getByText('Lütfen hata sebebini seçin veya yazın:')).toBeVisible();
+  await button(page, 'Eksik Bilgi').click();
+  await button(page, 'Gönder').click();
+  await expect(page.getByText('Hata raporu gönderildi. Teşekkürler!')).toBeVisible();
+
+  const response = await request.get(`${FIRESTORE}/errorReports`, {
+    headers: { Authorization: 'Bearer owner' },
+  });
+  expect(response.ok()).toBe(true);
+  const { documents = [] } = (await response.json()) as {
+    documents?: { fields: Record<string, Record<string, unknown>> }[];
+  };
+  const sent = documents.map((document) => document.fields);
+  expect(sent).toContainEqual(
+    expect.objectContaining({
+      question: { stringValue: 'Klasik koşullanma kuramının kurucusu kimdir?' },
+      selectedOption: { stringValue: 'B. F. Skinner' },
+      correctAnswer: { stringValue: 'Ivan Pavlov' },
+      reason: { stringValue: 'Eksik Bilgi' },
+      timestamp: expect.objectContaining({ timestampValue: expect.any(String) }),
+    }),
+  );
+});
+
+test('the lesson list shows its error view while the content host is down and recovers', async ({
+  page,
+}) => {
+  await page.route('**/questionsAgs.json', (route) => route.abort('connectionrefused'));
+  await page.goto('/dersler?mode=soruCozumu');
+  await expect(button(page, 'Tekrar Dene')).toBeVisible();
+  await expect(button(page, 'Eğitim Bilimleri')).toHaveCount(0);
+  await page.unroute('**/questionsAgs.json');
+  await button(page, 'Tekrar Dene').click();
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await expect(button(page, 'Türkçe')).toBeVisible();
+});
