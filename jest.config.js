@@ -11,6 +11,8 @@ const transformIgnorePatterns = [
 
 const appProject = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // d3-shape ships ES modules as .mjs files, which the preset's transform does not cover.
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.data\\.test\\.ts$'],
 };

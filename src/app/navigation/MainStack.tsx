@@ -1,5 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LessonsScreen } from '../../practice/LessonsScreen';
+import { QuizScreen } from '../../practice/quiz/QuizScreen';
+import { ResultScreen } from '../../practice/ResultScreen';
+import { TopicsScreen } from '../../practice/TopicsScreen';
 import { colors, fonts } from '../theme';
 import { MainTabs } from './MainTabs';
 import { PendingScreen } from './PendingScreen';
@@ -10,10 +14,10 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 /** Screens of the stack routes; routes whose screen is not built yet show their title. */
 const screens: { [N in StackRouteName]: React.ComponentType } = {
   MainTabs,
-  Lessons: PendingScreen,
-  Topics: PendingScreen,
-  Quiz: PendingScreen,
-  Result: PendingScreen,
+  Lessons: LessonsScreen,
+  Topics: TopicsScreen,
+  Quiz: QuizScreen,
+  Result: ResultScreen,
   LessonTopicScreen: PendingScreen,
   KonuAnlatimiDersler: PendingScreen,
   KonuAnlatimiDetay: PendingScreen,

@@ -8,6 +8,13 @@ import { navigationRef } from './navigationRef';
 import { STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
 import { SignedInContext } from './SignedInContext';
 
+// The screens behind the routes load from the outside world; here they only need to open.
+jest.mock('../../platform/http', () => ({ getContent: () => new Promise(() => undefined) }));
+jest.mock('../../platform/firestore', () => ({
+  addDocument: jest.fn(),
+  serverTimestamp: jest.fn(),
+}));
+
 // The phone's back key: the newest handler decides first; when none handles it the app exits.
 const mockBackKey = { handlers: [] as (() => boolean | null | undefined)[], exitApp: jest.fn() };
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({

@@ -34,16 +34,14 @@ export function navigateTo<N extends RouteName>(name: N, ...[params]: ParamsArg<
       return;
     }
     navigationRef.dispatch(
-      CommonActions.navigate({
-        name: 'MainTabs',
-        params: { screen: name as TabRouteName, params },
-        pop: true,
-      }),
+      CommonActions.navigate('MainTabs', { screen: name as TabRouteName, params }, { pop: true }),
     );
     return;
   }
   if (isStackRoute(name)) {
-    navigationRef.dispatch(CommonActions.navigate({ name, params: params as object, pop: true }));
+    navigationRef.dispatch(
+      CommonActions.navigate(name, params as object | undefined, { pop: true }),
+    );
   }
 }
 

@@ -1,0 +1,104 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreenHeader } from '../app/navigation/hooks';
+import { navigateTo, resetTo } from '../app/navigation/navigation';
+import type { MainStackParamList, Mode } from '../app/navigation/routes';
+import { useBackHandler } from '../app/navigation/useBackHandler';
+import { colors } from '../app/theme';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { PRACTICE_MODE } from './questionBank';
+import { saveQuizResult } from './quizResults';
+import { resultFigures, shareMessage, tierFor, tipsFor } from './result/grading';
+import { quizResultRecord } from './result/quizResultRecord';
+import { ResultTiles } from './result/ResultTiles';
+import { shareResultMessage } from './result/shareResult';
+import { StudyTips } from './result/StudyTips';
+import { TierCard } from './result/TierCard';
+import { TopicResultCard } from './result/TopicResultCard';
+
+type ResultParams = MainStackParamList['Result'];
+
+/**
+ * Closes a quiz: grades the attempt, shows its figures and stores it as the topic's result.
+ * Every figure is derived from the route's parameters.
+ */
+export function ResultScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'Result'>>();
+  // A web address may leave any parameter out.
+  const params: Partial<ResultParams> = route.params ?? {};
+  const topic = params.topic ?? '';
+  const lesson = params.lesson ?? '';
+  const mode: Mode = params.mode ?? PRACTICE_MODE;
+  const figures = resultFigures(params);
+  const [tipsOpen, setTipsOpen] = useState(false);
+
+  useScreenHeader('Test Sonucu');
+
+  const saveResult = useEffectEvent(() => {
+    // An address without a topic names no attempt that a topic list could show.
+    if (topic === '') return;
+    void saveQuizResult(quizResultRecord({ ...params, topic, lesson }, new Date()));
+  });
+  useEffect(() => {
+    saveResult();
+  }, []);
+
+  useBackHandler(() => {
+    navigateTo('Topics', { lesson, mode });
+    return true;
+  });
+
+  const shareResult = () => void shareResultMessage(shareMessage(lesson, topic, figures));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <TierCard tier={tierFor(figures.percent)} />
+      <TopicResultCard topic={topic} figures={figures} />
+      <ResultTiles figures={figures} />
+      <StudyTips
+        tips={tipsFor(figures.percent)}
+        open={tipsOpen}
+        onToggle={() => setTipsOpen((open) => !open)}
+      />
+      <PrimaryButton title="Sonucu Paylaş" icon="share" onPress={shareResult} />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <PrimaryButton
+            title="Konulara Dön"
+            icon="refresh"
+            onPress={() =>
+              resetTo([{ name: 'MainTabs' }, { name: 'Topics', params: { lesson, mode } }])
+            }
+          />
+        </View>
+        <View style={styles.half}>
+          <PrimaryButton
+            title="Ana Sayfa"
+            icon="home"
+            onPress={() => resetTo([{ name: 'MainTabs' }])}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: 16,
+    gap: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+  },
+  half: {
+    flex: 1,
+  },
+});

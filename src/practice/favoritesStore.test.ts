@@ -1,0 +1,194 @@
+import { getItem, setItem } from '../platform/deviceStore';
+import { FavoriteStore } from './favoritesStore';
+import type { Question } from './questionBank';
+
+const mockStored = new Map<string, string>();
+jest.mock('../platform/deviceStore', () => ({
+  getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => {
+    mockStored.set(key, value);
+  }),
+}));
+
+const KEY = 'favorite_questions';
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  mockStored.clear();
+  jest.clearAllMocks();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => consoleError.mockRestore());
+
+function question(soru: string, extra: Partial<Question> = {}): Question {
+  return { soru, secenekler: ['Evet', 'Hayır'], dogruCevap: 'Evet', ...extra };
+}
+
+const A = question('A sorusu');
+const B = question('B sorusu', { cozum: 'Çünkü.', authorName: 'Ayşe', teacherType: 'Sınıf' });
+const C = question('C sorusu');
+
+function store(value: unknown) {
+  mockStored.set(KEY, typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+function storedList(): unknown {
+  return JSON.parse(mockStored.get(KEY) ?? 'null');
+}
+
+describe('getFavorites', () => {
+  test.each([
+    ['nothing is stored', undefined],
+    ['an empty text is stored', ''],
+  ])('gives an empty list when %s', async (_case, before) => {
+    if (before !== undefined) store(before);
+    await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+  });
+
+  test('gives the stored records in their order, leaving out entries that are not questions', async () => {
+    store([A, null, { soru: 'seçeneksiz' }, B]);
+    await expect(FavoriteStore.getFavorites()).resolves.toEqual([A, B]);
+  });
+
+  test.each([
+    ['text that is not JSON', () => store('[{"soru": ')],
+    ['JSON that is not a list', () => store('{"soru": "A"}')],
+    ['a store that cannot be read', () => jest.mocked(getItem).mockRejectedValueOnce(new Error())],
+  ])('logs %s and gives an empty list', async (_case, arrange) => {
+    arrange();
+    await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+    expect(consoleError).toHaveBeenCalledWith('Favoriler yüklenirken hata:', expect.any(Error));
+  });
+});
+
+describe('isFavorite', () => {
+  test('compares the question text only', async () => {
+    store([A]);
+    await expect(FavoriteStore.isFavorite('A sorusu')).resolves.toBe(true);
+    await expect(FavoriteStore.isFavorite('a sorusu')).resolves.toBe(false);
+  });
+});
+
+describe('addToFavorites', () => {
+  test('with nothing stored, stores a list of the one whole record', async () => {
+    await expect(FavoriteStore.addToFavorites(B)).resolves.toBe(true);
+    expect(storedList()).toEqual([B]);
+  });
+
+  test('appends at the end and keeps entries it does not understand', async () => {
+    store([A, 'eski']);
+    await expect(FavoriteStore.addToFavorites(C)).resolves.toBe(true);
+    expect(storedList()).toEqual([A, 'eski', C]);
+  });
+
+  test('a text already stored gives false and leaves the stored record as it was', async () => {
+    store([A]);
+    const sameText = question('A sorusu', { dogruCevap: 'Hayır', cozum: 'Başka' });
+    await expect(FavoriteStore.addToFavorites(sameText)).resolves.toBe(false);
+    expect(storedList()).toEqual([A]);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('removeFromFavorites', () => {
+  test('after adding A, B and C, removing B leaves A, C', async () => {
+    for (const favorite of [A, B, C]) await FavoriteStore.addToFavorites(favorite);
+    await expect(FavoriteStore.removeFromFavorites(B)).resolves.toBe(true);
+    expect(storedList()).toEqual([A, C]);
+  });
+
+  test('removes every record with the text, whatever their other members', async () => {
+    store([A, question('B sorusu'), C, B]);
+    await FavoriteStore.removeFromFavorites(question('B sorusu', { dogruCevap: 'Hayır' }));
+    expect(storedList()).toEqual([A, C]);
+  });
+
+  test('a question that is not stored writes the unchanged list and gives true', async () => {
+    store([A, C]);
+    await expect(FavoriteStore.removeFromFavorites(B)).resolves.toBe(true);
+    expect(setItem).toHaveBeenCalledWith(KEY, JSON.stringify([A, C]));
+  });
+});
+
+describe('changes issued together', () => {
+  test('two adds in quick succession both land, in the order they were issued', async () => {
+    const results = await Promise.all([
+      FavoriteStore.addToFavorites(A),
+      FavoriteStore.addToFavorites(B),
+    ]);
+    expect(results).toEqual([true, true]);
+    expect(storedList()).toEqual([A, B]);
+  });
+
+  test.each([
+    ['add then remove', [], 'add', 'remove', []],
+    ['remove then add', [A], 'remove', 'add', [A]],
+  ] as const)(
+    '%s of the same question ends as the last change says, however slow the first write',
+    async (_case, before, first, second, expected) => {
+      store(before);
+      // The first write lands after everything the second change does on its own.
+      jest.mocked(setItem).mockImplementationOnce(async (key, value) => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        mockStored.set(key, value);
+      });
+      const change = (kind: 'add' | 'remove') =>
+        kind === 'add' ? FavoriteStore.addToFavorites(A) : FavoriteStore.removeFromFavorites(A);
+      await Promise.all([change(first), change(second)]);
+      expect(storedList()).toEqual(expected);
+    },
+  );
+
+  test('a read issued after a change sees it', async () => {
+    void FavoriteStore.addToFavorites(A);
+    await expect(FavoriteStore.getFavorites()).resolves.toEqual([A]);
+  });
+
+  test('a failed change does not hold up the next one', async () => {
+    jest.mocked(setItem).mockRejectedValueOnce(new Error('yazılamadı'));
+    const results = await Promise.all([
+      FavoriteStore.addToFavorites(A),
+      FavoriteStore.addToFavorites(B),
+    ]);
+    expect(results).toEqual([false, true]);
+    expect(storedList()).toEqual([B]);
+  });
+});
+
+describe('a stored list that cannot be read is never replaced', () => {
+  const changes = [
+    ['addToFavorites', 'Favori eklenirken hata:', () => FavoriteStore.addToFavorites(C)],
+    ['removeFromFavorites', 'Favori silinirken hata:', () => FavoriteStore.removeFromFavorites(A)],
+  ] as const;
+
+  describe.each(changes)('%s', (_name, lead, change) => {
+    test.each([
+      ['text that is not JSON', '[{"soru": "A sorusu"'],
+      ['JSON that is not a list', '{"soru": "A sorusu"}'],
+    ])('over %s gives false and writes nothing', async (_case, text) => {
+      store(text);
+      await expect(change()).resolves.toBe(false);
+      expect(mockStored.get(KEY)).toBe(text);
+      expect(setItem).not.toHaveBeenCalled();
+      expect(consoleError).toHaveBeenCalledWith(lead, expect.any(Error));
+    });
+
+    test('when the store cannot be read it gives false and writes nothing', async () => {
+      store([A, B]);
+      const failure = new Error('okunamadı');
+      jest.mocked(getItem).mockRejectedValueOnce(failure);
+      await expect(change()).resolves.toBe(false);
+      expect(setItem).not.toHaveBeenCalled();
+      expect(consoleError).toHaveBeenCalledWith(lead, failure);
+    });
+
+    test('a failed write gives false', async () => {
+      store([A, B]);
+      const failure = new Error('yazılamadı');
+      jest.mocked(setItem).mockRejectedValueOnce(failure);
+      await expect(change()).resolves.toBe(false);
+      expect(consoleError).toHaveBeenCalledWith(lead, failure);
+    });
+  });
+});

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+import { calculateOptionFontSize, optionButtonWidth } from './fontSizes';
+import type { OptionLook } from './quizMachine';
+
+export interface OptionsListProps {
+  options: readonly string[];
+  lookOf: (option: string) => OptionLook;
+  /** Whether a tap is taken now: only while the question is still open. */
+  enabled: boolean;
+  onSelect: (option: string) => void;
+}
+
+/** One button per option; a right one turns green and grows, a wrong one red and shrinks. */
+export function OptionsList({ options, lookOf, enabled, onSelect }: OptionsListProps) {
+  const { width } = useWindowDimensions();
+  const buttonWidth = optionButtonWidth(width);
+  return (
+    <View style={styles.list}>
+      {options.map((option, position) => {
+        const look = lookOf(option);
+        const fontSize = calculateOptionFontSize(option, width);
+        return (
+          <Pressable
+            // Options may repeat a text, so the position keeps the keys apart.
+            key={`${position}:${option}`}
+            accessibilityRole="button"
+            accessibilityLabel={option}
+            accessibilityState={{ disabled: !enabled }}
+            disabled={!enabled}
+            onPress={() => onSelect(option)}
+            style={[styles.option, { width: buttonWidth }, LOOK_STYLES[look]]}
+          >
+            <Text
+              style={[
+                styles.text,
+                { fontSize, lineHeight: Math.round(fontSize * 1.4) },
+                look !== 'plain' && styles.textOnColour,
+              ]}
+            >
+              {option}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    alignItems: 'center',
+  },
+  option: {
+    marginVertical: 6,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: sizes.radius.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  right: {
+    backgroundColor: colors.success,
+    borderColor: colors.success,
+    transform: [{ scale: 1.02 }],
+  },
+  wrong: {
+    backgroundColor: colors.error,
+    borderColor: colors.error,
+    transform: [{ scale: 0.98 }],
+  },
+  text: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
+  textOnColour: {
+    color: colors.white,
+  },
+});
+
+const LOOK_STYLES = {
+  plain: null,
+  right: styles.right,
+  wrong: styles.wrong,
+} as const;

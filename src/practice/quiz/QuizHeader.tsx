@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+import type { Question } from '../questionBank';
+import { authorLine } from './quizMachine';
+
+export interface QuizHeaderProps {
+  question: Question;
+  fontSize: number;
+  favorite: boolean;
+  onToggleFavorite: () => void;
+}
+
+/** The question card: the question text, the favourite heart and the author line. */
+export function QuizHeader({ question, fontSize, favorite, onToggleFavorite }: QuizHeaderProps) {
+  const author = authorLine(question);
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={[styles.question, { fontSize, lineHeight: Math.round(fontSize * 1.5) }]}>
+          {question.soru}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}
+          accessibilityState={{ selected: favorite }}
+          onPress={onToggleFavorite}
+          hitSlop={10}
+          style={styles.heart}
+        >
+          <MaterialIcons
+            name={favorite ? 'favorite' : 'favorite-border'}
+            size={26}
+            color={colors.primary}
+          />
+        </Pressable>
+      </View>
+      {author !== null ? (
+        <View style={styles.authorRow}>
+          <MaterialIcons name="person" size={16} color={colors.lightText} />
+          <Text style={styles.author}>{author}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius.large,
+    padding: 16,
+    marginBottom: 16,
+    shadowColor: colors.secondary,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  question: {
+    flex: 1,
+    color: colors.text,
+    fontFamily: fonts.medium,
+  },
+  heart: {
+    marginLeft: 12,
+    marginTop: 2,
+  },
+  authorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  author: {
+    marginLeft: 4,
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+  },
+});

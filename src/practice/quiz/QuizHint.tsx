@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, sizes } from '../../app/theme';
+
+export interface QuizHintProps {
+  onClose: () => void;
+}
+
+/** Distance of the hint box below the safe top edge: just under the advance-mode button. */
+const HINT_OFFSET = 104;
+
+/** The first-use hint: a dimmed screen with a box pointing up at the advance-mode button. */
+export function QuizHint({ onClose }: QuizHintProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="İpucunu kapat"
+      onPress={onClose}
+      style={styles.overlay}
+    >
+      <View style={styles.backdrop} />
+      <View style={[styles.box, { top: insets.top + HINT_OFFSET }]}>
+        <View style={styles.pointer} />
+        <Text style={styles.line}>Otomatik mod: Cevap seçildiğinde otomatik ilerler</Text>
+        <Text style={styles.line}>Manuel mod: Sonraki soru butonuyla ilerler</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.secondary,
+    opacity: 0.55,
+  },
+  box: {
+    position: 'absolute',
+    right: 12,
+    maxWidth: 260,
+    padding: 12,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.white,
+  },
+  pointer: {
+    position: 'absolute',
+    top: -8,
+    right: 28,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderBottomWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: colors.white,
+  },
+  line: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 19,
+    marginVertical: 2,
+  },
+});

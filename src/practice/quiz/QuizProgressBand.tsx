@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes, tint } from '../../app/theme';
+import { ProgressBar } from '../../ui/ProgressBar';
+import type { AdvanceMode, QuizPass } from './quizMachine';
+
+export interface QuizProgressBandProps {
+  pass: QuizPass;
+  /** The shown question's place in its pass, counted from one. */
+  position: number;
+  total: number;
+  advanceMode: AdvanceMode;
+  onSwitchMode: () => void;
+}
+
+/** The lower part of the quiz's header band: counter, advance-mode button and progress. */
+export function QuizProgressBand({
+  pass,
+  position,
+  total,
+  advanceMode,
+  onSwitchMode,
+}: QuizProgressBandProps) {
+  const automatic = advanceMode === 'automatic';
+  const modeLabel = automatic ? 'Otomatik' : 'Manuel';
+  const counter =
+    pass === 'first' ? `Soru ${position}/${total}` : `Yanlış Soru ${position}/${total}`;
+  return (
+    <View style={styles.band}>
+      <View style={styles.row}>
+        <Text style={styles.counter}>{counter}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={modeLabel}
+          onPress={onSwitchMode}
+          style={({ pressed }) => [styles.modeButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons
+            name={automatic ? 'skip-next' : 'touch-app'}
+            size={18}
+            color={colors.white}
+          />
+          <Text style={styles.modeText}>{modeLabel}</Text>
+        </Pressable>
+      </View>
+      <ProgressBar
+        percent={total > 0 ? (position / total) * 100 : 0}
+        color={pass === 'first' ? colors.white : colors.error}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  counter: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+  },
+  modeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: sizes.radius.large,
+    backgroundColor: tint(colors.white, '30'),
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  modeText: {
+    marginLeft: 4,
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+  },
+});

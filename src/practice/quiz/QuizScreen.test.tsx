@@ -1,0 +1,386 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { goBack } from '../../app/navigation/navigation';
+import { navigationRef } from '../../app/navigation/navigationRef';
+import type { MainStackParamList } from '../../app/navigation/routes';
+import { colors } from '../../app/theme';
+import { showAlert } from '../../platform/alerts';
+import { addDocument } from '../../platform/firestore';
+import { FavoriteStore } from '../favoritesStore';
+import type { Question } from '../questionBank';
+import { QuizScreen } from './QuizScreen';
+
+// The content host: the question bank as text, released when the test says so.
+const mockContent = {
+  text: '',
+  failure: null as Error | null,
+  gate: Promise.resolve(),
+};
+jest.mock('../../platform/http', () => ({
+  getContent: async () => {
+    await mockContent.gate;
+    if (mockContent.failure !== null) throw mockContent.failure;
+    return { ok: true, status: 200, text: mockContent.text };
+  },
+}));
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/firestore', () => ({
+  addDocument: jest.fn(async () => 'rapor-1'),
+  serverTimestamp: () => 'sunucu-zamanı',
+}));
+
+const LESSON = 'Eğitim Bilimleri';
+const TOPIC = 'Öğrenme Psikolojisi';
+
+const QUESTIONS: Question[] = [
+  {
+    soru: 'Bilişsel gelişim kuramının sahibi kimdir?',
+    secenekler: ['Piaget', 'Skinner', 'Pavlov', 'Thorndike'],
+    dogruCevap: 'Piaget',
+    authorName: 'Ayşe Yılmaz',
+    teacherType: 'Sınıf Öğretmeni',
+  },
+  {
+    soru: 'Yakınsak gelişim alanı kavramı kime aittir?',
+    secenekler: ['Vygotsky', 'Bruner', 'Erikson', 'Freud'],
+    dogruCevap: 'Vygotsky',
+    cozum: 'Vygotsky sosyokültürel kuramın kurucusudur.',
+  },
+  {
+    soru: 'Edimsel koşullanma kimin kuramıdır?',
+    secenekler: ['Skinner', 'Piaget', 'Maslow', 'Rogers'],
+    dogruCevap: 'Skinner',
+  },
+  {
+    soru: 'İhtiyaçlar hiyerarşisi kime aittir?',
+    secenekler: ['Maslow', 'Adler', 'Jung', 'Bandura'],
+    dogruCevap: 'Maslow',
+  },
+];
+
+function bank(topics: Record<string, unknown>) {
+  return JSON.stringify({ soruCozumu: { [LESSON]: topics } });
+}
+
+const RESULT_PARAMS = [
+  'correctAnswers',
+  'wrongAnswers',
+  'totalQuestions',
+  'topic',
+  'lesson',
+  'mode',
+  'emptyAnswers',
+];
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+function TopicsStandIn() {
+  return <Text>Konu listesi</Text>;
+}
+
+function ResultStandIn() {
+  return <Text>Sonuç ekranı</Text>;
+}
+
+async function renderQuiz(topic = TOPIC) {
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 1,
+          routes: [
+            { name: 'Topics', params: { lesson: LESSON, mode: 'soruCozumu' } },
+            { name: 'Quiz', params: { mode: 'soruCozumu', lesson: LESSON, topic } },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Topics" component={TopicsStandIn} />
+          <Stack.Screen name="Quiz" component={QuizScreen} />
+          <Stack.Screen name="Result" component={ResultStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+/** Lets the pending store and network promises deliver; their chains are a few steps long. */
+async function settle() {
+  await act(async () => {
+    for (let step = 0; step < 20; step += 1) await Promise.resolve();
+  });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function stack() {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+function resultParams() {
+  const route = navigationRef.getRootState()?.routes.find((r) => r.name === 'Result');
+  return route?.params;
+}
+
+const option = (text: string) => screen.getByRole('button', { name: text });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  // The first-use hint has been seen, unless a test says otherwise.
+  await AsyncStorage.setItem('quizTooltipShown', 'true');
+  mockContent.text = bank({ [TOPIC]: QUESTIONS, 'Boş Konu': [] });
+  mockContent.failure = null;
+  mockContent.gate = Promise.resolve();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  consoleError.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  test('shows the loading view until the questions arrive, then the first question', async () => {
+    let release = () => undefined as void;
+    mockContent.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await renderQuiz();
+    expect(screen.getByText('Sorular yükleniyor...')).toBeOnTheScreen();
+
+    release();
+    await settle();
+    expect(screen.queryByText('Sorular yükleniyor...')).not.toBeOnTheScreen();
+    expect(screen.getByText(TOPIC)).toBeOnTheScreen();
+    expect(screen.getByText('Soru 1/4')).toBeOnTheScreen();
+    expect(screen.getByText(QUESTIONS[0].soru)).toBeOnTheScreen();
+    expect(screen.getByText('Ayşe Yılmaz - Sınıf Öğretmeni')).toBeOnTheScreen();
+    for (const text of QUESTIONS[0].secenekler) expect(option(text)).toBeOnTheScreen();
+    expect(option('Boş Bırak')).toBeOnTheScreen();
+    expect(option('Manuel')).toBeOnTheScreen();
+    expect(option('Hata Bildir')).toBeOnTheScreen();
+  });
+
+  test('a failed fetch is logged and the loading view stays', async () => {
+    mockContent.failure = new Error('Sunucuya bağlanılamadı');
+    await renderQuiz();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Sorular alınırken bir hata oluştu:',
+      mockContent.failure,
+    );
+    expect(screen.getByText('Sorular yükleniyor...')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['an empty topic', 'Boş Konu'],
+    ['a topic missing from the document', 'Olmayan Konu'],
+  ])('%s says there are no questions and leads back', async (_name, topic) => {
+    await renderQuiz(topic);
+    expect(screen.getByText('Bu konuda henüz soru bulunmuyor.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Boş Bırak' })).not.toBeOnTheScreen();
+    await press('Konulara Dön');
+    expect(stack()).toEqual(['Topics']);
+  });
+
+  test('the first-use hint shows on the first quiz on the device and never again', async () => {
+    await AsyncStorage.removeItem('quizTooltipShown');
+    await renderQuiz();
+    const hint = 'Otomatik mod: Cevap seçildiğinde otomatik ilerler';
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    await press('İpucunu kapat');
+    expect(screen.queryByText(hint)).not.toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('quizTooltipShown')).toBe('true');
+
+    await screen.unmount();
+    await renderQuiz();
+    expect(screen.queryByText(hint)).not.toBeOnTheScreen();
+  });
+});
+
+describe('answering', () => {
+  test('a right tap turns green and grows, a wrong one red and shrinks beside the right one', async () => {
+    await renderQuiz();
+    expect(option('Piaget')).toHaveStyle({ width: 320, backgroundColor: colors.white });
+
+    await fireEvent.press(option('Piaget'));
+    expect(option('Piaget')).toHaveStyle({
+      backgroundColor: colors.success,
+      transform: [{ scale: 1.02 }],
+    });
+    expect(screen.getByText('Piaget')).toHaveStyle({ color: colors.white });
+    expect(option('Skinner')).toHaveStyle({ backgroundColor: colors.white });
+    expect(screen.queryByRole('button', { name: 'Boş Bırak' })).not.toBeOnTheScreen();
+
+    await press('Sonraki Soru');
+    expect(screen.getByText('Soru 2/4')).toBeOnTheScreen();
+    await fireEvent.press(option('Freud'));
+    expect(option('Freud')).toHaveStyle({
+      backgroundColor: colors.error,
+      transform: [{ scale: 0.98 }],
+    });
+    expect(option('Vygotsky')).toHaveStyle({
+      backgroundColor: colors.success,
+      transform: [{ scale: 1.02 }],
+    });
+    // A second tap changes nothing.
+    await fireEvent.press(option('Bruner'));
+    expect(option('Bruner')).toHaveStyle({ backgroundColor: colors.white });
+
+    await press('Çözümü Gör');
+    expect(screen.getByText('Çözüm')).toBeOnTheScreen();
+    expect(screen.getByText('Vygotsky sosyokültürel kuramın kurucusudur.')).toBeOnTheScreen();
+    await press('Kapat');
+    expect(screen.queryByText('Çözüm')).not.toBeOnTheScreen();
+  });
+
+  test('automatic mode, switched on and remembered, moves on 1000 ms after an answer', async () => {
+    await renderQuiz();
+    await press('Manuel');
+    expect(option('Otomatik')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('autoNextPreference')).toBe('true');
+
+    await fireEvent.press(option('Skinner'));
+    expect(screen.queryByRole('button', { name: 'Sonraki Soru' })).not.toBeOnTheScreen();
+    await wait(999);
+    expect(screen.getByText('Soru 1/4')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.getByText('Soru 2/4')).toBeOnTheScreen();
+    expect(option('Vygotsky')).toHaveStyle({ backgroundColor: colors.white });
+
+    // The next quiz starts in automatic mode.
+    await screen.unmount();
+    await renderQuiz();
+    expect(option('Otomatik')).toBeOnTheScreen();
+  });
+
+  test('right, wrong, empty, wrong in manual mode: the review pass, then the first-pass result', async () => {
+    await renderQuiz();
+    await fireEvent.press(option('Piaget'));
+    await press('Sonraki Soru');
+    await fireEvent.press(option('Erikson'));
+    await press('Sonraki Soru');
+    await press('Boş Bırak');
+    expect(option('Skinner')).toHaveStyle({ backgroundColor: colors.success });
+    await wait(1000);
+    expect(screen.getByText('Soru 4/4')).toBeOnTheScreen();
+    await fireEvent.press(option('Jung'));
+    await press('Testi Bitir');
+
+    expect(screen.getByText('Yanlış Soru 1/2')).toBeOnTheScreen();
+    expect(screen.getByText(QUESTIONS[1].soru)).toBeOnTheScreen();
+    await fireEvent.press(option('Vygotsky'));
+    await press('Sonraki Soru');
+    expect(screen.getByText('Yanlış Soru 2/2')).toBeOnTheScreen();
+    expect(screen.getByText(QUESTIONS[3].soru)).toBeOnTheScreen();
+    await fireEvent.press(option('Maslow'));
+    expect(stack()).toEqual(['Topics', 'Quiz']);
+    await press('Testi Bitir');
+
+    expect(stack()).toEqual(['Topics', 'Quiz', 'Result']);
+    expect(resultParams()).toEqual({
+      correctAnswers: 1,
+      wrongAnswers: 2,
+      totalQuestions: 4,
+      topic: TOPIC,
+      lesson: LESSON,
+      mode: 'soruCozumu',
+      emptyAnswers: 1,
+    });
+    expect(Object.keys(resultParams() ?? {})).toEqual(RESULT_PARAMS);
+  });
+
+  test('back during the 750 ms after the last answer closes the quiz and opens no result', async () => {
+    await AsyncStorage.setItem('autoNextPreference', 'true');
+    await renderQuiz();
+    for (const right of ['Piaget', 'Vygotsky', 'Skinner']) {
+      await fireEvent.press(option(right));
+      await wait(1000);
+    }
+    const scheduled = jest.spyOn(global, 'setTimeout');
+    const cancelled = jest.spyOn(global, 'clearTimeout');
+    await fireEvent.press(option('Maslow'));
+    const endOfPass = scheduled.mock.calls.findIndex(([, delay]) => delay === 750);
+    expect(endOfPass).toBeGreaterThanOrEqual(0);
+
+    await wait(500);
+    await act(async () => goBack());
+    await wait(1000);
+    expect(cancelled).toHaveBeenCalledWith(scheduled.mock.results[endOfPass].value);
+    expect(stack()).toEqual(['Topics']);
+    expect(screen.getByText('Konu listesi')).toBeOnTheScreen();
+  });
+});
+
+describe('favourites and error reports', () => {
+  test('the heart adds and removes the question, and the mark is read afresh for each question', async () => {
+    await AsyncStorage.setItem('favorite_questions', JSON.stringify([QUESTIONS[1]]));
+    await renderQuiz();
+    await press('Favorilere ekle');
+    expect(showAlert).toHaveBeenLastCalledWith('Başarılı', 'Soru favorilere eklendi');
+    expect(option('Favorilerden çıkar')).toBeOnTheScreen();
+    expect((await FavoriteStore.getFavorites()).map((q) => q.soru)).toEqual([
+      QUESTIONS[1].soru,
+      QUESTIONS[0].soru,
+    ]);
+
+    await fireEvent.press(option('Piaget'));
+    await press('Sonraki Soru');
+    await settle();
+    expect(option('Favorilerden çıkar')).toBeOnTheScreen();
+    await press('Favorilerden çıkar');
+    expect(showAlert).toHaveBeenLastCalledWith('Başarılı', 'Soru favorilerden kaldırıldı');
+    expect((await FavoriteStore.getFavorites()).map((q) => q.soru)).toEqual([QUESTIONS[0].soru]);
+
+    await fireEvent.press(option('Vygotsky'));
+    await press('Sonraki Soru');
+    await settle();
+    expect(option('Favorilere ekle')).toBeOnTheScreen();
+  });
+
+  test('a favourite operation that fails is logged and reported', async () => {
+    const failure = new Error('depolama kapalı');
+    jest.spyOn(FavoriteStore, 'addToFavorites').mockRejectedValueOnce(failure);
+    await renderQuiz();
+    await press('Favorilere ekle');
+    expect(consoleError).toHaveBeenCalledWith('Favori işlemi hatası:', failure);
+    expect(showAlert).toHaveBeenLastCalledWith('Hata', 'İşlem başarısız oldu');
+    expect(option('Favorilere ekle')).toBeOnTheScreen();
+  });
+
+  test('"Hata Bildir" reports the question on screen with the option tapped for it', async () => {
+    await renderQuiz();
+    await fireEvent.press(option('Pavlov'));
+    await press('Hata Bildir');
+    expect(screen.getByText('Lütfen hata sebebini seçin veya yazın:')).toBeOnTheScreen();
+    await press('Yanlış Cevap');
+    await press('Gönder');
+    expect(addDocument).toHaveBeenCalledWith('errorReports', {
+      question: QUESTIONS[0].soru,
+      selectedOption: 'Pavlov',
+      correctAnswer: 'Piaget',
+      reason: 'Yanlış Cevap',
+      timestamp: 'sunucu-zamanı',
+    });
+  });
+});

@@ -1,0 +1,245 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack, navigateTo } from '../../app/navigation/navigation';
+import type { MainStackParamList } from '../../app/navigation/routes';
+import { colors, fonts, sizes } from '../../app/theme';
+import { showAlert } from '../../platform/alerts';
+import { logError } from '../../platform/log';
+import { HeaderBand } from '../../ui/HeaderBand';
+import { LoadingView } from '../../ui/LoadingView';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { FavoriteStore } from '../favoritesStore';
+import { fetchTopicQuestions } from '../questionBank';
+import { calculateQuestionFontSize } from './fontSizes';
+import { NoQuestionsView } from './NoQuestionsView';
+import { OptionsList } from './OptionsList';
+import { QuizHeader } from './QuizHeader';
+import { QuizHint } from './QuizHint';
+import {
+  acceptsAnswer,
+  canPressNext,
+  createInitialQuizState,
+  currentQuestion,
+  isLastQuestion,
+  optionLook,
+  otherAdvanceMode,
+  passPosition,
+  quizReducer,
+  showsSolutionButton,
+} from './quizMachine';
+import { loadAdvanceMode, saveAdvanceMode, takeFirstUseHint } from './quizPreferences';
+import { QuizProgressBand } from './QuizProgressBand';
+import { ReportModal } from './ReportModal';
+import { seedFrom } from './shuffle';
+import { SolutionDialog } from './SolutionDialog';
+import { useErrorReport } from './useErrorReport';
+
+/** The quiz on one topic: asks every question, repeats the wrong ones, then opens the result. */
+export function QuizScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, 'Quiz'>>();
+  const { mode, lesson, topic } = params;
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [state, dispatch] = useReducer(quizReducer, params, createInitialQuizState);
+  const [hintVisible, setHintVisible] = useState(false);
+  const question = currentQuestion(state);
+  const { open: openReport, ...report } = useErrorReport(question, state.chosenOption);
+
+  useEffect(() => {
+    fetchTopicQuestions(mode, lesson, topic).then(
+      (questions) => dispatch({ type: 'questionsLoaded', questions, seed: seedFrom(Math.random) }),
+      // No retry: the loading view stays and the user leaves with back.
+      (error: unknown) => logError('Sorular alınırken bir hata oluştu:', error),
+    );
+  }, [mode, lesson, topic]);
+
+  useEffect(() => {
+    void loadAdvanceMode().then((advanceMode) =>
+      dispatch({ type: 'advanceModeSet', mode: advanceMode }),
+    );
+    void takeFirstUseHint().then((due) => {
+      if (due) setHintVisible(true);
+    });
+  }, []);
+
+  // The one delayed step the quiz asks for; leaving the screen cancels it.
+  const step = state.pending;
+  useEffect(() => {
+    if (step === null) return undefined;
+    const timer = setTimeout(() => dispatch({ type: 'stepDue', step }), step.delayMs);
+    return () => clearTimeout(timer);
+  }, [step]);
+
+  // A screen being closed can still be drawn while the stack animates it away; a step that
+  // fell due then must not open the result.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => dispatch({ type: 'closed' })),
+    [navigation],
+  );
+
+  const { result } = state;
+  useEffect(() => {
+    if (result !== null) navigateTo('Result', result);
+  }, [result]);
+
+  const markFor = state.status === 'asking' ? question : undefined;
+  const shownQuestion = state.shownQuestion;
+  useEffect(() => {
+    if (markFor === undefined) return;
+    void FavoriteStore.isFavorite(markFor.soru).then((on) =>
+      dispatch({ type: 'favoriteMarkSet', shownQuestion, on }),
+    );
+  }, [markFor, shownQuestion]);
+
+  async function handleFavorite() {
+    if (markFor === undefined) return;
+    const wasOn = state.favorite;
+    try {
+      await (wasOn
+        ? FavoriteStore.removeFromFavorites(markFor)
+        : FavoriteStore.addToFavorites(markFor));
+    } catch (error) {
+      logError('Favori işlemi hatası:', error);
+      showAlert('Hata', 'İşlem başarısız oldu');
+      return;
+    }
+    dispatch({ type: 'favoriteMarkSet', shownQuestion, on: !wasOn });
+    showAlert('Başarılı', wasOn ? 'Soru favorilerden kaldırıldı' : 'Soru favorilere eklendi');
+  }
+
+  async function switchAdvanceMode() {
+    const next = otherAdvanceMode(state.advanceMode);
+    if (await saveAdvanceMode(next)) dispatch({ type: 'advanceModeSet', mode: next });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <HeaderBand title={topic} onBack={goBack} />
+      {state.status === 'loading' ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {state.status === 'noQuestions' ? <NoQuestionsView onBack={goBack} /> : null}
+      {question !== undefined ? (
+        <>
+          <QuizProgressBand
+            pass={state.pass}
+            {...passPosition(state)}
+            advanceMode={state.advanceMode}
+            onSwitchMode={() => void switchAdvanceMode()}
+          />
+          <ScrollView contentContainerStyle={styles.content}>
+            <QuizHeader
+              question={question}
+              fontSize={calculateQuestionFontSize(question.soru, width)}
+              favorite={state.favorite}
+              onToggleFavorite={() => void handleFavorite()}
+            />
+            <OptionsList
+              options={state.shuffledOptions}
+              lookOf={(option) => optionLook(state, option)}
+              enabled={acceptsAnswer(state)}
+              onSelect={(option) => dispatch({ type: 'optionTapped', option })}
+            />
+            <View style={styles.actions}>
+              {showsSolutionButton(state) ? (
+                <PrimaryButton
+                  title="Çözümü Gör"
+                  icon="lightbulb"
+                  onPress={() => dispatch({ type: 'solutionOpened' })}
+                />
+              ) : null}
+              {acceptsAnswer(state) ? (
+                <OutlineButton
+                  title="Boş Bırak"
+                  color={colors.primary}
+                  onPress={() => dispatch({ type: 'leftEmpty' })}
+                />
+              ) : null}
+              {canPressNext(state) ? (
+                <PrimaryButton
+                  title={isLastQuestion(state) ? 'Testi Bitir' : 'Sonraki Soru'}
+                  onPress={() => dispatch({ type: 'nextPressed' })}
+                />
+              ) : null}
+            </View>
+          </ScrollView>
+          <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+            <OutlineButton title="Hata Bildir" color={colors.error} onPress={openReport} />
+          </View>
+          <SolutionDialog
+            visible={state.solutionVisible}
+            solution={question.cozum ?? ''}
+            onClose={() => dispatch({ type: 'solutionClosed' })}
+          />
+          <ReportModal {...report} />
+        </>
+      ) : null}
+      {hintVisible ? <QuizHint onClose={() => setHintVisible(false)} /> : null}
+    </View>
+  );
+}
+
+interface OutlineButtonProps {
+  title: string;
+  color: string;
+  onPress: () => void;
+}
+
+/** A quieter action than the primary button: the title in a colour, framed by it. */
+function OutlineButton({ title, color, onPress }: OutlineButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.outline, { borderColor: color }, pressed && styles.pressed]}
+    >
+      <Text style={[styles.outlineText, { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: 16,
+    paddingBottom: 24,
+  },
+  actions: {
+    marginTop: 12,
+    gap: 10,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 320,
+  },
+  footer: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  outline: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderWidth: 1.5,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.white,
+  },
+  outlineText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});

@@ -1,0 +1,149 @@
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { MISSING_INFO_REASON, WRONG_ANSWER_REASON } from './errorReports';
+
+export interface ReportModalProps {
+  visible: boolean;
+  onClose: () => void;
+  reportReason: string;
+  setReportReason: (reason: string) => void;
+  customReason: string;
+  setCustomReason: (reason: string) => void;
+  submitErrorReport: () => void;
+}
+
+const REASONS = [WRONG_ANSWER_REASON, MISSING_INFO_REASON];
+
+/**
+ * "Hata Bildir": a reason button or a typed reason, then "Gönder". The backdrop and the back
+ * key close it without sending; the inputs belong to the quiz and outlive the dialog.
+ */
+export function ReportModal({
+  visible,
+  onClose,
+  reportReason,
+  setReportReason,
+  customReason,
+  setCustomReason,
+  submitErrorReport,
+}: ReportModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.container}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        <View style={styles.dialog}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Hata Bildir
+          </Text>
+          <Text style={styles.prompt}>Lütfen hata sebebini seçin veya yazın:</Text>
+          <View style={styles.reasons}>
+            {REASONS.map((reason) => {
+              const chosen = reason === reportReason;
+              return (
+                <Pressable
+                  key={reason}
+                  accessibilityRole="button"
+                  accessibilityLabel={reason}
+                  aria-selected={chosen}
+                  onPress={() => setReportReason(reason)}
+                  style={[styles.reason, chosen && styles.reasonChosen]}
+                >
+                  <Text style={[styles.reasonText, chosen && styles.reasonTextChosen]}>
+                    {reason}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <TextInput
+            accessibilityLabel="Diğer bir neden"
+            placeholder="Diğer bir neden yazın..."
+            placeholderTextColor={colors.lightText}
+            value={customReason}
+            onChangeText={setCustomReason}
+            style={styles.input}
+          />
+          <PrimaryButton title="Gönder" onPress={submitErrorReport} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.secondary,
+    opacity: 0.55,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 480,
+    padding: 20,
+    borderRadius: sizes.radius.large,
+    backgroundColor: colors.white,
+  },
+  title: {
+    marginBottom: 8,
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+  },
+  prompt: {
+    marginBottom: 16,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+  reasons: {
+    flexDirection: 'row',
+    gap: 12,
+    marginBottom: 16,
+  },
+  reason: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.background,
+  },
+  reasonChosen: {
+    borderColor: colors.success,
+    backgroundColor: colors.success,
+  },
+  reasonText: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+  },
+  reasonTextChosen: {
+    color: colors.white,
+  },
+  input: {
+    marginBottom: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: sizes.radius.medium,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+});

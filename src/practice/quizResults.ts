@@ -1,0 +1,154 @@
+/**
+ * The quiz results store: under "quizResults" the JSON text of a list with at most one result
+ * per topic name. The result screen saves; the topic list, home and statistics read. Every
+ * operation reads the stored text afresh; nothing is kept in memory.
+ */
+import { getItem, setItem } from '../platform/deviceStore';
+import { logError } from '../platform/log';
+import { isJsonObject } from './documentOrder';
+import { roundedShare, wholePercent } from './percentages';
+
+const QUIZ_RESULTS_KEY = 'quizResults';
+
+/** One finished quiz, as stored; the fields are written in this order. */
+export interface QuizResult {
+  /** The topic's name in the question bank; results belong to a topic by this name alone. */
+  topic: string;
+  correctAnswers: number;
+  wrongAnswers: number;
+  emptyAnswers: number;
+  totalQuestions: number;
+  /** Two decimals with "." as separator, from `percentageText`. */
+  percentage: string;
+  /** When it was saved, as the device's default date-time text (`toLocaleString()`). */
+  date: string;
+  lesson: string;
+}
+
+export interface ResultTotals {
+  totalQuizzes: number;
+  totalQuestions: number;
+  correctAnswers: number;
+  /** Correct answers over all questions, a whole-number percent: weighted by questions. */
+  averageScore: number;
+}
+
+/** What a screen shows while it has no totals. */
+export const NO_TOTALS: ResultTotals = {
+  totalQuizzes: 0,
+  totalQuestions: 0,
+  correctAnswers: 0,
+  averageScore: 0,
+};
+
+/** The success percentage as stored: exactly two decimals, halves upward (1 of 32 is "3.13"). */
+export function percentageText(correctAnswers: number, totalQuestions: number): string {
+  const hundredths = roundedShare(correctAnswers, totalQuestions, 10000);
+  return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`;
+}
+
+/** The stored list, or null when nothing is stored. Throws when the text is not a JSON list. */
+async function readStoredList(): Promise<unknown[] | null> {
+  const text = await getItem(QUIZ_RESULTS_KEY);
+  if (text === null || text === '') return null;
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new Error('"quizResults" bir liste değil');
+  return list;
+}
+
+/**
+ * Stores the result as its topic's entry: it takes the place of the entry with the same topic
+ * name (whatever its lesson) or goes to the end. A stored text that cannot be read is left as
+ * it is, so a fault never wipes the other topics' results. Never fails outward.
+ */
+export async function saveQuizResult(result: QuizResult): Promise<void> {
+  try {
+    const list = (await readStoredList()) ?? [];
+    const { topic, correctAnswers, wrongAnswers, emptyAnswers, totalQuestions } = result;
+    const { percentage, date, lesson } = result;
+    const entry = {
+      topic,
+      correctAnswers,
+      wrongAnswers,
+      emptyAnswers,
+      totalQuestions,
+      percentage,
+      date,
+      lesson,
+    };
+    const index = list.findIndex((stored) => isJsonObject(stored) && stored.topic === topic);
+    if (index === -1) {
+      list.push(entry);
+    } else {
+      list[index] = entry;
+    }
+    await setItem(QUIZ_RESULTS_KEY, JSON.stringify(list));
+  } catch (error) {
+    logError('Sonuç kaydedilirken hata oluştu:', error);
+  }
+}
+
+/**
+ * The stored percentages of the given topics, matched by topic name alone: 66.67 for "66.67",
+ * 0 for "0.00". Undefined when nothing is stored. Rejects when the stored text cannot be read;
+ * the topic list logs that under its own lead text.
+ */
+export async function readTopicPercentages(
+  topics: readonly string[],
+): Promise<ReadonlyMap<string, number> | undefined> {
+  const list = await readStoredList();
+  if (list === null) return undefined;
+  const wanted = new Set(topics);
+  const percentages = new Map<string, number>();
+  for (const entry of list) {
+    if (!isJsonObject(entry) || typeof entry.topic !== 'string' || !wanted.has(entry.topic)) {
+      continue;
+    }
+    // Saving replaces the first entry of a topic, so a later one with that name is stale.
+    if (percentages.has(entry.topic)) continue;
+    const percentage = typeof entry.percentage === 'string' ? parseFloat(entry.percentage) : NaN;
+    if (Number.isFinite(percentage)) percentages.set(entry.topic, percentage);
+  }
+  return percentages;
+}
+
+interface CountedEntry {
+  totalQuestions: number;
+  correctAnswers: number;
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isCounted(entry: unknown): entry is CountedEntry {
+  return isJsonObject(entry) && isCount(entry.totalQuestions) && isCount(entry.correctAnswers);
+}
+
+/**
+ * The four figures over every stored result whose question and correct counts are numbers, or
+ * undefined when there is none or the stored text cannot be read. Never fails outward.
+ */
+export async function readResultTotals(): Promise<ResultTotals | undefined> {
+  let list: unknown[] | null;
+  try {
+    list = await readStoredList();
+  } catch (error) {
+    logError('İstatistikler yüklenirken hata:', error);
+    return undefined;
+  }
+  const counted = (list ?? []).filter(isCounted);
+  if (counted.length === 0) return undefined;
+  let totalQuestions = 0;
+  let correctAnswers = 0;
+  for (const entry of counted) {
+    totalQuestions += entry.totalQuestions;
+    correctAnswers += entry.correctAnswers;
+  }
+  return {
+    totalQuizzes: counted.length,
+    totalQuestions,
+    correctAnswers,
+    averageScore: wholePercent(correctAnswers, totalQuestions),
+  };
+}

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import { colors, fonts } from '../../app/theme';
+import { CORRECT_RADIUS_RATIO, donutSlices, INNER_RADIUS_RATIO } from './donutSlices';
+import type { ResultFigures } from './grading';
+
+export interface ResultDonutProps {
+  figures: ResultFigures;
+}
+
+/** Outer radius of the wrong and empty slices; the correct slice reaches further. */
+const RADIUS = 70;
+const CENTRE = RADIUS * CORRECT_RADIUS_RATIO;
+const SIZE = CENTRE * 2;
+const INNER_RADIUS = RADIUS * INNER_RADIUS_RATIO;
+
+/** The donut of correct, wrong and empty answers with the shown percentage in its hole. */
+export function ResultDonut({ figures }: ResultDonutProps) {
+  const slices = donutSlices(figures, RADIUS);
+  return (
+    <View style={styles.chart}>
+      <Svg width={SIZE} height={SIZE}>
+        <G x={CENTRE} y={CENTRE}>
+          {slices.length === 0 ? (
+            // Nothing to divide: an empty ring.
+            <Circle
+              r={(RADIUS + INNER_RADIUS) / 2}
+              stroke={colors.backgroundSecondary}
+              strokeWidth={RADIUS - INNER_RADIUS}
+              fill="none"
+            />
+          ) : (
+            slices.map((slice) => <Path key={slice.kind} d={slice.path} fill={slice.color} />)
+          )}
+        </G>
+      </Svg>
+      <View style={styles.hole} pointerEvents="none">
+        <Text style={styles.percent}>{`${figures.shownPercent}%`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: {
+    width: SIZE,
+    height: SIZE,
+    alignSelf: 'center',
+  },
+  hole: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  percent: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: 26,
+  },
+});

@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes, tint } from '../../app/theme';
+import type { IconName } from '../lessonIcons';
+import type { ResultFigures } from './grading';
+
+export interface ResultTilesProps {
+  figures: ResultFigures;
+}
+
+/** The "Sonuçlar" card: the four counts of the attempt, each in its own colour. */
+export function ResultTiles({ figures }: ResultTilesProps) {
+  const tiles: { label: string; icon: IconName; color: string; value: number }[] = [
+    { label: 'Doğru', icon: 'check-circle', color: colors.success, value: figures.correct },
+    { label: 'Yanlış', icon: 'cancel', color: colors.error, value: figures.wrong },
+    { label: 'Boş', icon: 'hourglass-empty', color: colors.warning, value: figures.empty },
+    { label: 'Toplam', icon: 'assignment', color: colors.info, value: figures.total },
+  ];
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        Sonuçlar
+      </Text>
+      <View style={styles.tiles}>
+        {tiles.map((tile) => (
+          <View
+            key={tile.label}
+            style={[styles.tile, { backgroundColor: tint(tile.color, '10') }]}
+            accessible
+            accessibilityLabel={`${tile.label}: ${tile.value}`}
+          >
+            <MaterialIcons name={tile.icon} size={26} color={tile.color} />
+            <Text style={styles.label}>{tile.label}</Text>
+            <Text style={[styles.value, { color: tile.color }]}>{tile.value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius.large,
+    padding: 16,
+  },
+  title: {
+    marginBottom: 12,
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 17,
+  },
+  tiles: {
+    flexDirection: 'row',
+    gap: 8,
+  },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: sizes.radius.medium,
+  },
+  label: {
+    marginTop: 4,
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+  },
+  value: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+  },
+});

@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+import { SLICE_COLORS } from './donutSlices';
+import type { ResultFigures } from './grading';
+import { ResultDonut } from './ResultDonut';
+
+export interface TopicResultCardProps {
+  topic: string;
+  figures: ResultFigures;
+}
+
+/** The topic's name, the donut of the attempt and its legend. */
+export function TopicResultCard({ topic, figures }: TopicResultCardProps) {
+  const legend = [
+    { label: `Doğru: ${figures.correct}`, color: SLICE_COLORS.correct },
+    { label: `Yanlış: ${figures.wrong}`, color: SLICE_COLORS.wrong },
+    { label: `Boş: ${figures.empty}`, color: SLICE_COLORS.empty },
+  ];
+  return (
+    <View style={styles.card}>
+      <Text style={styles.topic}>{topic}</Text>
+      <ResultDonut figures={figures} />
+      <View style={styles.legend}>
+        {legend.map((entry) => (
+          <View key={entry.label} style={styles.entry}>
+            <View style={[styles.dot, { backgroundColor: entry.color }]} />
+            <Text style={styles.entryText}>{entry.label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius.large,
+    padding: 16,
+  },
+  topic: {
+    marginBottom: 12,
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 17,
+    textAlign: 'center',
+  },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 12,
+    gap: 16,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginRight: 6,
+  },
+  entryText: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,14 @@
+import { showAlert } from '../../platform/alerts';
+import { logError, logInfo } from '../../platform/log';
+import { shareText } from '../../platform/share';
+
+/** Opens the share sheet with the message; a failure is logged and shown in an alert. */
+export async function shareResultMessage(message: string): Promise<void> {
+  try {
+    const outcome = await shareText(message);
+    logInfo(outcome === 'shared' ? 'Paylaşıldı' : 'Paylaşım iptal edildi');
+  } catch (error) {
+    logError('Paylaşım hatası:', error);
+    showAlert('Hata', 'Sonuç paylaşılırken bir hata oluştu. Lütfen tekrar deneyin.');
+  }
+}
