@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
 // Type only: at run time './alerts' is this very file on the web.
 import type { AlertButton } from './alerts';
 
 // Alert.alert does nothing in react-native-web, so the web keeps its own queue of dialogs and
-// AlertHost, mounted once at the root, draws the first of them.
+// AlertHost, mounted once at the root, draws the first of them. It draws in a Modal, which
+// react-native-web puts at the end of the page, so an alert also covers a dialog already open.
 
 interface QueuedAlert {
   id: number;
@@ -52,42 +53,44 @@ export function AlertHost() {
   if (alert === undefined) {
     return null;
   }
+  // Escape acts like the cancel button, as the back key does for a phone's alert.
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
-    <View style={styles.backdrop}>
-      <View accessibilityRole="alert" aria-modal style={styles.dialog}>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => press(alert, button)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+    <Modal transparent visible onRequestClose={() => cancel && press(alert, cancel)}>
+      <View style={styles.backdrop}>
+        <View accessibilityRole="alert" aria-modal style={styles.dialog}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(alert, button)}
+                style={styles.button}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    // The host is the root's last child, so filling the root covers every screen.
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
