@@ -87,8 +87,11 @@ test('a deep link opens its route with the tabs beneath it', async ({ page }) =>
 test.describe('every route opens by its URL', () => {
   const routes: [string, string][] = [
     ['/dersler?mode=soruCozumu', 'Dersler'],
-    ['/konular?lesson=T%C3%BCrk%C3%A7e&mode=soruCozumu', 'Konular'],
-    ['/test?mode=soruCozumu&lesson=T%C3%BCrk%C3%A7e&topic=Paragraf', 'Test'],
+    ['/konular?lesson=T%C3%BCrk%C3%A7e&mode=soruCozumu', 'Türkçe'],
+    [
+      '/test?mode=soruCozumu&lesson=T%C3%BCrk%C3%A7e&topic=S%C3%B6zc%C3%BCkte%20Anlam',
+      'Sözcükte Anlam',
+    ],
     [
       '/sonuc?correctAnswers=1&wrongAnswers=2&totalQuestions=4&topic=Paragraf&lesson=T%C3%BCrk%C3%A7e&mode=soruCozumu&emptyAnswers=1',
       'Test Sonucu',
