@@ -50,7 +50,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx serve -s dist -l tcp://127.0.0.1:${WEB_PORT} --no-clipboard`,
+      command: `npx serve -s dist -l tcp://127.0.0.1:${WEB_PORT} --no-clipboard --no-request-logging`,
       cwd: '..',
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,

@@ -123,6 +123,7 @@ async function main() {
     '-l',
     `tcp://127.0.0.1:${WEB_PORT}`,
     '--no-clipboard',
+    '--no-request-logging',
   ]);
   await waitForUrl(`http://127.0.0.1:${WEB_PORT}/`);
 

@@ -1,7 +1,9 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider, useAuth } from '../accounts/AuthContext';
 import { AlertHost } from '../platform/alerts';
 import { useAppFonts } from '../platform/fonts';
 import { linking } from './navigation/linking';
@@ -23,6 +25,12 @@ const navigationTheme: Theme = {
   },
 };
 
+/** The tab bar's view of the sign-in state, fed from the auth context. */
+function SignedInFromAuth({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  return <SignedInContext.Provider value={user !== null}>{children}</SignedInContext.Provider>;
+}
+
 export function App() {
   const fontsReady = useAppFonts(fontFiles);
   // The launch screen stays up until the faces are ready, so no text is drawn in a fallback face.
@@ -39,9 +47,11 @@ export function App() {
         documentTitle={{ formatter: () => 'Keltora' }}
         onReady={() => void startup.onFirstScreenDrawn()}
       >
-        <SignedInContext.Provider value={false}>
-          <MainStack />
-        </SignedInContext.Provider>
+        <AuthProvider>
+          <SignedInFromAuth>
+            <MainStack />
+          </SignedInFromAuth>
+        </AuthProvider>
       </NavigationContainer>
       <AlertHost />
     </SafeAreaProvider>

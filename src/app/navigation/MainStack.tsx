@@ -4,6 +4,7 @@ import { LessonsScreen } from '../../practice/LessonsScreen';
 import { QuizScreen } from '../../practice/quiz/QuizScreen';
 import { ResultScreen } from '../../practice/ResultScreen';
 import { TopicsScreen } from '../../practice/TopicsScreen';
+import { StatisticsScreen } from '../../progress/StatisticsScreen';
 import { colors, fonts } from '../theme';
 import { MainTabs } from './MainTabs';
 import { PendingScreen } from './PendingScreen';
@@ -24,7 +25,7 @@ const screens: { [N in StackRouteName]: React.ComponentType } = {
   PDFViewer: PendingScreen,
   SuggestionScreen: PendingScreen,
   EditProfile: PendingScreen,
-  Statistics: PendingScreen,
+  Statistics: StatisticsScreen,
   WriteQuestion: PendingScreen,
   Register: PendingScreen,
 };

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import { HomeScreen } from '../../progress/HomeScreen';
+import { FavoritesScreen } from '../../practice/favorites/FavoritesScreen';
 import { colors, fonts, tabActiveColor } from '../theme';
 import { PendingScreen } from './PendingScreen';
 import type { TabParamList } from './routes';
@@ -39,12 +41,12 @@ export function MainTabs() {
     >
       <Tab.Screen
         name="HomeTab"
-        component={PendingScreen}
+        component={HomeScreen}
         options={{ tabBarLabel: 'Ana Sayfa', title: 'Ana Sayfa', tabBarIcon: tabIcon('home') }}
       />
       <Tab.Screen
         name="FavoritesTab"
-        component={PendingScreen}
+        component={FavoritesScreen}
         options={{ tabBarLabel: 'Favoriler', title: 'Favoriler', tabBarIcon: tabIcon('favorite') }}
       />
       <Tab.Screen

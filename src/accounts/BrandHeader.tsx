@@ -1,0 +1,42 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+import { LOGO } from './images';
+
+/** The logo with the app's name and subtitle, over the sign-in and registration forms. */
+export function BrandHeader() {
+  return (
+    <View style={styles.brand}>
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.title}>Keltora</Text>
+      <Text style={styles.subtitle}>Sınava Hazırlık Platformu</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: {
+    alignItems: 'center',
+    marginBottom: 24,
+  },
+  logo: {
+    width: 100,
+    height: 100,
+    marginBottom: 12,
+  },
+  title: {
+    color: colors.primary,
+    fontFamily: fonts.bold,
+    fontSize: 28,
+  },
+  subtitle: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,107 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateTo, resetTo } from '../app/navigation/navigation';
+import { colors } from '../app/theme';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { useAuth } from './AuthContext';
+import { BrandHeader } from './BrandHeader';
+import { FormField } from './FormField';
+import { TextLink } from './TextLink';
+import { loginSchema, type LoginValues } from './validation';
+
+/** Where the form scrolls when the password gains focus, so it and the button stay in view. */
+const PASSWORD_SCROLL_Y = 250;
+
+/** The sign-in tab, shown in place of the profile while nobody is signed in. */
+export function LoginScreen() {
+  const { signIn } = useAuth();
+  const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit } = useForm<LoginValues>({
+    resolver: yupResolver(loginSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { email: '', password: '' },
+  });
+
+  const handleLogin = async ({ email, password }: LoginValues) => {
+    setBusy(true);
+    try {
+      await signIn(email, password);
+      resetTo([{ name: 'MainTabs' }]);
+    } catch {
+      // The auth context has shown the failure already; the form keeps what was typed.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BrandHeader />
+        <Controller
+          control={control}
+          name="email"
+          render={({ field, fieldState }) => (
+            <FormField
+              label="E-posta"
+              icon="email"
+              placeholder="E-posta adresiniz"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="password"
+          render={({ field, fieldState }) => (
+            <FormField
+              label="Şifre"
+              icon="lock"
+              placeholder="Şifreniz"
+              autoCapitalize="none"
+              reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              onFocus={() => scrollRef.current?.scrollTo({ y: PASSWORD_SCROLL_Y, animated: true })}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <PrimaryButton title="Giriş Yap" busy={busy} onPress={handleSubmit(handleLogin)} />
+        <TextLink title="Hesabın yok mu? Kayıt ol" onPress={() => navigateTo('Register')} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+  },
+});

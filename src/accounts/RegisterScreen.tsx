@@ -1,0 +1,191 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
+import { colors, fonts, sizes, tint } from '../app/theme';
+import { showAlert } from '../platform/alerts';
+import { HeaderBand } from '../ui/HeaderBand';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { useAuth } from './AuthContext';
+import { BrandHeader } from './BrandHeader';
+import { FormField } from './FormField';
+import { TextLink } from './TextLink';
+import { registrationErrorText } from './registrationError';
+import { registerSchema, type RegisterValues } from './validation';
+
+const PASSWORD_REQUIREMENTS = [
+  'En az 6 karakter',
+  'En az 1 büyük harf',
+  'En az 1 küçük harf',
+  'En az 1 rakam',
+];
+
+/** Account creation; on success the tabs come back with the profile in place of sign-in. */
+export function RegisterScreen() {
+  const { signUp } = useAuth();
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const { control, handleSubmit } = useForm<RegisterValues>({
+    resolver: yupResolver(registerSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { email: '', password: '', confirmPassword: '' },
+  });
+
+  const handleRegister = async ({ email, password }: RegisterValues) => {
+    setBusy(true);
+    setErrorText(null);
+    try {
+      await signUp(email, password);
+      showAlert('Kayıt Başarılı', 'Hesabınız başarıyla oluşturuldu.', [{ text: 'Tamam' }]);
+      resetTo([{ name: 'MainTabs' }]);
+    } catch (error) {
+      setErrorText(registrationErrorText(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  /** Any key press removes the banner of the last failure. */
+  const changing = (onChange: (text: string) => void) => (text: string) => {
+    setErrorText(null);
+    onChange(text);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <HeaderBand title="Hesap Oluştur" onBack={goBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BrandHeader />
+        {errorText !== null ? (
+          <View style={styles.banner} accessibilityRole="alert">
+            <MaterialIcons name="error-outline" size={20} color={colors.error} />
+            <Text style={styles.bannerText}>{errorText}</Text>
+          </View>
+        ) : null}
+        <Controller
+          control={control}
+          name="email"
+          render={({ field, fieldState }) => (
+            <FormField
+              label="E-posta"
+              icon="email"
+              placeholder="E-posta adresiniz"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              errorIcon
+              value={field.value}
+              onChangeText={changing(field.onChange)}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="password"
+          render={({ field, fieldState }) => (
+            <FormField
+              label="Şifre"
+              icon="lock"
+              placeholder="Şifreniz"
+              autoCapitalize="none"
+              reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
+              errorIcon
+              value={field.value}
+              onChangeText={changing(field.onChange)}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="confirmPassword"
+          render={({ field, fieldState }) => (
+            <FormField
+              label="Şifre Tekrar"
+              icon="lock"
+              placeholder="Şifrenizi tekrar girin"
+              autoCapitalize="none"
+              reveal={{ show: 'Şifre tekrarını göster', hide: 'Şifre tekrarını gizle' }}
+              errorIcon
+              value={field.value}
+              onChangeText={changing(field.onChange)}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <View style={styles.requirements}>
+          <Text style={styles.requirementsTitle}>Şifre gereksinimleri:</Text>
+          {PASSWORD_REQUIREMENTS.map((requirement) => (
+            <View key={requirement} style={styles.requirement}>
+              <MaterialIcons name="check-circle" size={16} color={colors.success} />
+              <Text style={styles.requirementText}>{requirement}</Text>
+            </View>
+          ))}
+        </View>
+        <PrimaryButton title="Kayıt Ol" busy={busy} onPress={handleSubmit(handleRegister)} />
+        <TextLink title="Zaten hesabın var mı? Giriş yap" onPress={() => navigateTo('Login')} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    flexGrow: 1,
+    padding: 24,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 16,
+    padding: 12,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: tint(colors.error, '10'),
+    borderWidth: 1,
+    borderColor: colors.error,
+  },
+  bannerText: {
+    flex: 1,
+    marginLeft: 8,
+    color: colors.error,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+  requirements: {
+    marginBottom: 20,
+    padding: 12,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.white,
+  },
+  requirementsTitle: {
+    marginBottom: 6,
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+  },
+  requirement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  requirementText: {
+    marginLeft: 6,
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+  },
+});

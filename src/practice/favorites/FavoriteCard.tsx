@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+import type { Question } from '../questionBank';
+
+export interface FavoriteCardProps {
+  question: Question;
+  onOpen: (question: Question) => void;
+  onRemove: (question: Question) => void;
+}
+
+/**
+ * One favourite in the list: its question cut to three lines, and a delete button in the
+ * corner. Drawn again only when the question or a handler changes.
+ */
+export const FavoriteCard = memo(function FavoriteCard({
+  question,
+  onOpen,
+  onRemove,
+}: FavoriteCardProps) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={question.soru}
+        onPress={() => onOpen(question)}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        <Text style={styles.question} numberOfLines={3}>
+          {question.soru}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Favorilerden kaldır"
+        onPress={() => onRemove(question)}
+        hitSlop={10}
+        style={styles.delete}
+      >
+        <MaterialIcons name="delete" size={22} color={colors.error} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: sizes.radius.large,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  body: {
+    flex: 1,
+    padding: 16,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  question: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+  },
+  delete: {
+    padding: 12,
+  },
+});

@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes, tint } from '../../app/theme';
+import type { Question } from '../questionBank';
+import { optionLook } from './favoritesTest';
+
+export interface FavoriteOptionsProps {
+  question: Question;
+  /** The chosen option; once set, the options are locked and show what was right. */
+  choice: string | null;
+  onSelect: (option: string) => void;
+}
+
+/** The options in stored order; after a choice the right one is green, a wrong choice red. */
+export function FavoriteOptions({ question, choice, onSelect }: FavoriteOptionsProps) {
+  const locked = choice !== null;
+  return (
+    <View style={styles.list}>
+      {question.secenekler.map((option, position) => {
+        const look = optionLook(question, choice, option);
+        return (
+          <Pressable
+            // Options may repeat a text, so the position keeps the keys apart.
+            key={`${position}:${option}`}
+            accessibilityRole="button"
+            accessibilityLabel={option}
+            accessibilityState={{ disabled: locked }}
+            disabled={locked}
+            onPress={() => onSelect(option)}
+            style={[styles.option, LOOK_STYLES[look]]}
+          >
+            <Text style={[styles.text, look === 'right' && styles.rightText]}>{option}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    gap: 10,
+  },
+  option: {
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: sizes.radius.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  right: {
+    backgroundColor: tint(colors.success, '20'),
+    borderColor: colors.success,
+  },
+  wrong: {
+    backgroundColor: tint(colors.error, '20'),
+    borderColor: colors.error,
+  },
+  text: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+  },
+  rightText: {
+    color: colors.success,
+    fontFamily: fonts.semiBold,
+  },
+});
+
+const LOOK_STYLES = {
+  plain: null,
+  right: styles.right,
+  wrong: styles.wrong,
+} as const;

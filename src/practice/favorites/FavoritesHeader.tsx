@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, sizes } from '../../app/theme';
+
+export interface FavoritesHeaderProps {
+  /** Shows "Test Çöz", which runs this. */
+  onStartTest?: () => void;
+}
+
+/** The title row of the favourites tab, with "Test Çöz" beside the title when a test can start. */
+export function FavoritesHeader({ onStartTest }: FavoritesHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        Favori Sorularım
+      </Text>
+      {onStartTest ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Test Çöz"
+          onPress={onStartTest}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="quiz" size={20} color={colors.primary} />
+          <Text style={styles.buttonText}>Test Çöz</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    backgroundColor: colors.primary,
+  },
+  title: {
+    flexShrink: 1,
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: 20,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: sizes.radius.large,
+    backgroundColor: colors.white,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  buttonText: {
+    color: colors.primary,
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,106 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useScreenFocus } from '../../app/navigation/hooks';
+import { colors } from '../../app/theme';
+import { showAlert } from '../../platform/alerts';
+import { LoadingView } from '../../ui/LoadingView';
+import { FavoriteStore } from '../favoritesStore';
+import type { Question } from '../questionBank';
+import { FavoriteCard } from './FavoriteCard';
+import { FavoritesEmptyView } from './FavoritesEmptyView';
+import { FavoritesHeader } from './FavoritesHeader';
+import { canStartTest, favoritesTestReducer, INITIAL_TEST_STATE } from './favoritesTest';
+import { QuestionPopup } from './QuestionPopup';
+import { TestPopup } from './TestPopup';
+
+/** The favourites tab: the list, a pop-up to answer one question, and a test over them. */
+export function FavoritesScreen() {
+  const [favorites, setFavorites] = useState<Question[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [openQuestion, setOpenQuestion] = useState<Question | null>(null);
+  const [popupChoice, setPopupChoice] = useState<string | null>(null);
+  const [test, dispatch] = useReducer(favoritesTestReducer, INITIAL_TEST_STATE);
+
+  const loadFavorites = useCallback(async () => {
+    setFavorites(await FavoriteStore.getFavorites());
+    setLoading(false);
+  }, []);
+
+  // Every focus reloads the list, since a quiz may have changed it meanwhile.
+  useScreenFocus(() => void loadFavorites());
+
+  const openCard = useCallback((question: Question) => {
+    setOpenQuestion(question);
+    setPopupChoice(null);
+  }, []);
+
+  const removeCard = useCallback(
+    (question: Question) => {
+      void FavoriteStore.removeFromFavorites(question).then(loadFavorites);
+    },
+    [loadFavorites],
+  );
+
+  // The one delayed step of the test; closing the test or leaving the screen cancels it.
+  const step = test.pending;
+  useEffect(() => {
+    if (step === null) return undefined;
+    const timer = setTimeout(() => dispatch({ type: 'stepDue', step }), step.delayMs);
+    return () => clearTimeout(timer);
+  }, [step]);
+
+  function startTest() {
+    if (!canStartTest(favorites)) {
+      showAlert('Yetersiz Soru', 'Test başlatmak için en az 5 favori sorunuz olmalı.');
+      return;
+    }
+    dispatch({ type: 'started', favorites, random: Math.random });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <FavoritesHeader onStartTest={canStartTest(favorites) ? startTest : undefined} />
+      {loading ? (
+        <LoadingView text="Favoriler yükleniyor..." />
+      ) : (
+        <FlatList
+          data={favorites}
+          // Two records may share a text, so the position keeps the keys apart.
+          keyExtractor={(question, position) => `${position}:${question.soru}`}
+          renderItem={({ item }) => (
+            <FavoriteCard question={item} onOpen={openCard} onRemove={removeCard} />
+          )}
+          contentContainerStyle={favorites.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={FavoritesEmptyView}
+        />
+      )}
+      <QuestionPopup
+        question={openQuestion}
+        choice={popupChoice}
+        onSelect={(option) => setPopupChoice((chosen) => chosen ?? option)}
+        onClose={() => setOpenQuestion(null)}
+      />
+      <TestPopup
+        test={test}
+        onSelect={(option) => dispatch({ type: 'optionTapped', option })}
+        onClose={() => dispatch({ type: 'closed' })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  list: {
+    paddingVertical: 10,
+  },
+  emptyList: {
+    flexGrow: 1,
+  },
+});

@@ -1,0 +1,42 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../../app/theme';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import type { Question } from '../questionBank';
+import { FavoriteOptions } from './FavoriteOptions';
+import { PopupFrame } from './PopupFrame';
+
+export interface QuestionPopupProps {
+  /** The question to answer; the pop-up shows while one is given. */
+  question: Question | null;
+  choice: string | null;
+  onSelect: (option: string) => void;
+  onClose: () => void;
+}
+
+/** One favourite to answer on its own; nothing is recorded. */
+export function QuestionPopup({ question, choice, onSelect, onClose }: QuestionPopupProps) {
+  return (
+    <PopupFrame visible={question !== null} onClose={onClose}>
+      {question !== null ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.question}>{question.soru}</Text>
+          <FavoriteOptions question={question} choice={choice} onSelect={onSelect} />
+          <PrimaryButton title="Kapat" onPress={onClose} />
+        </ScrollView>
+      ) : null}
+    </PopupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    gap: 16,
+  },
+  question: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    lineHeight: 24,
+  },
+});

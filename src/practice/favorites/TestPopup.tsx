@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../app/theme';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { FavoriteOptions } from './FavoriteOptions';
+import { PopupFrame } from './PopupFrame';
+import {
+  currentTestQuestion,
+  scoreLines,
+  testPositionText,
+  type FavoritesTestState,
+} from './favoritesTest';
+
+export interface TestPopupProps {
+  test: FavoritesTestState;
+  onSelect: (option: string) => void;
+  onClose: () => void;
+}
+
+/** The running favourites test, one question at a time, and its score at the end. */
+export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
+  const question = currentTestQuestion(test);
+  return (
+    <PopupFrame visible={test.open} onClose={onClose}>
+      {question !== undefined ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.headerRow}>
+            <Text style={styles.position}>{testPositionText(test)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Testi kapat"
+              onPress={onClose}
+              hitSlop={10}
+            >
+              <MaterialIcons name="close" size={24} color={colors.lightText} />
+            </Pressable>
+          </View>
+          <Text style={styles.question}>{question.soru}</Text>
+          <FavoriteOptions question={question} choice={test.choice} onSelect={onSelect} />
+        </ScrollView>
+      ) : null}
+      {test.finished ? <ScoreView test={test} onClose={onClose} /> : null}
+    </PopupFrame>
+  );
+}
+
+interface ScoreViewProps {
+  test: FavoritesTestState;
+  onClose: () => void;
+}
+
+function ScoreView({ test, onClose }: ScoreViewProps) {
+  const lines = scoreLines(test);
+  return (
+    <View style={styles.score}>
+      <MaterialIcons name="emoji-events" size={64} color={colors.warning} />
+      <Text accessibilityRole="header" style={styles.scoreTitle}>
+        Test Tamamlandı!
+      </Text>
+      <Text style={styles.scoreLine}>{lines.correct}</Text>
+      <Text style={styles.scoreLine}>{lines.success}</Text>
+      <View style={styles.scoreButton}>
+        <PrimaryButton title="Kapat" onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    gap: 16,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  position: {
+    color: colors.primary,
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+  },
+  question: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  score: {
+    alignItems: 'center',
+    gap: 8,
+  },
+  scoreTitle: {
+    color: colors.secondary,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+  },
+  scoreLine: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 16,
+  },
+  scoreButton: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+  },
+});

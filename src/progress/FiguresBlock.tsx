@@ -1,0 +1,151 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes, tint } from '../app/theme';
+import type { FigureTile, FiguresView } from './homeFigures';
+
+export interface FiguresBlockProps {
+  figures: FiguresView;
+  onShowDetails: () => void;
+}
+
+/** "İstatistiklerim": an invitation before the first quiz, then the four figure tiles. */
+export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
+  if (figures.kind === 'empty') {
+    return (
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          İstatistiklerim
+        </Text>
+        <View style={styles.empty}>
+          <MaterialIcons name="assessment" size={48} color={colors.textSecondary} />
+          <Text style={styles.emptyText}>Henüz test çözmediniz</Text>
+          <Text style={styles.emptyHint}>
+            İlk testinizi çözdükten sonra istatistikleriniz burada görünecek
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          İstatistiklerim
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Detaylı Gör"
+          onPress={onShowDetails}
+          style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="bar-chart" size={18} color={colors.primary} />
+          <Text style={styles.detailsText}>Detaylı Gör</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tiles}>
+        {figures.tiles.map((tile) => (
+          <Tile key={tile.label} tile={tile} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Tile({ tile }: { tile: FigureTile }) {
+  const color = colors[tile.color];
+  return (
+    <View style={styles.tile} accessible accessibilityLabel={`${tile.label}: ${tile.value}`}>
+      <View style={[styles.tileIcon, { backgroundColor: color }]}>
+        <MaterialIcons name={tile.icon} size={20} color={colors.white} />
+      </View>
+      <Text style={styles.tileValue}>{tile.value}</Text>
+      <Text style={styles.tileLabel}>{tile.label}</Text>
+    </View>
+  );
+}
+
+const ICON_SIZE = 40;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius.large,
+    padding: 16,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 17,
+  },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: sizes.radius.large,
+    backgroundColor: tint(colors.primary, '10'),
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  detailsText: {
+    color: colors.primary,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+  },
+  empty: {
+    alignItems: 'center',
+    paddingTop: 16,
+    gap: 6,
+  },
+  emptyText: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+  },
+  emptyHint: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 12,
+    marginTop: 12,
+  },
+  tile: {
+    width: '48%',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.background,
+  },
+  tileIcon: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileValue: {
+    marginTop: 6,
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+  },
+  tileLabel: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+  },
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigateTo } from '../app/navigation/navigation';
+import { reviewManager } from '../app/reviewManager';
+import { colors } from '../app/theme';
+import { logError } from '../platform/log';
+import { openUrl } from '../platform/openUrl';
+import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
+import { HeaderBand } from '../ui/HeaderBand';
+import { FiguresBlock } from './FiguresBlock';
+import { homeFigures } from './homeFigures';
+import { ModeCard } from './ModeCard';
+import { OTHER_APPS, type OtherApp } from './otherApps';
+import { OtherAppsSection } from './OtherAppsSection';
+import { checkAppUpdate } from './updateCheck';
+import { useCountdown } from './useCountdown';
+
+function openOtherApp(app: OtherApp) {
+  openUrl(app.url).catch((error: unknown) => logError('Bağlantı açılırken hata:', error));
+}
+
+/**
+ * The first tab: the countdown to the examination, the quiz figures and the ways into the app.
+ * Figures, the update check and the rating request run once, when the screen is created; the
+ * tab regaining focus does not repeat them.
+ */
+export function HomeScreen() {
+  const countdown = useCountdown();
+  const [totals, setTotals] = useState<ResultTotals>(NO_TOTALS);
+
+  useEffect(() => {
+    let open = true;
+    void readResultTotals().then((loaded) => {
+      if (open && loaded !== undefined) {
+        setTotals(loaded);
+      }
+    });
+    void checkAppUpdate();
+    reviewManager
+      .requestReview()
+      .catch((error: unknown) => logError("Puanlama popup'ı kontrolü sırasında hata:", error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBand title={countdown} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <FiguresBlock
+          figures={homeFigures(totals)}
+          onShowDetails={() => navigateTo('Statistics')}
+        />
+        <View style={styles.modes}>
+          <ModeCard
+            title="Soru Çözümü"
+            subtitle="Testleri çöz, kendini sına"
+            icon="quiz"
+            color={colors.primary}
+            onPress={() => navigateTo('Lessons', { mode: 'soruCozumu' })}
+          />
+          <ModeCard
+            title="Konu Anlatımı"
+            subtitle="Konuları öğren, bilgini artır"
+            icon="book"
+            color={colors.secondary}
+            onPress={() => navigateTo('KonuAnlatimiDersler', { mode: 'konuAnlatimi' })}
+          />
+        </View>
+        <OtherAppsSection apps={OTHER_APPS} onOpen={openOtherApp} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: 16,
+    gap: 16,
+  },
+  modes: {
+    flexDirection: 'row',
+    gap: 12,
+  },
+});

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../app/theme';
+import type { OtherApp } from './otherApps';
+
+export interface OtherAppsSectionProps {
+  apps: readonly OtherApp[];
+  onOpen: (app: OtherApp) => void;
+}
+
+/** "Diğer Uygulamalarımız": a card per app of ours that opens its store page. */
+export function OtherAppsSection({ apps, onOpen }: OtherAppsSectionProps) {
+  return (
+    <View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Diğer Uygulamalarımız
+      </Text>
+      <View style={styles.row}>
+        {apps.map((app) => (
+          <Pressable
+            key={app.url}
+            accessibilityRole="button"
+            accessibilityLabel={app.title}
+            onPress={() => onOpen(app)}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <View style={styles.image}>
+              <MaterialIcons name={app.icon} size={40} color={colors.white} />
+            </View>
+            <Text style={styles.title} numberOfLines={2}>
+              {app.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const IMAGE_SIZE = 72;
+
+const styles = StyleSheet.create({
+  heading: {
+    marginBottom: 8,
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 17,
+  },
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+  },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: sizes.radius.large,
+    backgroundColor: colors.white,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  image: {
+    width: IMAGE_SIZE,
+    height: IMAGE_SIZE,
+    borderRadius: sizes.radius.large,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.secondary,
+  },
+  title: {
+    marginTop: 8,
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts';
+
+import { colors, fonts } from '../../app/theme';
+import type { ChartSlice, LegendEntry } from './statisticsFigures';
+
+export interface AnswerDonutProps {
+  slices: ChartSlice[];
+  legend: readonly LegendEntry[];
+  totalQuestions: number;
+}
+
+/**
+ * Correct against wrong answers as a gradient donut whose pressed slice comes forward, with the
+ * question count in the centre and a legend under it.
+ */
+export function AnswerDonut({ slices, legend, totalQuestions }: AnswerDonutProps) {
+  return (
+    <View style={styles.container}>
+      <PieChart
+        data={slices}
+        donut
+        showGradient
+        sectionAutoFocus
+        focusOnPress
+        radius={80}
+        innerRadius={40}
+        innerCircleColor={colors.background}
+        showText
+        textColor={colors.white}
+        textSize={14}
+        font={fonts.bold}
+        centerLabelComponent={() => (
+          <View style={styles.centre}>
+            <Text style={styles.value}>{totalQuestions}</Text>
+            <Text style={styles.caption}>Toplam Soru</Text>
+          </View>
+        )}
+      />
+      <View style={styles.legend}>
+        {legend.map((entry) => (
+          <View key={entry.label} style={styles.legendEntry}>
+            <View style={[styles.dot, { backgroundColor: entry.color }]} />
+            <Text style={styles.legendText}>{entry.label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+  },
+  centre: {
+    alignItems: 'center',
+  },
+  value: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: 22,
+  },
+  caption: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 11,
+  },
+  legend: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 24,
+    marginTop: 16,
+  },
+  legendEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    marginRight: 6,
+  },
+  legendText: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+  },
+});

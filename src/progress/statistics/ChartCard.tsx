@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+
+export interface ChartCardProps {
+  title: string;
+  children: React.ReactNode;
+}
+
+/** A white card with a title above one chart. */
+export function ChartCard({ title, children }: ChartCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.chart}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: sizes.radius.large,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  title: {
+    marginBottom: 12,
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+  },
+  chart: {
+    alignItems: 'center',
+  },
+});

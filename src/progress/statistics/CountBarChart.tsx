@@ -1,0 +1,58 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { colors, fonts } from '../../app/theme';
+import type { CountBar } from './statisticsFigures';
+
+/** The window's width when the app started; the chart keeps this width when the window turns. */
+const CHART_WIDTH = Dimensions.get('window').width - 80;
+
+export interface CountBarChartProps {
+  bars: readonly CountBar[];
+  maxValue: number;
+}
+
+/** The test and question counts as two rounded gradient bars, each with its value on top. */
+export function CountBarChart({ bars, maxValue }: CountBarChartProps) {
+  return (
+    <BarChart
+      data={bars.map((bar) => ({ ...bar, spacing: 6 }))}
+      width={CHART_WIDTH}
+      height={200}
+      barWidth={50}
+      spacing={50}
+      roundedTop
+      roundedBottom
+      showGradient
+      hideRules
+      xAxisThickness={0}
+      yAxisThickness={0}
+      noOfSections={3}
+      maxValue={maxValue}
+      labelWidth={40}
+      xAxisLabelTextStyle={styles.label}
+      yAxisTextStyle={styles.axisText}
+      showValuesAsTopLabel
+      topLabelTextStyle={styles.value}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+  axisText: {
+    color: colors.textSecondary,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+  },
+  value: {
+    color: colors.text,
+    fontFamily: fonts.bold,
+    fontSize: 14,
+  },
+});

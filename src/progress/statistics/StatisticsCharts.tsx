@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { ResultTotals } from '../../practice/quizResults';
+import { AnswerDonut } from './AnswerDonut';
+import { ChartCard } from './ChartCard';
+import { CountBarChart } from './CountBarChart';
+import {
+  answerLegend,
+  answerSlices,
+  barScaleMaximum,
+  countBars,
+  successSlices,
+  summaryCards,
+} from './statisticsFigures';
+import { SuccessDonut } from './SuccessDonut';
+import { SummaryCards } from './SummaryCards';
+
+export interface StatisticsChartsProps {
+  totals: ResultTotals;
+}
+
+/** The summary cards and the three chart cards, in a scrolling column. */
+export function StatisticsCharts({ totals }: StatisticsChartsProps) {
+  // The charts mark the focused slice on the data they are given, so it must stay the same.
+  const figures = useMemo(
+    () => ({
+      cards: summaryCards(totals),
+      success: successSlices(totals),
+      answers: answerSlices(totals),
+      legend: answerLegend(totals),
+      bars: countBars(totals),
+      maxValue: barScaleMaximum(totals),
+    }),
+    [totals],
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <SummaryCards cards={figures.cards} />
+      <ChartCard title="Başarı Oranı">
+        <SuccessDonut slices={figures.success} averageScore={totals.averageScore} />
+      </ChartCard>
+      <ChartCard title="Doğru/Yanlış Dağılımı">
+        <AnswerDonut
+          slices={figures.answers}
+          legend={figures.legend}
+          totalQuestions={totals.totalQuestions}
+        />
+      </ChartCard>
+      <ChartCard title="Test ve Soru Sayıları">
+        <CountBarChart bars={figures.bars} maxValue={figures.maxValue} />
+      </ChartCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    padding: 16,
+    paddingBottom: 32,
+  },
+});

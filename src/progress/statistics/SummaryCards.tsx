@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+import type { SummaryCard } from './statisticsFigures';
+
+export interface SummaryCardsProps {
+  cards: readonly SummaryCard[];
+}
+
+/** The summary figures side by side, each on its own two-colour gradient. */
+export function SummaryCards({ cards }: SummaryCardsProps) {
+  return (
+    <View style={styles.row}>
+      {cards.map((card) => (
+        <LinearGradient
+          key={card.label}
+          colors={card.gradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.card}
+        >
+          <MaterialIcons name={card.glyph} size={28} color={colors.white} />
+          <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+            {card.label}
+          </Text>
+          <Text style={styles.value}>{card.value}</Text>
+        </LinearGradient>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: 10,
+  },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+    borderRadius: sizes.radius.large,
+  },
+  label: {
+    marginTop: 6,
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: 12,
+  },
+  value: {
+    marginTop: 2,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+  },
+});

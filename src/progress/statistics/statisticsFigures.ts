@@ -1,0 +1,145 @@
+/**
+ * What the statistics screen draws from the result totals: the summary cards, the two donuts
+ * with their legend and the bar chart. Every question not answered correctly counts as wrong
+ * here, the unanswered ones included.
+ */
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+import { colors } from '../../app/theme';
+import type { ResultTotals } from '../../practice/quizResults';
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The light ends of the gradients, the colours a stronger theme colour fades into. */
+const LIGHT_GREEN = '#90EE90';
+const GOLD = '#FFD700';
+const LIGHT_PINK = '#FFB6C1';
+const BLUE_VIOLET = '#8A2BE2';
+const TOMATO = '#FF6347';
+
+export interface SummaryCard {
+  glyph: Glyph;
+  label: string;
+  value: string;
+  gradient: readonly [string, string];
+}
+
+export interface ChartSlice {
+  value: number;
+  color: string;
+  gradientCenterColor?: string;
+  /** Written on the slice. */
+  text?: string;
+}
+
+export interface LegendEntry {
+  label: string;
+  color: string;
+}
+
+export interface CountBar {
+  value: number;
+  label: string;
+  frontColor: string;
+  gradientColor: string;
+}
+
+/** Whether there is anything to draw: results whose questions add up to 0 show the empty state. */
+export function hasStatistics(totals: ResultTotals): boolean {
+  return totals.totalQuestions > 0;
+}
+
+/** Questions not answered correctly; never below 0, even for a damaged stored result. */
+export function wrongAnswerCount(totals: ResultTotals): number {
+  return Math.max(0, totals.totalQuestions - totals.correctAnswers);
+}
+
+/** The success rate held to 0…100, so the donut's remainder is never negative. */
+function successRate(totals: ResultTotals): number {
+  return Math.min(100, Math.max(0, totals.averageScore));
+}
+
+export function summaryCards(totals: ResultTotals): SummaryCard[] {
+  return [
+    {
+      glyph: 'quiz',
+      label: 'Toplam Test',
+      value: String(totals.totalQuizzes),
+      gradient: [colors.primary, colors.secondary],
+    },
+    {
+      glyph: 'check-circle',
+      label: 'Doğru Sayısı',
+      value: String(totals.correctAnswers),
+      gradient: [colors.success, LIGHT_GREEN],
+    },
+    {
+      glyph: 'percent',
+      label: 'Başarı Oranı',
+      value: `%${totals.averageScore}`,
+      gradient: [colors.warning, GOLD],
+    },
+  ];
+}
+
+/**
+ * The slices the chart draws. A slice of 0 is left out: beside it the other slice would span the
+ * whole circle, an arc that ends where it starts, and the chart would draw nothing for it.
+ */
+function drawnSlices(slices: ChartSlice[]): ChartSlice[] {
+  return slices.filter((slice) => slice.value > 0);
+}
+
+/** The success donut: the rate in the success colour, the rest of 100 in grey. */
+export function successSlices(totals: ResultTotals): ChartSlice[] {
+  const rate = successRate(totals);
+  return drawnSlices([
+    { value: rate, color: colors.success },
+    { value: 100 - rate, color: colors.backgroundSecondary },
+  ]);
+}
+
+/** The correct/wrong donut, correct first, each slice labelled with its count. */
+export function answerSlices(totals: ResultTotals): ChartSlice[] {
+  const wrong = wrongAnswerCount(totals);
+  return drawnSlices([
+    {
+      value: totals.correctAnswers,
+      color: colors.success,
+      gradientCenterColor: LIGHT_GREEN,
+      text: String(totals.correctAnswers),
+    },
+    { value: wrong, color: colors.error, gradientCenterColor: LIGHT_PINK, text: String(wrong) },
+  ]);
+}
+
+/** The legend under the correct/wrong donut; it names both counts, 0 included. */
+export function answerLegend(totals: ResultTotals): LegendEntry[] {
+  return [
+    { label: `Doğru (${totals.correctAnswers})`, color: colors.success },
+    { label: `Yanlış (${wrongAnswerCount(totals)})`, color: colors.error },
+  ];
+}
+
+export function countBars(totals: ResultTotals): CountBar[] {
+  return [
+    {
+      value: totals.totalQuizzes,
+      label: 'Test',
+      frontColor: colors.primary,
+      gradientColor: BLUE_VIOLET,
+    },
+    {
+      value: totals.totalQuestions,
+      label: 'Soru',
+      frontColor: colors.secondary,
+      gradientColor: TOMATO,
+    },
+  ];
+}
+
+/** The top of the bar chart's scale: 5 above the larger bar, so both bars stay below it. */
+export function barScaleMaximum(totals: ResultTotals): number {
+  return Math.max(totals.totalQuizzes, totals.totalQuestions) + 5;
+}
