@@ -8,6 +8,7 @@ import { getContent } from '../platform/http';
 import { logError, logInfo } from '../platform/log';
 import { shareText } from '../platform/share';
 import { saveQuizResult } from './quizResults';
+import { pressBackKey, resetBackKey } from '../testing/backKey';
 import { ResultScreen } from './ResultScreen';
 import { renderPracticeStack, stackRoutes } from './renderPracticeStack';
 
@@ -23,28 +24,10 @@ jest.mock('./quizResults', () => {
   return { ...actual, saveQuizResult: jest.fn(actual.saveQuizResult) };
 });
 
-// The phone's back key: the newest handler decides first.
-const mockBackKey = { handlers: [] as (() => boolean | null | undefined)[] };
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    exitApp: jest.fn(),
-    addEventListener: (_event: string, handler: () => boolean) => {
-      mockBackKey.handlers.unshift(handler);
-      return {
-        remove: () => {
-          mockBackKey.handlers = mockBackKey.handlers.filter((h) => h !== handler);
-        },
-      };
-    },
-  },
-}));
-
-async function pressBackKey() {
-  await act(async () => {
-    mockBackKey.handlers.find((handler) => handler());
-  });
-}
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../testing/backKey').backHandlerModule,
+);
 
 type ResultParams = MainStackParamList['Result'];
 
@@ -79,7 +62,7 @@ async function storedResults() {
 const routeNames = () => stackRoutes().map((route) => route.name);
 
 beforeEach(async () => {
-  mockBackKey.handlers = [];
+  resetBackKey();
   jest.mocked(getContent).mockResolvedValue({
     ok: true,
     status: 200,

@@ -4,30 +4,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pressBackKey, resetBackKey } from '../../testing/backKey';
 import { useScreenFocus, useScreenHeader } from './hooks';
 import { useBackHandler } from './useBackHandler';
 
-const mockBackKey = { handlers: [] as (() => boolean | null | undefined)[] };
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    exitApp: jest.fn(),
-    addEventListener: (_event: string, handler: () => boolean) => {
-      mockBackKey.handlers.unshift(handler);
-      return {
-        remove: () => {
-          mockBackKey.handlers = mockBackKey.handlers.filter((h) => h !== handler);
-        },
-      };
-    },
-  },
-}));
-
-async function pressBackKey() {
-  await act(async () => {
-    mockBackKey.handlers.find((handler) => handler());
-  });
-}
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../../testing/backKey').backHandlerModule,
+);
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -74,7 +58,7 @@ async function openSecond() {
 }
 
 beforeEach(() => {
-  mockBackKey.handlers = [];
+  resetBackKey();
   focusCount.mockClear();
   secondBack.mockClear();
 });

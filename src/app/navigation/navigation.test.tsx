@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
 import { MainStack } from './MainStack';
 import { goBack, navigateTo, resetTo } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -12,34 +13,20 @@ import { SignedInContext } from './SignedInContext';
 jest.mock('../../platform/http', () => ({ getContent: () => new Promise(() => undefined) }));
 jest.mock('../../platform/firestore', () => ({
   addDocument: jest.fn(),
+  commitBatch: jest.fn(),
+  getDocument: jest.fn(() => new Promise(() => undefined)),
   serverTimestamp: jest.fn(),
+  setDocument: jest.fn(),
+}));
+jest.mock('../../platform/auth', () => ({
+  getCurrentUser: () => null,
+  onAuthChanged: () => () => undefined,
 }));
 
-// The phone's back key: the newest handler decides first; when none handles it the app exits.
-const mockBackKey = { handlers: [] as (() => boolean | null | undefined)[], exitApp: jest.fn() };
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    exitApp: () => mockBackKey.exitApp(),
-    addEventListener: (_event: string, handler: () => boolean) => {
-      mockBackKey.handlers.unshift(handler);
-      return {
-        remove: () => {
-          mockBackKey.handlers = mockBackKey.handlers.filter((h) => h !== handler);
-        },
-      };
-    },
-  },
-}));
-
-async function pressBackKey() {
-  await act(async () => {
-    for (const handler of mockBackKey.handlers) {
-      if (handler()) return;
-    }
-    mockBackKey.exitApp();
-  });
-}
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../../testing/backKey').backHandlerModule,
+);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -105,8 +92,7 @@ const sampleParams: { [N in StackRouteName]: MainStackParamList[N] } = {
 };
 
 beforeEach(() => {
-  mockBackKey.handlers = [];
-  mockBackKey.exitApp.mockClear();
+  resetBackKey();
 });
 
 describe('tab bar', () => {
@@ -243,8 +229,8 @@ describe('back and reset', () => {
     expect(selectedTab()).toBe('StudyCalendarTab');
     await pressBackKey();
     expect(selectedTab()).toBe('HomeTab');
-    expect(mockBackKey.exitApp).not.toHaveBeenCalled();
+    expect(appExits()).toBe(0);
     await pressBackKey();
-    expect(mockBackKey.exitApp).toHaveBeenCalledTimes(1);
+    expect(appExits()).toBe(1);
   });
 });
