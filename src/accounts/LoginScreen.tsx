@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
@@ -87,7 +87,11 @@ export function LoginScreen() {
             />
           )}
         />
-        <PrimaryButton title="Giriş Yap" busy={busy} onPress={handleSubmit(handleLogin)} />
+        <PrimaryButton
+          title="Giriş Yap"
+          busy={busy}
+          onPress={() => void handleSubmit(handleLogin)()}
+        />
         <TextLink title="Hesabın yok mu? Kayıt ol" onPress={() => navigateTo('Register')} />
       </ScrollView>
     </KeyboardAvoidingView>

@@ -132,7 +132,11 @@ export function RegisterScreen() {
             </View>
           ))}
         </View>
-        <PrimaryButton title="Kayıt Ol" busy={busy} onPress={handleSubmit(handleRegister)} />
+        <PrimaryButton
+          title="Kayıt Ol"
+          busy={busy}
+          onPress={() => void handleSubmit(handleRegister)()}
+        />
         <TextLink title="Zaten hesabın var mı? Giriş yap" onPress={() => navigateTo('Login')} />
       </ScrollView>
     </KeyboardAvoidingView>

@@ -53,7 +53,11 @@ describe('the message a failure shows', () => {
   });
 
   test.each([
-    ['no code', new AuthError('Email ve şifre gereklidir'), 'Bir hata oluştu. Lütfen tekrar deneyin.'],
+    [
+      'no code',
+      new AuthError('Email ve şifre gereklidir'),
+      'Bir hata oluştu. Lütfen tekrar deneyin.',
+    ],
     ['a thrown text', 'boom', 'Bir hata oluştu. Lütfen tekrar deneyin.'],
     [
       'a document-store code',

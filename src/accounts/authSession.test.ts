@@ -7,12 +7,12 @@ jest.mock('../app/analytics', () => ({
   analyticsService: { setUserId: jest.fn(), setUserProperties: jest.fn() },
 }));
 
-let report: (user: AuthUser | null) => void = () => undefined;
-const unsubscribe = jest.fn();
+let mockReport: (user: AuthUser | null) => void = () => undefined;
+const mockUnsubscribe = jest.fn();
 jest.mock('../platform/auth', () => ({
   onAuthChanged: jest.fn((listener: (user: AuthUser | null) => void) => {
-    report = listener;
-    return unsubscribe;
+    mockReport = listener;
+    return mockUnsubscribe;
   }),
 }));
 const { onAuthChanged } = jest.requireMock('../platform/auth') as { onAuthChanged: jest.Mock };
@@ -35,7 +35,11 @@ beforeEach(() => {
 
 describe('userProperties', () => {
   test.each([
-    ['a full account', ayse, { email_domain: 'okul.edu.tr', has_display_name: 'yes', has_photo: 'yes' }],
+    [
+      'a full account',
+      ayse,
+      { email_domain: 'okul.edu.tr', has_display_name: 'yes', has_photo: 'yes' },
+    ],
     [
       'no name, no photo',
       { ...ayse, displayName: null, photoURL: null },
@@ -56,7 +60,7 @@ describe('initializeAuth', () => {
     const state = sink();
     initializeAuth(state);
 
-    report(ayse);
+    mockReport(ayse);
 
     expect(state.setUser).toHaveBeenLastCalledWith(ayse);
     expect(state.setLoading).toHaveBeenLastCalledWith(false);
@@ -72,9 +76,9 @@ describe('initializeAuth', () => {
   test('a report of nobody clears the user, the remembered state and the analytics id', () => {
     const state = sink();
     initializeAuth(state);
-    report(ayse);
+    mockReport(ayse);
 
-    report(null);
+    mockReport(null);
 
     expect(state.setUser).toHaveBeenLastCalledWith(null);
     expect(state.setLoading).toHaveBeenLastCalledWith(false);
@@ -103,7 +107,7 @@ describe('initializeAuth', () => {
 
   test('the result stops following', () => {
     initializeAuth(sink())();
-    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
   });
 
   test('a listener that cannot start is logged and ends the wait', () => {
@@ -116,7 +120,10 @@ describe('initializeAuth', () => {
 
     const stop = initializeAuth(state);
 
-    expect(consoleError).toHaveBeenCalledWith('Kimlik doğrulama izleyicisi başlatılamadı:', failure);
+    expect(consoleError).toHaveBeenCalledWith(
+      'Kimlik doğrulama izleyicisi başlatılamadı:',
+      failure,
+    );
     expect(state.setLoading).toHaveBeenCalledWith(false);
     expect(stop).not.toThrow();
     consoleError.mockRestore();

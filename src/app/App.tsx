@@ -25,8 +25,12 @@ const navigationTheme: Theme = {
   },
 };
 
+interface SignedInFromAuthProps {
+  children: ReactNode;
+}
+
 /** The tab bar's view of the sign-in state, fed from the auth context. */
-function SignedInFromAuth({ children }: { children: ReactNode }) {
+function SignedInFromAuth({ children }: SignedInFromAuthProps) {
   const { user } = useAuth();
   return <SignedInContext.Provider value={user !== null}>{children}</SignedInContext.Provider>;
 }

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
+import { BarChart, PieChart } from 'react-native-gifted-charts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../app/navigation/navigationRef';
@@ -11,6 +12,11 @@ import { logError } from '../platform/log';
 import { StatisticsScreen } from './StatisticsScreen';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+// The real charts draw; the wrappers record what the screen asks them to draw.
+jest.mock('react-native-gifted-charts', () => {
+  const actual = jest.requireActual('react-native-gifted-charts');
+  return { ...actual, BarChart: jest.fn(actual.BarChart), PieChart: jest.fn(actual.PieChart) };
+});
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -53,18 +59,30 @@ function result(topic: string, correctAnswers: number, emptyAnswers: number, tot
   };
 }
 
+// The bar chart fades its labels in with a timer it never clears; fake timers keep it from
+// firing after the test has ended.
+jest.useFakeTimers();
+
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(logError).mockClear();
+  jest.clearAllMocks();
 });
+
+/** The props of the latest drawing of the correct/wrong donut and of the bar chart. */
+function chartProps() {
+  return {
+    answers: jest.mocked(PieChart).mock.calls.at(-1)?.[0],
+    bars: jest.mocked(BarChart).mock.calls.at(-1)?.[0],
+  };
+}
 
 describe('the statistics screen', () => {
   test.each([
-    ['nothing is stored', null],
-    ['an empty list', '[]'],
-    ['results without questions', JSON.stringify([result('Kesirler', 0, 0, 0)])],
-    ['a stored text that is not JSON', '{bozuk'],
-  ])('%s: the empty state and no charts', async (_case, stored) => {
+    ['nothing is stored', null, 0],
+    ['an empty list', '[]', 0],
+    ['results without questions', JSON.stringify([result('Kesirler', 0, 0, 0)]), 0],
+    ['a stored text that is not JSON', '{bozuk', 1],
+  ])('%s: the empty state and no charts', async (_case, stored, failures) => {
     if (stored !== null) await AsyncStorage.setItem('quizResults', stored);
     await renderStatistics();
 
@@ -73,6 +91,9 @@ describe('the statistics screen', () => {
     expect(screen.getByRole('header', { name: 'İstatistikler' })).toBeOnTheScreen();
     expect(screen.queryByText('Başarı Oranı')).toBeNull();
     expect(screen.queryByText('Test ve Soru Sayıları')).toBeNull();
+    expect(PieChart).not.toHaveBeenCalled();
+    expect(BarChart).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledTimes(failures);
   });
 
   test('stored results: the summary figures, the chart titles and what the charts show', async () => {
@@ -91,12 +112,67 @@ describe('the statistics screen', () => {
     }
     expect(screen.getByText('60%')).toBeOnTheScreen();
     expect(screen.getByText('Başarı')).toBeOnTheScreen();
-    expect(screen.getByText('Toplam Soru')).toBeOnTheScreen();
+    // The donut chart draws its centre twice, one over the other.
+    expect(screen.getAllByText('Toplam Soru')[0]).toBeOnTheScreen();
     expect(screen.getByText('Doğru (3)')).toBeOnTheScreen();
     expect(screen.getByText('Yanlış (2)')).toBeOnTheScreen();
     expect(screen.getByText('Test')).toBeOnTheScreen();
     expect(screen.getByText('Soru')).toBeOnTheScreen();
     expect(screen.queryByText('Henüz İstatistik Yok')).toBeNull();
+  });
+
+  test('the charts are given the figures and their drawing parameters', async () => {
+    await AsyncStorage.setItem(
+      'quizResults',
+      JSON.stringify([result('Kesirler', 1, 1, 3), result('Üslü Sayılar', 2, 0, 2)]),
+    );
+    await renderStatistics();
+    await screen.findByText('Toplam Test');
+
+    const { answers, bars } = chartProps();
+    expect(answers).toMatchObject({
+      donut: true,
+      radius: 80,
+      innerRadius: 40,
+      showGradient: true,
+      sectionAutoFocus: true,
+      showText: true,
+      data: [
+        { value: 3, text: '3', gradientCenterColor: '#90EE90' },
+        { value: 2, text: '2', gradientCenterColor: '#FFB6C1' },
+      ],
+    });
+    expect(bars).toMatchObject({
+      width: Dimensions.get('window').width - 80,
+      height: 200,
+      barWidth: 50,
+      spacing: 50,
+      noOfSections: 3,
+      maxValue: 10,
+      roundedTop: true,
+      roundedBottom: true,
+      showGradient: true,
+      hideRules: true,
+      xAxisThickness: 0,
+      yAxisThickness: 0,
+      labelWidth: 40,
+      showValuesAsTopLabel: true,
+      data: [
+        { value: 2, label: 'Test', spacing: 6, gradientColor: '#8A2BE2' },
+        { value: 5, label: 'Soru', spacing: 6, gradientColor: '#FF6347' },
+      ],
+    });
+  });
+
+  test('all answers correct: the wrong slice is not drawn, the legend says 0', async () => {
+    await AsyncStorage.setItem('quizResults', JSON.stringify([result('Kesirler', 4, 0, 4)]));
+    await renderStatistics();
+
+    expect(await screen.findByText('Yanlış (0)')).toBeOnTheScreen();
+    expect(screen.getByText('Doğru (4)')).toBeOnTheScreen();
+    const { answers, bars } = chartProps();
+    expect(answers?.data).toEqual([expect.objectContaining({ value: 4 })]);
+    expect(bars?.maxValue).toBe(9);
   });
 
   test('the back arrow returns to the screen below', async () => {

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { EditProfileScreen } from '../../accounts/EditProfileScreen';
+import { RegisterScreen } from '../../accounts/RegisterScreen';
 import { LessonsScreen } from '../../practice/LessonsScreen';
 import { QuizScreen } from '../../practice/quiz/QuizScreen';
 import { ResultScreen } from '../../practice/ResultScreen';
@@ -24,10 +26,10 @@ const screens: { [N in StackRouteName]: React.ComponentType } = {
   KonuAnlatimiDetay: PendingScreen,
   PDFViewer: PendingScreen,
   SuggestionScreen: PendingScreen,
-  EditProfile: PendingScreen,
+  EditProfile: EditProfileScreen,
   Statistics: StatisticsScreen,
   WriteQuestion: PendingScreen,
-  Register: PendingScreen,
+  Register: RegisterScreen,
 };
 
 export function MainStack() {

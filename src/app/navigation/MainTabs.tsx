@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import { LoginScreen } from '../../accounts/LoginScreen';
+import { ProfileScreen } from '../../accounts/ProfileScreen';
 import { HomeScreen } from '../../progress/HomeScreen';
 import { FavoritesScreen } from '../../practice/favorites/FavoritesScreen';
 import { colors, fonts, tabActiveColor } from '../theme';
@@ -61,13 +63,13 @@ export function MainTabs() {
       {signedIn ? (
         <Tab.Screen
           name="ProfileTab"
-          component={PendingScreen}
+          component={ProfileScreen}
           options={{ tabBarLabel: 'Profil', title: 'Profil', tabBarIcon: tabIcon('person') }}
         />
       ) : (
         <Tab.Screen
           name="Login"
-          component={PendingScreen}
+          component={LoginScreen}
           options={{ tabBarLabel: 'Giriş Yap', title: 'Giriş Yap', tabBarIcon: tabIcon('login') }}
         />
       )}

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '../../accounts/AuthContext';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
 import { MainStack } from './MainStack';
 import { goBack, navigateTo, resetTo } from './navigation';
@@ -22,6 +23,7 @@ jest.mock('../../platform/auth', () => ({
   getCurrentUser: () => null,
   onAuthChanged: () => () => undefined,
 }));
+jest.mock('../../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
@@ -37,9 +39,11 @@ async function renderTree(signedIn = false) {
   const view = await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>
-        <SignedInContext.Provider value={signedIn}>
-          <MainStack />
-        </SignedInContext.Provider>
+        <AuthProvider>
+          <SignedInContext.Provider value={signedIn}>
+            <MainStack />
+          </SignedInContext.Provider>
+        </AuthProvider>
       </NavigationContainer>
     </SafeAreaProvider>,
   );

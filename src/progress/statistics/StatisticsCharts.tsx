@@ -10,7 +10,7 @@ import {
   answerSlices,
   barScaleMaximum,
   countBars,
-  successSlices,
+  successArcs,
   summaryCards,
 } from './statisticsFigures';
 import { SuccessDonut } from './SuccessDonut';
@@ -22,11 +22,11 @@ export interface StatisticsChartsProps {
 
 /** The summary cards and the three chart cards, in a scrolling column. */
 export function StatisticsCharts({ totals }: StatisticsChartsProps) {
-  // The charts mark the focused slice on the data they are given, so it must stay the same.
+  // The donut chart marks the focused slice on the data it is given, so that must stay the same.
   const figures = useMemo(
     () => ({
       cards: summaryCards(totals),
-      success: successSlices(totals),
+      success: successArcs(totals),
       answers: answerSlices(totals),
       legend: answerLegend(totals),
       bars: countBars(totals),
@@ -38,7 +38,7 @@ export function StatisticsCharts({ totals }: StatisticsChartsProps) {
     <ScrollView contentContainerStyle={styles.content}>
       <SummaryCards cards={figures.cards} />
       <ChartCard title="Başarı Oranı">
-        <SuccessDonut slices={figures.success} averageScore={totals.averageScore} />
+        <SuccessDonut arcs={figures.success} averageScore={totals.averageScore} />
       </ChartCard>
       <ChartCard title="Doğru/Yanlış Dağılımı">
         <AnswerDonut

@@ -1,35 +1,44 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { colors, fonts } from '../../app/theme';
-import type { ChartSlice } from './statisticsFigures';
+import { SUCCESS_RADIUS, type RingArc } from './statisticsFigures';
 
 export interface SuccessDonutProps {
-  slices: ChartSlice[];
+  arcs: readonly RingArc[];
   averageScore: number;
 }
 
-/** The success rate as a thin donut with the rate in its centre. */
-export function SuccessDonut({ slices, averageScore }: SuccessDonutProps) {
+const SIZE = SUCCESS_RADIUS * 2;
+
+/** The success rate as a thin ring with the rate in its centre. */
+export function SuccessDonut({ arcs, averageScore }: SuccessDonutProps) {
   return (
-    <PieChart
-      data={slices}
-      donut
-      radius={60}
-      innerRadius={45}
-      centerLabelComponent={() => (
-        <View style={styles.centre}>
-          <Text style={styles.value}>{`${averageScore}%`}</Text>
-          <Text style={styles.caption}>Başarı</Text>
-        </View>
-      )}
-    />
+    <View style={styles.chart}>
+      <Svg width={SIZE} height={SIZE}>
+        <G x={SUCCESS_RADIUS} y={SUCCESS_RADIUS}>
+          {arcs.map((ring) => (
+            <Path key={ring.color} d={ring.path} fill={ring.color} />
+          ))}
+        </G>
+      </Svg>
+      <View style={styles.centre} pointerEvents="none">
+        <Text style={styles.value}>{`${averageScore}%`}</Text>
+        <Text style={styles.caption}>Başarı</Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  chart: {
+    width: SIZE,
+    height: SIZE,
+  },
   centre: {
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   value: {
     color: colors.text,

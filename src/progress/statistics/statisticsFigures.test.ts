@@ -6,7 +6,7 @@ import {
   barScaleMaximum,
   countBars,
   hasStatistics,
-  successSlices,
+  successArcs,
   summaryCards,
   wrongAnswerCount,
 } from './statisticsFigures';
@@ -58,25 +58,53 @@ describe('what the statistics screen draws', () => {
     ]);
   });
 
-  test('the success donut: the rate in green, the rest of 100 in grey', () => {
-    expect(successSlices(totals(2, 5, 3, 60))).toEqual([
-      { value: 60, color: colors.success },
-      { value: 40, color: colors.backgroundSecondary },
-    ]);
-  });
+  const FULL_TURN = 2 * Math.PI;
 
-  // Beside a slice of 0 the other spans the whole circle, which the chart only draws when it
-  // is the one slice it is given.
   test.each([
-    ['all correct', totals(1, 4, 4, 100), [colors.success], [colors.success]],
-    ['none correct', totals(1, 4, 0, 0), [colors.backgroundSecondary], [colors.error]],
-  ])('%s: a slice of 0 is not drawn', (_case, figures, successColors, answerColors) => {
-    expect(successSlices(figures).map((slice) => slice.color)).toEqual(successColors);
-    expect(answerSlices(figures).map((slice) => slice.color)).toEqual(answerColors);
+    [
+      'the rate in green from the top, the rest of 100 in grey',
+      totals(2, 5, 3, 60),
+      [
+        { color: colors.success, startAngle: 0, endAngle: 0.6 * FULL_TURN },
+        { color: colors.backgroundSecondary, startAngle: 0.6 * FULL_TURN, endAngle: FULL_TURN },
+      ],
+    ],
+    [
+      'all correct: one green ring',
+      totals(1, 4, 4, 100),
+      [{ color: colors.success, startAngle: 0, endAngle: FULL_TURN }],
+    ],
+    [
+      'none correct: one grey ring',
+      totals(1, 4, 0, 0),
+      [{ color: colors.backgroundSecondary, startAngle: 0, endAngle: FULL_TURN }],
+    ],
+    [
+      'a rate above 100 from a damaged result: no negative arc',
+      totals(1, 2, 3, 150),
+      [{ color: colors.success, startAngle: 0, endAngle: FULL_TURN }],
+    ],
+  ])('the success ring, %s', (_case, figures, expected) => {
+    const arcs = successArcs(figures);
+    expect(
+      arcs.map(({ color, startAngle, endAngle }) => ({ color, startAngle, endAngle })),
+    ).toEqual(
+      expected.map((arc) => ({
+        ...arc,
+        startAngle: expect.closeTo(arc.startAngle),
+        endAngle: expect.closeTo(arc.endAngle),
+      })),
+    );
+    for (const arc of arcs) expect(arc.path).toMatch(/^M/);
   });
 
-  test('a rate outside 0…100 gives no negative slice', () => {
-    expect(successSlices(totals(1, 2, 3, 150))).toEqual([{ value: 100, color: colors.success }]);
+  // Beside a slice of 0 the other spans the whole circle, which the donut chart only draws
+  // when it is the one slice it is given.
+  test.each([
+    ['all correct', totals(1, 4, 4, 100), [colors.success]],
+    ['none correct', totals(1, 4, 0, 0), [colors.error]],
+  ])('%s: a slice of 0 is not drawn', (_case, figures, answerColors) => {
+    expect(answerSlices(figures).map((slice) => slice.color)).toEqual(answerColors);
   });
 
   test('the bars: tests then questions, each with its colour and gradient', () => {

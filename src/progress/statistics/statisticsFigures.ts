@@ -4,6 +4,7 @@
  * here, the unanswered ones included.
  */
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { arc, pie } from 'd3-shape';
 import type { ComponentProps } from 'react';
 
 import { colors } from '../../app/theme';
@@ -84,20 +85,49 @@ export function summaryCards(totals: ResultTotals): SummaryCard[] {
 }
 
 /**
- * The slices the chart draws. A slice of 0 is left out: beside it the other slice would span the
- * whole circle, an arc that ends where it starts, and the chart would draw nothing for it.
+ * The slices to draw. A slice of 0 is left out: beside it the other slice spans the whole
+ * circle, an arc that ends where it starts, which the donut chart draws as nothing.
  */
 function drawnSlices(slices: ChartSlice[]): ChartSlice[] {
   return slices.filter((slice) => slice.value > 0);
 }
 
-/** The success donut: the rate in the success colour, the rest of 100 in grey. */
-export function successSlices(totals: ResultTotals): ChartSlice[] {
+/** The success ring's radii: a thin band around a wide hole that holds the rate. */
+export const SUCCESS_RADIUS = 60;
+const SUCCESS_INNER_RADIUS = 45;
+
+export interface RingArc {
+  color: string;
+  startAngle: number;
+  endAngle: number;
+  /** SVG path data, centred on the origin. */
+  path: string;
+}
+
+/**
+ * The success ring: the rate in the success colour from the top clockwise, the rest of 100 in
+ * grey. It is drawn apart from the chart library's donuts: on the web their slice gradients are
+ * found by document-wide names, and a second donut on the page would paint with the first
+ * one's.
+ */
+export function successArcs(totals: ResultTotals): RingArc[] {
   const rate = successRate(totals);
-  return drawnSlices([
+  const slices = drawnSlices([
     { value: rate, color: colors.success },
     { value: 100 - rate, color: colors.backgroundSecondary },
   ]);
+  const ring = arc<{ startAngle: number; endAngle: number }>()
+    .innerRadius(SUCCESS_INNER_RADIUS)
+    .outerRadius(SUCCESS_RADIUS);
+  return pie<ChartSlice>()
+    .sort(null)
+    .value((slice) => slice.value)(slices)
+    .map(({ data, startAngle, endAngle }) => ({
+      color: data.color,
+      startAngle,
+      endAngle,
+      path: ring({ startAngle, endAngle }) ?? '',
+    }));
 }
 
 /** The correct/wrong donut, correct first, each slice labelled with its count. */

@@ -1,0 +1,136 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { goBack } from '../app/navigation/navigation';
+import { colors, fonts } from '../app/theme';
+import { logError } from '../platform/log';
+import { HeaderBand } from '../ui/HeaderBand';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { useAuth } from './AuthContext';
+import { FormField } from './FormField';
+import { TeacherTypeList } from './TeacherTypeList';
+import { loadUserProfile, saveUserProfile } from './userProfile';
+import { profileSchema, type ProfileValues } from './validation';
+
+/** The signed-in user's names and teacher-candidate type, saved to the profile. */
+export function EditProfileScreen() {
+  const { user, showAlert } = useAuth();
+  const uid = user?.uid;
+  const [busy, setBusy] = useState(false);
+  const { control, handleSubmit, reset } = useForm<ProfileValues>({
+    resolver: yupResolver(profileSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { firstName: '', lastName: '', teacherType: '' },
+  });
+
+  // Read once when the screen opens; the stored values replace anything typed meanwhile.
+  useEffect(() => {
+    if (uid === undefined) return;
+    let current = true;
+    loadUserProfile(uid).then(
+      (profile) => {
+        if (current && profile !== null) reset(profile);
+      },
+      (error: unknown) => {
+        logError('Profil bilgileri yüklenirken hata:', error);
+        if (current) showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [uid, reset, showAlert]);
+
+  const handleUpdateProfile = async (values: ProfileValues) => {
+    setBusy(true);
+    try {
+      if (uid === undefined) throw new Error('Oturum açmış kullanıcı yok');
+      await saveUserProfile(uid, values);
+      showAlert('Başarılı', 'Profil bilgileriniz başarıyla güncellendi', 'success');
+      goBack();
+    } catch (error) {
+      logError('Profil güncellenirken hata:', error);
+      showAlert('Hata', 'Profil güncellenirken bir hata oluştu', 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <HeaderBand title="Profili Düzenle" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.sectionTitle}>Kişisel Bilgiler</Text>
+        <Controller
+          control={control}
+          name="firstName"
+          render={({ field, fieldState }) => (
+            <FormField
+              label="Ad"
+              icon="person"
+              placeholder="Adınız"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="lastName"
+          render={({ field, fieldState }) => (
+            <FormField
+              label="Soyad"
+              icon="person"
+              placeholder="Soyadınız"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="teacherType"
+          render={({ field, fieldState }) => (
+            <TeacherTypeList
+              value={field.value}
+              onSelect={field.onChange}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <PrimaryButton
+          title="Profili Güncelle"
+          busy={busy}
+          onPress={() => void handleSubmit(handleUpdateProfile)()}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: 20,
+    paddingBottom: 32,
+  },
+  sectionTitle: {
+    marginBottom: 16,
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+  },
+});

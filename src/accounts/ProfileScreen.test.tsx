@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { goBack, navigateTo } from '../app/navigation/navigation';
+import { navigationRef } from '../app/navigation/navigationRef';
+import type { AuthUser } from '../platform/auth';
+import { logError } from '../platform/log';
+import { useAuth } from './AuthContext';
+import { DEFAULT_AVATAR } from './images';
+import { ProfileScreen } from './ProfileScreen';
+import { fakeAuth, openRoutes, renderAccountScreens } from './renderAccountScreens';
+import { loadUserProfile, type UserProfile } from './userProfile';
+
+jest.mock('./AuthContext', () => ({ useAuth: jest.fn() }));
+jest.mock('./userProfile', () => ({ loadUserProfile: jest.fn(), saveUserProfile: jest.fn() }));
+jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+
+const useAuthMock = jest.mocked(useAuth);
+const loadMock = jest.mocked(loadUserProfile);
+
+function account(overrides: Partial<AuthUser> = {}): AuthUser {
+  return {
+    uid: 'u1',
+    email: 'ayse@example.com',
+    displayName: null,
+    photoURL: null,
+    ...overrides,
+  };
+}
+
+async function openProfile(auth = fakeAuth({ user: account() })) {
+  useAuthMock.mockReturnValue(auth);
+  await renderAccountScreens({ tab: ProfileScreen, signedIn: true });
+  return auth;
+}
+
+const nameLine = () => screen.getByTestId('profile-name').props.children as string;
+
+beforeEach(() => {
+  loadMock.mockReset();
+  jest.mocked(logError).mockClear();
+});
+
+describe('the profile header', () => {
+  const document = (fields: Partial<UserProfile>): UserProfile => ({
+    firstName: '',
+    lastName: '',
+    teacherType: '',
+    ...fields,
+  });
+
+  test.each<[string, UserProfile | null, string | null, string, string | null]>([
+    ['a new account', document({}), null, ' ', null],
+    [
+      'a completed profile',
+      document({ firstName: 'Ayşe', lastName: 'Yılmaz', teacherType: 'Fizik' }),
+      'Eski Ad',
+      'Ayşe Yılmaz',
+      'Fizik',
+    ],
+    [
+      'a document without names and three display-name words',
+      document({}),
+      'Ali Rıza Demir',
+      'Ali Rıza',
+      null,
+    ],
+    ['no document and three display-name words', null, 'Ali Rıza Demir', 'Ali Rıza Demir', null],
+  ])('%s', async (_case, stored, displayName, name, chip) => {
+    loadMock.mockResolvedValue(stored);
+    await openProfile(fakeAuth({ user: account({ displayName }) }));
+    await waitFor(() => expect(nameLine()).toBe(name));
+    expect(loadMock).toHaveBeenCalledWith('u1');
+    expect(screen.getByText('ayse@example.com')).toBeTruthy();
+    if (chip === null) {
+      expect(screen.queryByTestId('teacher-type')).toBeNull();
+    } else {
+      expect(within(screen.getByTestId('teacher-type')).getByText(chip)).toBeTruthy();
+    }
+  });
+
+  test.each([
+    ['the default avatar without a photo', null, DEFAULT_AVATAR],
+    ['the account photo', 'https://example.com/a.png', { uri: 'https://example.com/a.png' }],
+  ])('shows %s', async (_case, photoURL, source) => {
+    loadMock.mockResolvedValue(null);
+    await openProfile(fakeAuth({ user: account({ photoURL }) }));
+    expect(screen.getByLabelText('Profil fotoğrafı').props.source).toEqual(source);
+  });
+
+  test('a failed read shows the alert and leaves the menu usable', async () => {
+    loadMock.mockRejectedValue(new Error('unavailable'));
+    const auth = await openProfile();
+    await waitFor(() =>
+      expect(auth.showAlert).toHaveBeenCalledWith(
+        'Hata',
+        'Profil bilgileri yüklenirken bir hata oluştu',
+        'error',
+      ),
+    );
+    expect(logError).toHaveBeenCalledWith('Profil bilgileri yüklenirken hata:', expect.any(Error));
+    await fireEvent.press(screen.getByRole('button', { name: 'Profili Düzenle' }));
+    expect(openRoutes()).toEqual(['MainTabs/ProfileTab', 'EditProfile']);
+  });
+});
+
+describe('the profile menu', () => {
+  beforeEach(() => loadMock.mockResolvedValue(null));
+
+  test.each([
+    ['Detaylı Gör', ['MainTabs/ProfileTab', 'Statistics']],
+    ['Profili Düzenle', ['MainTabs/ProfileTab', 'EditProfile']],
+    ['Favorilerim', ['MainTabs/FavoritesTab']],
+    ['Soru Yaz', ['MainTabs/ProfileTab', 'WriteQuestion']],
+  ])('%s leads to %j', async (name, routes) => {
+    await openProfile();
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(openRoutes()).toEqual(routes);
+  });
+
+  test('is not read again when the screen comes back into view', async () => {
+    await openProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Profili Düzenle' }));
+    expect(openRoutes()).toEqual(['MainTabs/ProfileTab', 'EditProfile']);
+    await act(async () => goBack());
+    expect(openRoutes()).toEqual(['MainTabs/ProfileTab']);
+    expect(screen.getByRole('button', { name: 'Çıkış Yap' })).toBeTruthy();
+    expect(loadMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Çıkış Yap" signs out and ends on fresh tabs', async () => {
+    let finish: () => void = () => undefined;
+    const signOut = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await openProfile(fakeAuth({ user: account(), signOut }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Profili Düzenle' }));
+    expect(openRoutes()).toEqual(['MainTabs/ProfileTab', 'EditProfile']);
+    const tabsKey = navigationRef.getRootState()?.routes[0].key;
+    await act(async () => finish());
+    expect(openRoutes()).toEqual(['MainTabs/HomeTab']);
+    expect(navigationRef.getRootState()?.routes[0].key).not.toBe(tabsKey);
+  });
+});
+
+test('with nobody signed in the screen leads to the sign-in tab and reads nothing', async () => {
+  useAuthMock.mockReturnValue(fakeAuth({ user: null }));
+  await renderAccountScreens({
+    tab: ProfileScreen,
+    signedIn: true,
+    withLogin: true,
+    firstTab: 'HomeTab',
+  });
+  await act(async () => navigateTo('ProfileTab'));
+  await waitFor(() => expect(openRoutes()).toEqual(['MainTabs/Login']));
+  expect(loadMock).not.toHaveBeenCalled();
+});

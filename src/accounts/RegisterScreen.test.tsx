@@ -1,0 +1,130 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigation/navigationRef';
+import { showAlert } from '../platform/alerts';
+import { useAuth } from './AuthContext';
+import { RegisterScreen } from './RegisterScreen';
+import { fakeAuth, openRoutes, renderAccountScreens } from './renderAccountScreens';
+
+jest.mock('./AuthContext', () => ({ useAuth: jest.fn() }));
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
+
+const useAuthMock = jest.mocked(useAuth);
+const showAlertMock = jest.mocked(showAlert);
+
+async function openRegister(auth = fakeAuth()) {
+  useAuthMock.mockReturnValue(auth);
+  await renderAccountScreens({ stack: { Register: RegisterScreen } }, ['Register']);
+  return auth;
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Kayıt Ol' }));
+
+async function fillValidForm() {
+  await type('E-posta', 'yeni@example.com');
+  await type('Şifre', 'Gizli123');
+  await type('Şifre Tekrar', 'Gizli123');
+}
+
+const tabsKey = () => navigationRef.getRootState()?.routes[0].key;
+
+beforeEach(() => showAlertMock.mockClear());
+
+describe('the registration form', () => {
+  test('shows its messages only after the first submit, then at every change', async () => {
+    const auth = await openRegister();
+    await type('E-posta', 'yeni@example');
+    await type('Şifre', 'Gizli123');
+    await type('Şifre Tekrar', 'Gizli124');
+    expect(screen.queryByText('Geçersiz e-posta formatı')).toBeNull();
+    expect(screen.queryByText('Şifreler eşleşmiyor')).toBeNull();
+
+    await submit();
+    expect(await screen.findByText('Geçersiz e-posta formatı')).toBeTruthy();
+    expect(screen.getByText('Şifreler eşleşmiyor')).toBeTruthy();
+
+    await type('Şifre Tekrar', '');
+    expect(await screen.findByText('Şifre tekrarı zorunludur')).toBeTruthy();
+    await type('Şifre Tekrar', 'Gizli123');
+    await type('E-posta', 'yeni@example.com');
+    await waitFor(() => expect(screen.queryByText('Şifre tekrarı zorunludur')).toBeNull());
+    expect(screen.queryByText('Geçersiz e-posta formatı')).toBeNull();
+    expect(auth.signUp).not.toHaveBeenCalled();
+  });
+
+  test('an empty form shows the three required messages', async () => {
+    await openRegister();
+    await submit();
+    expect(await screen.findByText('E-posta adresi zorunludur')).toBeTruthy();
+    expect(screen.getByText('Şifre zorunludur')).toBeTruthy();
+    expect(screen.getByText('Şifre tekrarı zorunludur')).toBeTruthy();
+  });
+
+  test('on success shows the alert and the fresh tabs together', async () => {
+    const auth = await openRegister();
+    const before = tabsKey();
+    await fillValidForm();
+    await submit();
+
+    await waitFor(() => expect(openRoutes()).toHaveLength(1));
+    expect(tabsKey()).not.toBe(before);
+    expect(auth.signUp).toHaveBeenCalledWith('yeni@example.com', 'Gizli123');
+    expect(showAlertMock).toHaveBeenCalledWith(
+      'Kayıt Başarılı',
+      'Hesabınız başarıyla oluşturuldu.',
+      [{ text: 'Tamam' }],
+    );
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      "the failure's own message",
+      Object.assign(new Error('Firebase: Error (auth/email-already-in-use).'), {
+        code: 'auth/email-already-in-use',
+      }),
+      'Firebase: Error (auth/email-already-in-use).',
+    ],
+    [
+      'the general text for a failure without a message',
+      new Error(''),
+      'Kayıt sırasında bir hata oluştu. Lütfen tekrar deneyin.',
+    ],
+  ])('a failure shows %s in the banner until the next key press', async (_case, error, banner) => {
+    await openRegister(fakeAuth({ signUp: jest.fn(() => Promise.reject(error)) }));
+    await fillValidForm();
+    await submit();
+
+    expect(await screen.findByText(banner)).toBeTruthy();
+    expect(openRoutes()).toEqual(['MainTabs/Login', 'Register']);
+    expect(showAlertMock).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Kayıt Ol' })).toBeEnabled();
+
+    await type('Şifre Tekrar', 'Gizli12');
+    expect(screen.queryByText(banner)).toBeNull();
+  });
+
+  test('is busy while the account is being created', async () => {
+    let finish: () => void = () => undefined;
+    const auth = await openRegister(
+      fakeAuth({ signUp: jest.fn(() => new Promise<void>((resolve) => (finish = resolve))) }),
+    );
+    await fillValidForm();
+    await submit();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Kayıt Ol' })).toBeDisabled());
+    await submit();
+    expect(auth.signUp).toHaveBeenCalledTimes(1);
+    finish();
+    await waitFor(() => expect(openRoutes()).toHaveLength(1));
+  });
+
+  test.each([
+    ['Zaten hesabın var mı? Giriş yap', 'link', ['MainTabs/Login']],
+    ['Geri', 'button', ['MainTabs/Login']],
+  ] as const)('%s leads back to the sign-in tab', async (name, role, routes) => {
+    await openRegister();
+    await fireEvent.press(screen.getByRole(role, { name }));
+    expect(openRoutes()).toEqual(routes);
+  });
+});

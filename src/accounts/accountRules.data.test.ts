@@ -1,0 +1,246 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  deleteDoc,
+  doc,
+  getDoc,
+  serverTimestamp,
+  setDoc,
+  setLogLevel,
+  Timestamp,
+  writeBatch,
+  type Firestore,
+} from 'firebase/firestore';
+
+// A project of its own: loading these rules and clearing the data touch no other test file.
+const PROJECT_ID = 'demo-keltora-account-rules';
+
+let testEnv: RulesTestEnvironment;
+
+beforeAll(async () => {
+  // Refused writes are the point of most cases here; the SDK would warn about each one.
+  setLogLevel('error');
+  testEnv = await initializeTestEnvironment({
+    projectId: PROJECT_ID,
+    firestore: {
+      host: '127.0.0.1',
+      port: 8080,
+      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
+    },
+  });
+});
+
+beforeEach(async () => {
+  await testEnv.clearFirestore();
+});
+
+afterAll(async () => {
+  await testEnv.cleanup();
+});
+
+type Fields = Record<string, unknown>;
+
+function as(uid: string): Firestore {
+  return testEnv.authenticatedContext(uid).firestore() as unknown as Firestore;
+}
+
+function signedOut(): Firestore {
+  return testEnv.unauthenticatedContext().firestore() as unknown as Firestore;
+}
+
+function creation(overrides: Fields = {}): Fields {
+  return {
+    email: 'ayse@example.com',
+    createdAt: serverTimestamp(),
+    lastLogin: serverTimestamp(),
+    ...overrides,
+  };
+}
+
+function settings(overrides: Fields = {}): Fields {
+  return { createdAt: serverTimestamp(), notifications: true, theme: 'default', ...overrides };
+}
+
+function profile(overrides: Fields = {}): Fields {
+  return {
+    firstName: 'Ayşe',
+    lastName: 'Yılmaz',
+    teacherType: 'Sınıf Öğretmenliği',
+    displayName: 'Ayşe Yılmaz',
+    updatedAt: serverTimestamp(),
+    ...overrides,
+  };
+}
+
+function without(fields: Fields, field: string): Fields {
+  const { [field]: _left, ...rest } = fields;
+  return rest;
+}
+
+async function stored(path: string, fields: Fields): Promise<void> {
+  await testEnv.withSecurityRulesDisabled(async (context) => {
+    await setDoc(doc(context.firestore() as unknown as Firestore, path), fields);
+  });
+}
+
+/** The registration's write: both documents in one batch. */
+function register(db: Firestore, uid: string, user = creation(), prefs = settings()) {
+  const batch = writeBatch(db);
+  batch.set(doc(db, 'users', uid), user);
+  batch.set(doc(db, 'userSettings', uid), prefs);
+  return batch.commit();
+}
+
+function mergeProfile(db: Firestore, uid: string, fields = profile()) {
+  return setDoc(doc(db, 'users', uid), fields, { merge: true });
+}
+
+describe('registration documents', () => {
+  test('the owner may write both in one batch', async () => {
+    await assertSucceeds(register(as('ayse'), 'ayse'));
+  });
+
+  test.each([
+    ['someone else’s id', 'ayse', 'mehmet'],
+    ['nobody signed in', null, 'ayse'],
+  ])('refused for %s', async (_case, who, uid) => {
+    await assertFails(register(who === null ? signedOut() : as(who), uid));
+  });
+
+  test.each([
+    ['an e-mail that is not text', creation({ email: 42 })],
+    ['no e-mail', without(creation(), 'email')],
+    ['no lastLogin', without(creation(), 'lastLogin')],
+    ['the sender’s clock as createdAt', creation({ createdAt: Timestamp.fromMillis(Date.now()) })],
+    ['lastLogin as text', creation({ lastLogin: '2025-07-13' })],
+    ['an unknown field', creation({ admin: true })],
+    ['profile fields slipped in', creation({ firstName: 'Ayşe' })],
+    ['an e-mail over 320 characters', creation({ email: `${'a'.repeat(320)}@x.co` })],
+  ])('a user document with %s is refused', async (_case, user) => {
+    await assertFails(setDoc(doc(as('ayse'), 'users', 'ayse'), user));
+  });
+
+  test.each([
+    ['notifications as text', settings({ notifications: 'true' })],
+    ['a theme that is not text', settings({ theme: 1 })],
+    ['no theme', without(settings(), 'theme')],
+    ['the sender’s clock as createdAt', settings({ createdAt: Timestamp.fromMillis(Date.now()) })],
+    ['an unknown field', settings({ language: 'tr' })],
+  ])('a settings document with %s is refused', async (_case, prefs) => {
+    await assertFails(setDoc(doc(as('ayse'), 'userSettings', 'ayse'), prefs));
+  });
+
+  test('a batch with one bad document writes neither', async () => {
+    await assertFails(register(as('ayse'), 'ayse', creation(), settings({ theme: null })));
+    await testEnv.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore() as unknown as Firestore;
+      expect((await getDoc(doc(db, 'users', 'ayse'))).exists()).toBe(false);
+    });
+  });
+
+  test('the settings document cannot be changed or deleted afterwards', async () => {
+    await stored('userSettings/ayse', {
+      createdAt: new Date(),
+      notifications: true,
+      theme: 'default',
+    });
+    const mine = doc(as('ayse'), 'userSettings', 'ayse');
+    await assertFails(setDoc(mine, { notifications: false }, { merge: true }));
+    await assertFails(deleteDoc(mine));
+  });
+});
+
+describe('the profile merge', () => {
+  const registered = { email: 'ayse@example.com', createdAt: new Date(), lastLogin: new Date() };
+
+  test('merges into the owner’s document, at every save', async () => {
+    await stored('users/ayse', registered);
+    await assertSucceeds(mergeProfile(as('ayse'), 'ayse'));
+    // A second save changes the names again.
+    await assertSucceeds(
+      mergeProfile(
+        as('ayse'),
+        'ayse',
+        profile({ firstName: 'Ayşe Nur', displayName: 'Ayşe Nur Yılmaz' }),
+      ),
+    );
+  });
+
+  test('lands as a create when the registration documents were never written', async () => {
+    await assertSucceeds(mergeProfile(as('ayse'), 'ayse'));
+  });
+
+  test('names of two spaces are accepted as typed', async () => {
+    await assertSucceeds(
+      mergeProfile(as('ayse'), 'ayse', profile({ firstName: '  ', displayName: '   Yılmaz' })),
+    );
+  });
+
+  test.each([
+    ['a first name that is not text', profile({ firstName: 7 })],
+    ['a teacher type that is null', profile({ teacherType: null })],
+    ['a display name as a list', profile({ displayName: ['Ayşe'] })],
+    ['a last name over 100 characters', profile({ lastName: 'y'.repeat(101) })],
+    ['the sender’s clock as updatedAt', profile({ updatedAt: Timestamp.fromMillis(Date.now()) })],
+    ['no updatedAt', without(profile(), 'updatedAt')],
+    ['an unknown field', profile({ role: 'admin' })],
+    ['a changed e-mail', profile({ email: 'baska@example.com' })],
+    ['a changed createdAt', profile({ createdAt: serverTimestamp() })],
+  ])('with %s is refused, onto a stored document and as a create', async (_case, fields) => {
+    await assertFails(mergeProfile(as('ayse'), 'ayse', fields));
+    await stored('users/ayse', registered);
+    await assertFails(mergeProfile(as('ayse'), 'ayse', fields));
+  });
+
+  test('a profile without a teacher type is refused as a create', async () => {
+    await assertFails(mergeProfile(as('ayse'), 'ayse', without(profile(), 'teacherType')));
+  });
+
+  test.each([
+    ['someone else', () => as('mehmet')],
+    ['nobody signed in', signedOut],
+  ])('refused for %s', async (_case, db) => {
+    await assertFails(mergeProfile(db(), 'ayse'));
+    await stored('users/ayse', registered);
+    await assertFails(mergeProfile(db(), 'ayse'));
+  });
+});
+
+describe('reading and deleting', () => {
+  beforeEach(async () => {
+    await stored('users/ayse', {
+      email: 'ayse@example.com',
+      createdAt: new Date(),
+      lastLogin: new Date(),
+    });
+    await stored('userSettings/ayse', {
+      createdAt: new Date(),
+      notifications: true,
+      theme: 'default',
+    });
+  });
+
+  test('the owner reads both documents', async () => {
+    await assertSucceeds(getDoc(doc(as('ayse'), 'users', 'ayse')));
+    await assertSucceeds(getDoc(doc(as('ayse'), 'userSettings', 'ayse')));
+  });
+
+  test.each([
+    ['someone else', () => as('mehmet')],
+    ['nobody signed in', signedOut],
+  ])('%s reads neither', async (_case, db) => {
+    await assertFails(getDoc(doc(db(), 'users', 'ayse')));
+    await assertFails(getDoc(doc(db(), 'userSettings', 'ayse')));
+  });
+
+  test('not even the owner deletes the user document', async () => {
+    await assertFails(deleteDoc(doc(as('ayse'), 'users', 'ayse')));
+  });
+});
