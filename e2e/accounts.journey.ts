@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const PASSWORD = 'Deneme123';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function freshAddress(): string {
+  return `aday.${Date.now()}.${Math.floor(Math.random() * 1e6)}@ornek.com`;
+}
+
+async function register(page: Page, email: string) {
+  await page.goto('/kayit');
+  await page.getByLabel('E-posta', { exact: true }).fill(email);
+  await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
+  await button(page, 'Kayıt Ol').click();
+}
+
+async function closeAccountAlert(page: Page, text: string) {
+  await expect(page.getByText(text)).toBeVisible();
+  await button(page, 'Tamam').click();
+  await expect(page.getByText(text)).toBeHidden();
+}
+
+test('register, edit the profile, sign out and sign in again to see the new names', async ({
+  page,
+}) => {
+  const email = freshAddress();
+  await register(page, email);
+  await closeAccountAlert(page, 'Hesabınız başarıyla oluşturuldu.');
+
+  const profileTab = page.getByRole('tab', { name: 'Profil' });
+  await expect(profileTab).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Giriş Yap' })).toHaveCount(0);
+  await profileTab.click();
+  await expect(page.getByText(email)).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveText(/^\s*$/);
+  await expect(page.getByTestId('teacher-type')).toHaveCount(0);
+
+  await button(page, 'Profili Düzenle').click();
+  await page.getByLabel('Ad', { exact: true }).fill('Elif');
+  await page.getByLabel('Soyad', { exact: true }).fill('Kaya');
+  await page.getByRole('radio', { name: 'Okul Öncesi' }).click();
+  await button(page, 'Profili Güncelle').click();
+  await closeAccountAlert(page, 'Profil bilgileriniz başarıyla güncellendi');
+
+  // The profile does not reload on focus: the old (empty) name line stays until the next sign-in.
+  await expect(page.getByTestId('profile-name')).toHaveText(/^\s*$/);
+  await button(page, 'Çıkış Yap').click();
+  const loginTab = page.getByRole('tab', { name: 'Giriş Yap' });
+  await expect(loginTab).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profil' })).toHaveCount(0);
+
+  await loginTab.click();
+  await page.getByLabel('E-posta', { exact: true }).fill(email);
+  await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
+  await button(page, 'Giriş Yap').click();
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Elif Kaya');
+  await expect(page.getByTestId('teacher-type')).toContainText('Okul Öncesi');
+});
+
+test('registering an address already in use shows the alert and the banner', async ({ page }) => {
+  const email = freshAddress();
+  await register(page, email);
+  await closeAccountAlert(page, 'Hesabınız başarıyla oluşturuldu.');
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await button(page, 'Çıkış Yap').click();
+  await expect(page.getByRole('tab', { name: 'Giriş Yap' })).toBeVisible();
+
+  await register(page, email);
+  await expect(
+    page.getByText('Bu e-posta adresi zaten kullanılıyor.', { exact: false }).first(),
+  ).toBeVisible();
+  await button(page, 'Tamam').click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await page.getByLabel('E-posta', { exact: true }).press('x');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
