@@ -56,6 +56,7 @@ test('from the home screen through a quiz to new totals, the statistics and the 
     await expect(page.getByText(label)).toBeVisible();
     await expect(page.getByText(value, { exact: true }).first()).toBeVisible();
   }
+  await expect(page.getByText('Zaman doldu!')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/home.png`, fullPage: true });
 
   await button(page, 'Detaylı Gör').click();

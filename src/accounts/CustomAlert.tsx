@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
+import { DialogFrame } from '../ui/DialogFrame';
 import type { AlertType } from './authErrors';
 
 /** The softer red of the dialog's failure icon. */
@@ -25,51 +26,32 @@ export function CustomAlert({
 }: CustomAlertProps) {
   const isError = type === 'error';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.container}>
-        <View style={styles.backdrop} />
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <MaterialIcons
-            name={isError ? 'error' : 'check-circle'}
-            size={40}
-            color={isError ? ERROR_ICON_COLOR : colors.success}
-          />
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Tamam"
-            onPress={onClose}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Tamam</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onClose={onClose} boxStyle={styles.dialog}>
+      <MaterialIcons
+        name={isError ? 'error' : 'check-circle'}
+        size={40}
+        color={isError ? ERROR_ICON_COLOR : colors.success}
+      />
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tamam"
+        onPress={onClose}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Tamam</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.secondary,
-    opacity: 0.55,
-  },
   dialog: {
-    width: '100%',
     maxWidth: 400,
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
     padding: 24,
   },
   title: {

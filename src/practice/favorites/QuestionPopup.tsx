@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import type { Question } from '../questionBank';
 import { FavoriteOptions } from './FavoriteOptions';
-import { PopupFrame } from './PopupFrame';
 
 export interface QuestionPopupProps {
   /** The question to answer; the pop-up shows while one is given. */
@@ -17,7 +17,12 @@ export interface QuestionPopupProps {
 /** One favourite to answer on its own; nothing is recorded. */
 export function QuestionPopup({ question, choice, onSelect, onClose }: QuestionPopupProps) {
   return (
-    <PopupFrame visible={question !== null} onClose={onClose}>
+    <DialogFrame
+      animation="slide"
+      boxStyle={styles.box}
+      visible={question !== null}
+      onClose={onClose}
+    >
       {question !== null ? (
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.question}>{question.soru}</Text>
@@ -25,11 +30,14 @@ export function QuestionPopup({ question, choice, onSelect, onClose }: QuestionP
           <PrimaryButton title="Kapat" onPress={onClose} />
         </ScrollView>
       ) : null}
-    </PopupFrame>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  box: {
+    maxHeight: '85%',
+  },
   content: {
     gap: 16,
   },

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { FavoriteOptions } from './FavoriteOptions';
-import { PopupFrame } from './PopupFrame';
+
 import {
   currentTestQuestion,
   scoreLines,
@@ -22,7 +23,7 @@ export interface TestPopupProps {
 export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
   const question = currentTestQuestion(test);
   return (
-    <PopupFrame visible={test.open} onClose={onClose}>
+    <DialogFrame animation="slide" boxStyle={styles.box} visible={test.open} onClose={onClose}>
       {question !== undefined ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.headerRow}>
@@ -41,7 +42,7 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
         </ScrollView>
       ) : null}
       {test.finished ? <ScoreView test={test} onClose={onClose} /> : null}
-    </PopupFrame>
+    </DialogFrame>
   );
 }
 
@@ -68,6 +69,9 @@ function ScoreView({ test, onClose }: ScoreViewProps) {
 }
 
 const styles = StyleSheet.create({
+  box: {
+    maxHeight: '85%',
+  },
   content: {
     gap: 16,
   },

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../../app/theme';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { MISSING_INFO_REASON, WRONG_ANSWER_REASON } from './errorReports';
 
@@ -30,72 +31,42 @@ export function ReportModal({
   submitErrorReport,
 }: ReportModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.container}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View style={styles.dialog}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Hata Bildir
-          </Text>
-          <Text style={styles.prompt}>Lütfen hata sebebini seçin veya yazın:</Text>
-          <View style={styles.reasons}>
-            {REASONS.map((reason) => {
-              const chosen = reason === reportReason;
-              return (
-                <Pressable
-                  key={reason}
-                  accessibilityRole="button"
-                  accessibilityLabel={reason}
-                  aria-selected={chosen}
-                  onPress={() => setReportReason(reason)}
-                  style={[styles.reason, chosen && styles.reasonChosen]}
-                >
-                  <Text style={[styles.reasonText, chosen && styles.reasonTextChosen]}>
-                    {reason}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <TextInput
-            accessibilityLabel="Diğer bir neden"
-            placeholder="Diğer bir neden yazın..."
-            placeholderTextColor={colors.lightText}
-            value={customReason}
-            onChangeText={setCustomReason}
-            style={styles.input}
-          />
-          <PrimaryButton title="Gönder" onPress={submitErrorReport} />
-        </View>
+    <DialogFrame visible={visible} onClose={onClose} animation="slide" closesOnBackdrop>
+      <Text accessibilityRole="header" style={styles.title}>
+        Hata Bildir
+      </Text>
+      <Text style={styles.prompt}>Lütfen hata sebebini seçin veya yazın:</Text>
+      <View style={styles.reasons}>
+        {REASONS.map((reason) => {
+          const chosen = reason === reportReason;
+          return (
+            <Pressable
+              key={reason}
+              accessibilityRole="button"
+              accessibilityLabel={reason}
+              aria-selected={chosen}
+              onPress={() => setReportReason(reason)}
+              style={[styles.reason, chosen && styles.reasonChosen]}
+            >
+              <Text style={[styles.reasonText, chosen && styles.reasonTextChosen]}>{reason}</Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+      <TextInput
+        accessibilityLabel="Diğer bir neden"
+        placeholder="Diğer bir neden yazın..."
+        placeholderTextColor={colors.lightText}
+        value={customReason}
+        onChangeText={setCustomReason}
+        style={styles.input}
+      />
+      <PrimaryButton title="Gönder" onPress={submitErrorReport} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.secondary,
-    opacity: 0.55,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 480,
-    padding: 20,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-  },
   title: {
     marginBottom: 8,
     color: colors.secondary,

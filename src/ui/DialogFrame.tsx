@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors, sizes } from '../app/theme';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  /** Runs on the system back key, and on a tap on the dimmed screen when that closes it. */
+  onClose: () => void;
+  children: ReactNode;
+  animation?: 'fade' | 'slide';
+  /** A tap on the dimmed screen around the box closes the dialog. */
+  closesOnBackdrop?: boolean;
+  /** Layout of the white box: its width limit, height limit, alignment. */
+  boxStyle?: ViewStyle;
+}
+
+/** A white box over the dimmed screen: the frame every dialog of the app shares. */
+export function DialogFrame({
+  visible,
+  onClose,
+  children,
+  animation = 'fade',
+  closesOnBackdrop = false,
+  boxStyle,
+}: DialogFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+      <View style={styles.container}>
+        {closesOnBackdrop ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kapat"
+            onPress={onClose}
+            style={styles.backdrop}
+          />
+        ) : (
+          <View style={styles.backdrop} />
+        )}
+        <View style={[styles.box, boxStyle]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.secondary,
+    opacity: 0.55,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 480,
+    padding: 20,
+    borderRadius: sizes.radius.large,
+    backgroundColor: colors.white,
+  },
+});
