@@ -153,24 +153,24 @@ describe('firestore.rules', () => {
   });
 
   test('the app’s own client is refused a write, with the store’s code', async () => {
-    await expect(setDocument('users/u1', { email: 'a@b.co' })).rejects.toMatchObject({
+    await expect(setDocument('notes/u1', { email: 'a@b.co' })).rejects.toMatchObject({
       code: 'permission-denied',
     });
   });
 
   test.each([
     ['a visitor who is not signed in', null],
-    ['the signed-in owner of the path', 'u1'],
-  ])('%s may neither write nor read a document', async (_case, uid) => {
+    ['a signed-in user whose id names the document', 'u1'],
+  ])('%s may neither write nor read where no rule opens the store', async (_case, uid) => {
     await testEnv.withSecurityRulesDisabled(async (admin) => {
-      await setDoc(doc(admin.firestore(), 'users/u1'), { email: 'a@b.co' });
+      await setDoc(doc(admin.firestore(), 'notes/u1'), { email: 'a@b.co' });
     });
     const client =
       uid === null ? testEnv.unauthenticatedContext() : testEnv.authenticatedContext(uid);
     const db = client.firestore();
 
-    await assertFails(setDoc(doc(db, 'users/u1'), { email: 'x@y.co' }));
+    await assertFails(setDoc(doc(db, 'notes/u1'), { email: 'x@y.co' }));
     await assertFails(setDoc(doc(db, 'anything/else'), { a: 1 }));
-    await assertFails(getDoc(doc(db, 'users/u1')));
+    await assertFails(getDoc(doc(db, 'notes/u1')));
   });
 });
