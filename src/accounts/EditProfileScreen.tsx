@@ -9,7 +9,7 @@ import { logError } from '../platform/log';
 import { HeaderBand } from '../ui/HeaderBand';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useAuth } from './AuthContext';
-import { FormField } from './FormField';
+import { ControlledField } from './ControlledField';
 import { TeacherTypeList } from './TeacherTypeList';
 import { loadUserProfile, saveUserProfile } from './userProfile';
 import { profileSchema, type ProfileValues } from './validation';
@@ -67,35 +67,19 @@ export function EditProfileScreen() {
       <HeaderBand title="Profili Düzenle" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.sectionTitle}>Kişisel Bilgiler</Text>
-        <Controller
+        <ControlledField
           control={control}
           name="firstName"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Ad"
-              icon="person"
-              placeholder="Adınız"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          label="Ad"
+          icon="person"
+          placeholder="Adınız"
         />
-        <Controller
+        <ControlledField
           control={control}
           name="lastName"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Soyad"
-              icon="person"
-              placeholder="Soyadınız"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          label="Soyad"
+          icon="person"
+          placeholder="Soyadınız"
         />
         <Controller
           control={control}

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { colors } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useAuth } from './AuthContext';
 import { BrandHeader } from './BrandHeader';
-import { FormField } from './FormField';
+import { ControlledField } from './ControlledField';
 import { TextLink } from './TextLink';
 import { loginSchema, type LoginValues } from './validation';
 
@@ -52,40 +52,24 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <BrandHeader />
-        <Controller
+        <ControlledField
           control={control}
           name="email"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="E-posta"
-              icon="email"
-              placeholder="E-posta adresiniz"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          label="E-posta"
+          icon="email"
+          placeholder="E-posta adresiniz"
+          keyboardType="email-address"
+          autoCapitalize="none"
         />
-        <Controller
+        <ControlledField
           control={control}
           name="password"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Şifre"
-              icon="lock"
-              placeholder="Şifreniz"
-              autoCapitalize="none"
-              reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onFocus={() => scrollRef.current?.scrollTo({ y: PASSWORD_SCROLL_Y, animated: true })}
-              error={fieldState.error?.message}
-            />
-          )}
+          label="Şifre"
+          icon="lock"
+          placeholder="Şifreniz"
+          autoCapitalize="none"
+          reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
+          onFocus={() => scrollRef.current?.scrollTo({ y: PASSWORD_SCROLL_Y, animated: true })}
         />
         <PrimaryButton
           title="Giriş Yap"

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
@@ -11,7 +11,7 @@ import { HeaderBand } from '../ui/HeaderBand';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useAuth } from './AuthContext';
 import { BrandHeader } from './BrandHeader';
-import { FormField } from './FormField';
+import { ControlledField } from './ControlledField';
 import { TextLink } from './TextLink';
 import { registrationErrorText } from './registrationError';
 import { registerSchema, type RegisterValues } from './validation';
@@ -50,10 +50,7 @@ export function RegisterScreen() {
   };
 
   /** Any key press removes the banner of the last failure. */
-  const changing = (onChange: (text: string) => void) => (text: string) => {
-    setErrorText(null);
-    onChange(text);
-  };
+  const clearBanner = () => setErrorText(null);
 
   return (
     <KeyboardAvoidingView
@@ -69,59 +66,38 @@ export function RegisterScreen() {
             <Text style={styles.bannerText}>{errorText}</Text>
           </View>
         ) : null}
-        <Controller
+        <ControlledField
           control={control}
           name="email"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="E-posta"
-              icon="email"
-              placeholder="E-posta adresiniz"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              errorIcon
-              value={field.value}
-              onChangeText={changing(field.onChange)}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          onEdit={clearBanner}
+          label="E-posta"
+          icon="email"
+          placeholder="E-posta adresiniz"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          errorIcon
         />
-        <Controller
+        <ControlledField
           control={control}
           name="password"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Şifre"
-              icon="lock"
-              placeholder="Şifreniz"
-              autoCapitalize="none"
-              reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
-              errorIcon
-              value={field.value}
-              onChangeText={changing(field.onChange)}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          onEdit={clearBanner}
+          label="Şifre"
+          icon="lock"
+          placeholder="Şifreniz"
+          autoCapitalize="none"
+          reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
+          errorIcon
         />
-        <Controller
+        <ControlledField
           control={control}
           name="confirmPassword"
-          render={({ field, fieldState }) => (
-            <FormField
-              label="Şifre Tekrar"
-              icon="lock"
-              placeholder="Şifrenizi tekrar girin"
-              autoCapitalize="none"
-              reveal={{ show: 'Şifre tekrarını göster', hide: 'Şifre tekrarını gizle' }}
-              errorIcon
-              value={field.value}
-              onChangeText={changing(field.onChange)}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-            />
-          )}
+          onEdit={clearBanner}
+          label="Şifre Tekrar"
+          icon="lock"
+          placeholder="Şifrenizi tekrar girin"
+          autoCapitalize="none"
+          reveal={{ show: 'Şifre tekrarını göster', hide: 'Şifre tekrarını gizle' }}
+          errorIcon
         />
         <View style={styles.requirements}>
           <Text style={styles.requirementsTitle}>Şifre gereksinimleri:</Text>
