@@ -1,9 +1,15 @@
 import { Share } from 'react-native';
 
-export type ShareOutcome = 'shared' | 'dismissed';
+/** What the share sheet reports: shared (with the chosen target where the platform names it), or dismissed. */
+export type ShareOutcome = { status: 'shared'; target?: string } | { status: 'dismissed' };
 
 /** The system share sheet. Android reports every sheet as shared, even a dismissed one. */
 export async function shareText(message: string): Promise<ShareOutcome> {
   const result = await Share.share({ message });
-  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  if (result.action === Share.dismissedAction) {
+    return { status: 'dismissed' };
+  }
+  return result.activityType
+    ? { status: 'shared', target: result.activityType }
+    : { status: 'shared' };
 }

@@ -17,14 +17,14 @@ describe('web share', () => {
   test('hands the message to the browser’s share sheet as its text', async () => {
     const share = browserShare(async () => undefined);
 
-    await expect(shareText('%80 başarı!')).resolves.toBe('shared');
+    await expect(shareText('%80 başarı!')).resolves.toEqual({ status: 'shared' });
     expect(share).toHaveBeenCalledWith({ text: '%80 başarı!' });
   });
 
   test('a sheet the user closed counts as dismissed', async () => {
     browserShare(() => Promise.reject(abort));
 
-    await expect(shareText('Sonuç')).resolves.toBe('dismissed');
+    await expect(shareText('Sonuç')).resolves.toEqual({ status: 'dismissed' });
   });
 
   test('any other refusal of the browser fails', async () => {

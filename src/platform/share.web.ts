@@ -11,7 +11,7 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   }
   try {
     await navigator.share({ text: message });
-    return 'shared';
+    return { status: 'shared' };
   } catch (error) {
     // The browser's way of saying the user closed the sheet.
     if (
@@ -20,7 +20,7 @@ export async function shareText(message: string): Promise<ShareOutcome> {
       'name' in error &&
       error.name === 'AbortError'
     ) {
-      return 'dismissed';
+      return { status: 'dismissed' };
     }
     throw error;
   }

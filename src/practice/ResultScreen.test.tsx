@@ -199,9 +199,13 @@ describe('sharing', () => {
     'Keltora uygulamasında Matematik dersinden "Kesirler" konusunda 8 sorudan 5 doğru, 2 yanlış yaptım. Başarı oranım: 63% 🚀';
 
   test.each([
-    ['shared', 'Paylaşıldı'],
-    ['dismissed', 'Paylaşım iptal edildi'],
-  ] as const)('a sheet reported as %s is logged as %j', async (outcome, line) => {
+    [
+      { status: 'shared', target: 'com.apple.UIKit.activity.Message' },
+      'Paylaşıldı: com.apple.UIKit.activity.Message',
+    ],
+    [{ status: 'shared' }, 'Paylaşıldı'],
+    [{ status: 'dismissed' }, 'Paylaşım iptal edildi'],
+  ] as const)('a sheet reported as %o is logged as %j', async (outcome, line) => {
     jest.mocked(shareText).mockResolvedValue(outcome);
     await openResult(attempt(5, 8, 1));
     await fireEvent.press(screen.getByRole('button', { name: 'Sonucu Paylaş' }));

@@ -6,7 +6,11 @@ import { shareText } from '../../platform/share';
 export async function shareResultMessage(message: string): Promise<void> {
   try {
     const outcome = await shareText(message);
-    logInfo(outcome === 'shared' ? 'Paylaşıldı' : 'Paylaşım iptal edildi');
+    if (outcome.status === 'dismissed') {
+      logInfo('Paylaşım iptal edildi');
+    } else {
+      logInfo(outcome.target ? `Paylaşıldı: ${outcome.target}` : 'Paylaşıldı');
+    }
   } catch (error) {
     logError('Paylaşım hatası:', error);
     showAlert('Hata', 'Sonuç paylaşılırken bir hata oluştu. Lütfen tekrar deneyin.');
