@@ -113,3 +113,23 @@ test('the lesson list shows its error view while the content host is down and re
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
   await expect(button(page, 'Türkçe')).toBeVisible();
 });
+
+test('browser back on the result screen returns to the topic list, never into the quiz', async ({
+  page,
+}) => {
+  await page.goto('/dersler?mode=soruCozumu');
+  await button(page, 'Eğitim Bilimleri').click();
+  await button(page, 'Gelişim Dönemleri').click();
+  await expect(page.getByText('Soru 1/1')).toBeVisible();
+  await closeHintIfShown(page);
+  await button(page, 'Kimlik kazanmaya karşı rol karmaşası').click();
+  await button(page, 'Testi Bitir').click();
+  await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
+
+  await page.goBack();
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+  await expect(page.getByText('Soru 1/1')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/konular\?/);
+  await page.goBack();
+  await expect(button(page, 'Türkçe')).toBeVisible();
+});
