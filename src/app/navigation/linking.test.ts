@@ -1,11 +1,12 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
 import { linking } from './linking';
 
 const config = linking.config!;
+const stateFromPath = linking.getStateFromPath!;
 
 function stackOf(path: string) {
-  const state = getStateFromPath(path, config);
+  const state = stateFromPath(path, config);
   return state?.routes.map((route) => ({ name: route.name, params: route.params }));
 }
 
@@ -44,6 +45,14 @@ describe('web links', () => {
     expect((stackOf(path)?.[1].params as { correctAnswers: number }).correctAnswers).toBe(count);
   });
 
+  test.each([
+    ['/pdf', { fileName: '', title: '' }],
+    ['/konular?lesson=T%C3%BCrk%C3%A7e', { lesson: 'Türkçe', mode: 'soruCozumu' }],
+    ['/konu-anlatimi/konular', { mode: 'konuAnlatimi', lesson: '' }],
+  ])('%s without some parameters still gives the route every parameter', (path, params) => {
+    expect(stackOf(path)?.[1].params).toEqual(params);
+  });
+
   test('a mode that is not one of the two falls back to the mode of the route', () => {
     expect(stackOf('/dersler?mode=xyz')?.[1].params).toEqual({ mode: 'soruCozumu' });
     expect(stackOf('/konu-anlatimi?mode=xyz')?.[1].params).toEqual({ mode: 'konuAnlatimi' });
@@ -69,7 +78,7 @@ describe('web links', () => {
     ['/takvim', 'StudyCalendarTab'],
     ['/giris', 'Login'],
   ])('%s selects the tab %s', (path, tab) => {
-    const state = getStateFromPath(path, config);
+    const state = stateFromPath(path, config);
     const tabs = state?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe(tab);
   });

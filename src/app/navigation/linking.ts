@@ -1,6 +1,10 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
-import { MODES, type MainStackParamList, type Mode } from './routes';
+import { MODES, type MainStackParamList, type Mode, type StackRouteName } from './routes';
 
 /** URL parameters arrive as texts; these parse them back into the route's types. */
 export function parseMode(value: unknown, fallback: Mode): Mode {
@@ -62,6 +66,39 @@ const screens: Required<PathConfigMap<MainStackParamList>> = {
   Register: 'kayit',
 };
 
+/** What a link without its query gives a route: every parameter present, with a neutral value. */
+const DEFAULT_PARAMS: Partial<Record<StackRouteName, Record<string, string | number>>> = {
+  Lessons: { mode: 'soruCozumu' },
+  Topics: { lesson: '', mode: 'soruCozumu' },
+  Quiz: { mode: 'soruCozumu', lesson: '', topic: '' },
+  Result: {
+    correctAnswers: 0,
+    wrongAnswers: 0,
+    totalQuestions: 0,
+    topic: '',
+    lesson: '',
+    mode: 'soruCozumu',
+    emptyAnswers: 0,
+  },
+  LessonTopicScreen: { mode: 'konuAnlatimi', lesson: '' },
+  KonuAnlatimiDersler: { mode: 'konuAnlatimi' },
+  KonuAnlatimiDetay: { mode: 'konuAnlatimi', lesson: '', topic: '' },
+  PDFViewer: { fileName: '', title: '' },
+};
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+
+function withDefaultParams(state: LinkState): LinkState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const defaults = DEFAULT_PARAMS[route.name as StackRouteName];
+      return defaults ? { ...route, params: { ...defaults, ...route.params } } : route;
+    }),
+  };
+}
+
 /**
  * Web URLs for every route. Parameters travel in the query string, so lesson and topic
  * names with slashes or other signs survive. A deep link opens its route with MainTabs
@@ -69,6 +106,7 @@ const screens: Required<PathConfigMap<MainStackParamList>> = {
  */
 export const linking: LinkingOptions<MainStackParamList> = {
   prefixes: [],
+  getStateFromPath: (path, options) => withDefaultParams(getStateFromPath(path, options)),
   config: {
     initialRouteName: 'MainTabs',
     screens,
