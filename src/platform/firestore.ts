@@ -1,11 +1,15 @@
 import {
   addDoc,
   collection,
+  deleteDoc,
   doc,
   getDoc,
+  getDocs,
+  runTransaction,
   serverTimestamp as firestoreServerTimestamp,
   setDoc,
   Timestamp,
+  updateDoc,
   writeBatch,
   type FieldValue,
 } from 'firebase/firestore';
@@ -70,4 +74,46 @@ function fromStore(value: unknown): unknown {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fromStore(item)]));
   }
   return value;
+}
+
+export interface StoredDocument {
+  id: string;
+  fields: DocumentFields;
+}
+
+/** Every document of the collection, in the order the store gives them. */
+export async function listDocuments(collectionPath: string): Promise<StoredDocument[]> {
+  const snapshot = await getDocs(collection(getDb(), collectionPath));
+  return snapshot.docs.map((document) => ({
+    id: document.id,
+    fields: fromStore(document.data()) as DocumentFields,
+  }));
+}
+
+/** Changes only the given fields of an existing document; fails when there is none. */
+export function updateDocument(path: string, fields: DocumentFields): Promise<void> {
+  return updateDoc(doc(getDb(), path), fields);
+}
+
+export function deleteDocument(path: string): Promise<void> {
+  return deleteDoc(doc(getDb(), path));
+}
+
+/**
+ * Reads the document at `path` (null when there is none) and writes what `update` makes of it,
+ * as one transaction: when the document changes meanwhile, the store runs `update` again on the
+ * new contents, so concurrent updates (two counts from two devices) all take effect.
+ */
+export function runDocumentTransaction(
+  path: string,
+  update: (current: DocumentFields | null) => DocumentFields,
+  options: { merge?: boolean } = {},
+): Promise<void> {
+  const db = getDb();
+  const reference = doc(db, path);
+  return runTransaction(db, async (transaction) => {
+    const snapshot = await transaction.get(reference);
+    const current = snapshot.exists() ? (fromStore(snapshot.data()) as DocumentFields) : null;
+    transaction.set(reference, update(current), { merge: options.merge ?? false });
+  });
 }

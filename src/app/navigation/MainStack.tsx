@@ -2,6 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EditProfileScreen } from '../../accounts/EditProfileScreen';
 import { RegisterScreen } from '../../accounts/RegisterScreen';
+import { SuggestionScreen } from '../../contributions/SuggestionScreen';
+import { WriteQuestionScreen } from '../../contributions/WriteQuestionScreen';
+import { LectureScreen } from '../../lectures/lecture/LectureScreen';
+import { LectureLessonsScreen } from '../../lectures/LectureLessonsScreen';
+import { LessonTopicScreen } from '../../lectures/LessonTopicScreen';
+import { PdfViewerScreen } from '../../lectures/pdf/PdfViewerScreen';
 import { LessonsScreen } from '../../practice/LessonsScreen';
 import { QuizScreen } from '../../practice/quiz/QuizScreen';
 import { ResultScreen } from '../../practice/ResultScreen';
@@ -9,26 +15,25 @@ import { TopicsScreen } from '../../practice/TopicsScreen';
 import { StatisticsScreen } from '../../progress/StatisticsScreen';
 import { colors, fonts } from '../theme';
 import { MainTabs } from './MainTabs';
-import { PendingScreen } from './PendingScreen';
 import { routeTitle, STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** Screens of the stack routes; routes whose screen is not built yet show their title. */
+/** The screen of each stack route. */
 const screens: { [N in StackRouteName]: React.ComponentType } = {
   MainTabs,
   Lessons: LessonsScreen,
   Topics: TopicsScreen,
   Quiz: QuizScreen,
   Result: ResultScreen,
-  LessonTopicScreen: PendingScreen,
-  KonuAnlatimiDersler: PendingScreen,
-  KonuAnlatimiDetay: PendingScreen,
-  PDFViewer: PendingScreen,
-  SuggestionScreen: PendingScreen,
+  LessonTopicScreen,
+  KonuAnlatimiDersler: LectureLessonsScreen,
+  KonuAnlatimiDetay: LectureScreen,
+  PDFViewer: PdfViewerScreen,
+  SuggestionScreen,
   EditProfile: EditProfileScreen,
   Statistics: StatisticsScreen,
-  WriteQuestion: PendingScreen,
+  WriteQuestion: WriteQuestionScreen,
   Register: RegisterScreen,
 };
 

@@ -4,10 +4,10 @@ import type { ComponentProps } from 'react';
 
 import { LoginScreen } from '../../accounts/LoginScreen';
 import { ProfileScreen } from '../../accounts/ProfileScreen';
+import { StudyCalendarScreen } from '../../planner/StudyCalendarScreen';
 import { HomeScreen } from '../../progress/HomeScreen';
 import { FavoritesScreen } from '../../practice/favorites/FavoritesScreen';
 import { colors, fonts, tabActiveColor } from '../theme';
-import { PendingScreen } from './PendingScreen';
 import type { TabParamList } from './routes';
 import { useSignedIn } from './SignedInContext';
 
@@ -53,7 +53,7 @@ export function MainTabs() {
       />
       <Tab.Screen
         name="StudyCalendarTab"
-        component={PendingScreen}
+        component={StudyCalendarScreen}
         options={{
           tabBarLabel: 'Takvim',
           title: 'Takvim',

@@ -1,0 +1,45 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+import { DialogFrame } from '../ui/DialogFrame';
+
+export interface SentDialogProps {
+  visible: boolean;
+  /** Runs on the system back key; the dialog has no buttons and closes by itself. */
+  onClose: () => void;
+}
+
+/** Tells that a written question went in and waits for review. */
+export function SentDialog({ visible, onClose }: SentDialogProps) {
+  return (
+    <DialogFrame visible={visible} onClose={onClose} boxStyle={styles.box}>
+      <MaterialIcons name="check-circle" size={60} color={colors.primary} />
+      <Text accessibilityRole="header" style={styles.title}>
+        Başarılı!
+      </Text>
+      <Text style={styles.line}>Sorunuz başarıyla gönderildi.</Text>
+      <Text style={styles.line}>Onaylandıktan sonra yayınlanacaktır.</Text>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    maxWidth: 340,
+  },
+  title: {
+    marginTop: 12,
+    marginBottom: 8,
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 20,
+  },
+  line: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,131 @@
+import { Checkbox } from 'expo-checkbox';
+import { memo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../app/theme';
+
+export interface LectureTopicCardProps {
+  topic: string;
+  completed: boolean;
+  /** False until the stored marks are read, so a change never overwrites marks not yet known. */
+  markable: boolean;
+  onOpen: (topic: string) => void;
+  onMarkChange: (topic: string, completed: boolean) => void;
+}
+
+/** Every row of the topic list is laid out at this height. */
+export const TOPIC_ROW_HEIGHT = 100;
+
+/** The pale green of a completed topic. */
+const COMPLETED_BACKGROUND = '#F2FFF2';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** One lecture topic with its completion check box; the card shrinks a little while pressed. */
+export const LectureTopicCard = memo(function LectureTopicCard({
+  topic,
+  completed,
+  markable,
+  onOpen,
+  onMarkChange,
+}: LectureTopicCardProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, useNativeDriver }).start();
+
+  return (
+    <View style={styles.row}>
+      <Animated.View
+        style={[styles.card, completed && styles.completedCard, { transform: [{ scale }] }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={topic}
+          onPress={() => onOpen(topic)}
+          onPressIn={() => springTo(0.97)}
+          onPressOut={() => springTo(1)}
+          style={styles.texts}
+        >
+          <Text
+            style={[styles.name, completed && styles.completedName]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {topic}
+          </Text>
+          {completed ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Tamamlandı</Text>
+            </View>
+          ) : null}
+        </Pressable>
+        <Checkbox
+          accessibilityLabel={`${topic} tamamlandı olarak işaretle`}
+          value={completed}
+          disabled={!markable}
+          onValueChange={(value) => onMarkChange(topic, value)}
+          color={completed ? colors.success : colors.lightText}
+          style={styles.checkbox}
+        />
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: TOPIC_ROW_HEIGHT,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius.medium,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  completedCard: {
+    backgroundColor: COMPLETED_BACKGROUND,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.success,
+  },
+  texts: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  name: {
+    color: colors.text,
+    fontFamily: fonts.medium,
+    fontSize: 15,
+  },
+  completedName: {
+    color: colors.success,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: sizes.radius.small,
+    backgroundColor: colors.success,
+  },
+  badgeText: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: 11,
+  },
+  checkbox: {
+    width: 24,
+    height: 24,
+    borderRadius: sizes.radius.small,
+  },
+});

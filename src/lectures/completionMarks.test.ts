@@ -1,0 +1,138 @@
+import { getItem, setItem } from '../platform/deviceStore';
+import { logError } from '../platform/log';
+import { loadCompletionMarks, saveCompletionMark, withMark } from './completionMarks';
+
+const mockStored = new Map<string, string>();
+jest.mock('../platform/deviceStore', () => ({
+  getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => {
+    mockStored.set(key, value);
+  }),
+}));
+jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+
+const KEY = 'completed_konuAnlatimi_Gelişim Psikolojisi';
+const LESSON = 'Gelişim Psikolojisi';
+
+function stored(key = KEY): unknown {
+  const text = mockStored.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+beforeEach(() => {
+  mockStored.clear();
+  jest.clearAllMocks();
+});
+
+describe('loadCompletionMarks', () => {
+  test('reads the lesson’s own key, with mode and lesson inserted as they are', async () => {
+    mockStored.set(KEY, '{"Bilişsel Gelişim":true,"Ahlak Gelişimi":false}');
+    mockStored.set('completed_soruCozumu_Gelişim Psikolojisi', '{"Kişilik":true}');
+    await expect(loadCompletionMarks('konuAnlatimi', LESSON)).resolves.toEqual({
+      'Bilişsel Gelişim': true,
+      'Ahlak Gelişimi': false,
+    });
+    expect(getItem).toHaveBeenCalledWith(KEY);
+  });
+
+  test('nothing stored gives the empty map without a log line', async () => {
+    await expect(loadCompletionMarks('konuAnlatimi', LESSON)).resolves.toEqual({});
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  test('entries that are not true or false are left out', async () => {
+    mockStored.set(KEY, '{"A":true,"B":"true","C":1,"D":false}');
+    await expect(loadCompletionMarks('konuAnlatimi', LESSON)).resolves.toEqual({
+      A: true,
+      D: false,
+    });
+  });
+
+  test.each([
+    ['text that is not JSON', '{bozuk'],
+    ['a list', '["A"]'],
+    ['null', 'null'],
+  ])('stored %s is logged and gives the empty map', async (_case, text) => {
+    mockStored.set(KEY, text);
+    await expect(loadCompletionMarks('konuAnlatimi', LESSON)).resolves.toEqual({});
+    expect(logError).toHaveBeenCalledWith(
+      'Tamamlanan konular yüklenirken hata:',
+      expect.any(Error),
+    );
+  });
+
+  test('a failed read is logged and gives the empty map', async () => {
+    jest.mocked(getItem).mockRejectedValueOnce(new Error('disk'));
+    await expect(loadCompletionMarks('konuAnlatimi', LESSON)).resolves.toEqual({});
+    expect(logError).toHaveBeenCalledWith(
+      'Tamamlanan konular yüklenirken hata:',
+      expect.any(Error),
+    );
+  });
+});
+
+describe('withMark', () => {
+  test('copies the map with the topic set; clearing keeps the topic as false', () => {
+    const marks = { A: true, B: true };
+    expect(withMark(marks, 'B', false)).toEqual({ A: true, B: false });
+    expect(withMark(marks, 'C', true)).toEqual({ A: true, B: true, C: true });
+    expect(marks).toEqual({ A: true, B: true });
+  });
+});
+
+describe('saveCompletionMark', () => {
+  test('writes the whole map as JSON under the lesson’s key', async () => {
+    await saveCompletionMark('konuAnlatimi', LESSON, 'Bilişsel Gelişim', true);
+    expect(stored()).toEqual({ 'Bilişsel Gelişim': true });
+    await saveCompletionMark('konuAnlatimi', LESSON, 'Ahlak Gelişimi', true);
+    await saveCompletionMark('konuAnlatimi', LESSON, 'Bilişsel Gelişim', false);
+    expect(stored()).toEqual({ 'Bilişsel Gelişim': false, 'Ahlak Gelişimi': true });
+  });
+
+  test('keeps stored marks of topics the screen could not read', async () => {
+    // The screen's read failed, so it holds no marks; the stored ones must survive its change.
+    mockStored.set(KEY, '{"Eski Konu":true,"A":true}');
+    await saveCompletionMark('konuAnlatimi', LESSON, 'B', true);
+    expect(stored()).toEqual({ 'Eski Konu': true, A: true, B: true });
+  });
+
+  test('never overwrites a stored text it cannot read', async () => {
+    mockStored.set(KEY, '{"A":true,"B":tru');
+    await saveCompletionMark('konuAnlatimi', LESSON, 'C', true);
+    expect(mockStored.get(KEY)).toBe('{"A":true,"B":tru');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith(
+      'Tamamlanan konular kaydedilirken hata:',
+      expect.any(Error),
+    );
+  });
+
+  test('a failed write is logged and does not fail outward', async () => {
+    jest.mocked(setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(saveCompletionMark('konuAnlatimi', LESSON, 'A', true)).resolves.toBeUndefined();
+    expect(logError).toHaveBeenCalledWith(
+      'Tamamlanan konular kaydedilirken hata:',
+      expect.any(Error),
+    );
+    // The next change still goes through.
+    await saveCompletionMark('konuAnlatimi', LESSON, 'B', true);
+    expect(stored()).toEqual({ B: true });
+  });
+
+  test('quick changes one after another are all kept', async () => {
+    // A slow first read must not let the second change land first and be overwritten.
+    let releaseFirstRead: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (releaseFirstRead = resolve));
+    jest.mocked(getItem).mockImplementationOnce(async (key) => {
+      const value = mockStored.get(key) ?? null;
+      await gate;
+      return value;
+    });
+    const first = saveCompletionMark('konuAnlatimi', LESSON, 'A', true);
+    const second = saveCompletionMark('konuAnlatimi', LESSON, 'B', true);
+    await new Promise((resolve) => setImmediate(resolve));
+    releaseFirstRead();
+    await Promise.all([first, second]);
+    expect(stored()).toEqual({ A: true, B: true });
+  });
+});

@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts, sizes } from '../../app/theme';
+
+export interface LectureHeaderProps {
+  title: string;
+  /** Shows the gear icon that opens and closes the speech rate panel. */
+  showsRateToggle: boolean;
+  /** Shows the stop button. */
+  speaking: boolean;
+  onToggleRatePanel: () => void;
+  onStop: () => void;
+}
+
+/** The white header row of a lecture: the topic centred, the read-aloud controls at the right. */
+export function LectureHeader({
+  title,
+  showsRateToggle,
+  speaking,
+  onToggleRatePanel,
+  onStop,
+}: LectureHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.row, { paddingTop: insets.top + 10 }]}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <View style={styles.actions}>
+        {showsRateToggle ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Konuşma hızı ayarları"
+            onPress={onToggleRatePanel}
+            hitSlop={8}
+            style={styles.gear}
+          >
+            <MaterialIcons name="settings" size={24} color={colors.primary} />
+          </Pressable>
+        ) : null}
+        {speaking ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Okumayı Durdur"
+            onPress={onStop}
+            style={styles.stop}
+          >
+            <MaterialIcons name="stop-circle" size={18} color={colors.white} />
+            <Text style={styles.stopText}>Okumayı Durdur</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  title: {
+    // Room on both sides keeps the title centred beside the controls.
+    marginHorizontal: 96,
+    textAlign: 'center',
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 17,
+  },
+  actions: {
+    position: 'absolute',
+    right: 12,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  gear: {
+    padding: 4,
+  },
+  stop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.error,
+  },
+  stopText: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,66 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+import { MAX_SPEECH_RATE, MIN_SPEECH_RATE, SPEECH_RATE_STEP } from './readAloud';
+
+export interface RatePanelProps {
+  rate: number;
+  onChange: (rate: number) => void;
+}
+
+/** The speech rate slider, slow at the left end and fast at the right. */
+export function RatePanel({ rate, onChange }: RatePanelProps) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>Konuşma Hızı</Text>
+      <View style={styles.row}>
+        <Text style={styles.end}>Yavaş</Text>
+        <Slider
+          accessibilityLabel="Konuşma Hızı"
+          style={styles.slider}
+          minimumValue={MIN_SPEECH_RATE}
+          maximumValue={MAX_SPEECH_RATE}
+          step={SPEECH_RATE_STEP}
+          value={rate}
+          onValueChange={onChange}
+          minimumTrackTintColor={colors.primary}
+          maximumTrackTintColor={colors.backgroundSecondary}
+          thumbTintColor={colors.primary}
+        />
+        <Text style={styles.end}>Hızlı</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  title: {
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  slider: {
+    flex: 1,
+    height: 40,
+  },
+  end: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../app/theme';
+
+export interface ReadAllButtonProps {
+  /** A read-all is running: the button offers to stop it. */
+  stops: boolean;
+  /** The "i / n" line under the button, or null. */
+  progress: string | null;
+  onPress: () => void;
+}
+
+/** Reads the whole lecture aloud, or stops the reading in progress. */
+export function ReadAllButton({ stops, progress, onPress }: ReadAllButtonProps) {
+  const title = stops ? 'Okumayı Durdur' : 'Tümünü Oku';
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.button,
+          stops && styles.stopping,
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialIcons name={stops ? 'stop' : 'play-arrow'} size={22} color={colors.white} />
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
+      {progress !== null ? <Text style={styles.progress}>{progress}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    borderRadius: sizes.radius.medium,
+    backgroundColor: colors.primary,
+  },
+  stopping: {
+    backgroundColor: colors.error,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  title: {
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+  },
+  progress: {
+    marginTop: 6,
+    color: colors.lightText,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+  },
+});

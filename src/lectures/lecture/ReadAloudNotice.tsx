@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../app/theme';
+import { DialogFrame } from '../../ui/DialogFrame';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+
+export interface ReadAloudNoticeProps {
+  visible: boolean;
+  /** "Anladım", or the back key while the notice is open. */
+  onClose: () => void;
+}
+
+/** The one-time notice that explains read-aloud on the lecture screen. */
+export function ReadAloudNotice({ visible, onClose }: ReadAloudNoticeProps) {
+  return (
+    <DialogFrame visible={visible} onClose={onClose}>
+      <View style={styles.content}>
+        <MaterialIcons name="campaign" size={48} color={colors.primary} />
+        <Text style={styles.title}>Sesli Okuma Özelliği</Text>
+        <Text style={styles.paragraph}>
+          Her konunun sağ üst köşesindeki hoparlör simgesine dokunarak metni sesli
+          dinleyebilirsiniz.
+        </Text>
+        <Text style={styles.paragraph}>
+          Konuşma hızını ayarlamak için ekranın üst kısmındaki ayarlar simgesini kullanabilirsiniz.
+        </Text>
+      </View>
+      <PrimaryButton title="Anladım" onPress={onClose} />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  title: {
+    marginTop: 8,
+    marginBottom: 8,
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  paragraph: {
+    marginTop: 6,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
+});

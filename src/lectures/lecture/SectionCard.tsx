@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes, tint } from '../../app/theme';
+
+export interface SectionCardProps {
+  baslik: string;
+  metin: string;
+  /** The section is being read aloud. */
+  marked: boolean;
+}
+
+/** One section of a lecture: its heading, then its text in full. */
+export const SectionCard = memo(function SectionCard({ baslik, metin, marked }: SectionCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.headingRow}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {baslik}
+        </Text>
+        {marked ? (
+          <MaterialIcons
+            name="volume-up"
+            size={22}
+            color={colors.primary}
+            accessibilityLabel="Okunuyor"
+          />
+        ) : null}
+      </View>
+      <Text style={[styles.body, marked && styles.markedBody]}>{metin}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: sizes.radius.large,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 8,
+  },
+  heading: {
+    flex: 1,
+    color: colors.secondary,
+    fontFamily: fonts.semiBold,
+    fontSize: 17,
+  },
+  body: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 24,
+  },
+  markedBody: {
+    borderRadius: sizes.radius.small,
+    backgroundColor: tint(colors.info, '10'),
+  },
+});

@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useReducer } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { goBack } from '../../app/navigation/navigation';
+import { routeTitle, type MainStackParamList } from '../../app/navigation/routes';
+import { useBackHandler } from '../../app/navigation/useBackHandler';
+import { colors, fonts, sizes } from '../../app/theme';
+import { logError } from '../../platform/log';
+import { openUrl } from '../../platform/openUrl';
+import { ContentWebView } from '../../platform/WebView';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { PdfHeader } from './PdfHeader';
+import {
+  documentUrl,
+  INITIAL_PDF_VIEWER_STATE,
+  loadingText,
+  pdfViewerReducer,
+  viewerUrl,
+} from './pdfViewer';
+
+/** One PDF handout, shown by the hosted viewer page, with retries and a browser fallback. */
+export function PdfViewerScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, 'PDFViewer'>>();
+  const [state, dispatch] = useReducer(pdfViewerReducer, INITIAL_PDF_VIEWER_STATE);
+  const { attempt } = state;
+
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+
+  const openInBrowser = async () => {
+    try {
+      await openUrl(documentUrl(params.fileName));
+    } catch (error) {
+      logError('PDF tarayıcıda açılırken hata:', error);
+      dispatch({ type: 'browserFailed' });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PdfHeader title={routeTitle('PDFViewer', params)} onBack={goBack} />
+      <View style={styles.body}>
+        {state.error !== null ? (
+          <View style={styles.errorPanel}>
+            <MaterialIcons name="error-outline" size={56} color={colors.error} />
+            <Text style={styles.errorText} accessibilityRole="alert">
+              {state.error}
+            </Text>
+            <View style={styles.buttons}>
+              <PrimaryButton
+                title="Tekrar Dene"
+                icon="refresh"
+                onPress={() => dispatch({ type: 'retry' })}
+              />
+              <PrimaryButton
+                title="Tarayıcıda Aç"
+                icon="open-in-browser"
+                onPress={() => void openInBrowser()}
+              />
+            </View>
+          </View>
+        ) : (
+          <ContentWebView
+            key={attempt}
+            source={{ uri: viewerUrl(params.fileName) }}
+            bypassCache
+            onLoadStart={() => dispatch({ type: 'loadStart', attempt })}
+            onLoadEnd={() => dispatch({ type: 'loadEnd', attempt })}
+            onError={(description) => {
+              logError('PDF yüklenirken hata:', description);
+              dispatch({ type: 'loadError', attempt });
+            }}
+          />
+        )}
+        {state.loading ? (
+          <View style={styles.overlay}>
+            <ActivityIndicator size="large" color={colors.primary} />
+            <Text style={styles.loadingText}>{loadingText(state.retryCount)}</Text>
+            {state.retryCount > 0 ? (
+              <PrimaryButton
+                title="Tarayıcıda Açmayı Dene"
+                icon="open-in-browser"
+                onPress={() => void openInBrowser()}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.primary,
+  },
+  body: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: sizes.radius.large,
+    borderTopRightRadius: sizes.radius.large,
+  },
+  errorPanel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  errorText: {
+    marginVertical: 16,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  buttons: {
+    gap: 12,
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  loadingText: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../accounts/AuthContext';
+import { colors, fonts } from '../app/theme';
+import { showAlert } from '../platform/alerts';
+import { HeaderBand } from '../ui/HeaderBand';
+import { LoadingView } from '../ui/LoadingView';
+import { AddTaskDialog } from './AddTaskDialog';
+import { MonthCalendar } from './MonthCalendar';
+import {
+  dayFromKey,
+  dayKey,
+  formatDate,
+  getMarkedDates,
+  getTasksForSelectedDate,
+  weekDays,
+} from './studyDates';
+import { addRefusal, EMPTY_DRAFT, taskFields, type TaskDraft } from './taskDraft';
+import { TaskPanel } from './TaskPanel';
+import { useStudyTasks } from './useStudyTasks';
+import { ViewSwitch, type ViewMode } from './ViewSwitch';
+import { WeekRow } from './WeekRow';
+
+/** The calendar tab: a week row or a month grid, the chosen day's tasks, and adding tasks. */
+export function StudyCalendarScreen() {
+  const { user } = useAuth();
+  const { tasks, loading, addTask, toggleTaskCompletion, deleteTask } = useStudyTasks(
+    user?.uid ?? null,
+  );
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [viewMode, setViewMode] = useState<ViewMode>('weekly');
+  const [formVisible, setFormVisible] = useState(false);
+  const [draft, setDraft] = useState<TaskDraft>(EMPTY_DRAFT);
+  const [saving, setSaving] = useState(false);
+
+  async function handleSave() {
+    const refusal = addRefusal(user !== null, draft);
+    if (refusal !== null) {
+      showAlert('Uyarı', refusal);
+      return;
+    }
+    setSaving(true);
+    const added = await addTask(taskFields(draft, selectedDate));
+    setSaving(false);
+    if (added) {
+      setFormVisible(false);
+      setDraft(EMPTY_DRAFT);
+      showAlert('Başarılı', 'Yeni çalışma görevi eklendi.');
+    }
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBand title="Çalışma Takvimi" />
+      <ScrollView>
+        <ViewSwitch mode={viewMode} onChange={setViewMode} />
+        {loading ? (
+          <View style={styles.loading}>
+            <LoadingView text="Görevler yükleniyor..." />
+          </View>
+        ) : (
+          <>
+            {viewMode === 'weekly' ? (
+              <WeekRow
+                days={weekDays(new Date())}
+                selectedDate={selectedDate}
+                onSelect={setSelectedDate}
+              />
+            ) : (
+              <MonthCalendar
+                initialDay={dayKey(selectedDate)}
+                marks={getMarkedDates(tasks, selectedDate)}
+                onSelectDay={(key) => setSelectedDate(dayFromKey(key))}
+              />
+            )}
+            <Text style={styles.selectedDate}>{formatDate(selectedDate, 'd MMMM yyyy')}</Text>
+            <TaskPanel
+              tasks={getTasksForSelectedDate(tasks, selectedDate)}
+              onAdd={() => setFormVisible(true)}
+              onToggle={toggleTaskCompletion}
+              onDelete={deleteTask}
+            />
+          </>
+        )}
+      </ScrollView>
+      <AddTaskDialog
+        visible={formVisible}
+        draft={draft}
+        onChange={setDraft}
+        onCancel={() => setFormVisible(false)}
+        onSave={handleSave}
+        saving={saving}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  loading: {
+    paddingVertical: 48,
+  },
+  selectedDate: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.secondary,
+  },
+});

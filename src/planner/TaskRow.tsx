@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+import type { StudyTask } from './studyTasks';
+
+export interface TaskRowProps {
+  task: StudyTask;
+  onToggle: (taskId: string) => void;
+  onDelete: (taskId: string) => void;
+}
+
+/** One task: its tick box, texts and delete button. */
+export function TaskRow({ task, onToggle, onDelete }: TaskRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={task.title}
+        accessibilityState={{ checked: task.completed }}
+        hitSlop={8}
+        onPress={() => onToggle(task.id)}
+        style={[styles.checkbox, task.completed && styles.checkedBox]}
+      >
+        {task.completed ? <MaterialIcons name="check" size={18} color={colors.white} /> : null}
+      </Pressable>
+      <View style={styles.texts}>
+        <Text style={[styles.title, task.completed && styles.completedTitle]}>{task.title}</Text>
+        {task.description !== '' ? (
+          <Text style={styles.description}>{task.description}</Text>
+        ) : null}
+        <Text style={styles.duration}>{`Süre: ${task.duration} dakika`}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Görevi sil"
+        hitSlop={8}
+        onPress={() => onDelete(task.id)}
+      >
+        <MaterialIcons name="delete" size={24} color={colors.error} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  checkbox: {
+    width: 26,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: colors.primary,
+  },
+  checkedBox: {
+    borderColor: colors.success,
+    backgroundColor: colors.success,
+  },
+  texts: {
+    flex: 1,
+    marginHorizontal: 12,
+  },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: 15,
+    color: colors.text,
+  },
+  completedTitle: {
+    textDecorationLine: 'line-through',
+    color: colors.textSecondary,
+  },
+  description: {
+    marginTop: 2,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.lightText,
+  },
+  duration: {
+    marginTop: 4,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.textSecondary,
+  },
+});
