@@ -75,7 +75,7 @@ test('tabs switch, the URL follows, browser back obeys the back-key rule, reload
   await expect(tab(page, 'Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Takvim').click();
   await page.reload();
-  await expect(heading(page, 'Takvim')).toBeVisible();
+  await expect(page.getByText('Çalışma Takvimi')).toBeVisible();
   await expect(tab(page, 'Takvim')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -100,16 +100,19 @@ test.describe('every route opens by its URL', () => {
       'Test Sonucu',
     ],
     ['/konu-anlatimi?mode=konuAnlatimi', 'Konu Anlatımı'],
-    ['/konu-anlatimi/konular?mode=konuAnlatimi&lesson=Mevzuat', 'Konular'],
-    ['/konu-anlatimi/ders?mode=konuAnlatimi&lesson=Mevzuat&topic=Anayasa', 'Konu Anlatımı'],
+    ['/konu-anlatimi/konular?mode=konuAnlatimi&lesson=Mevzuat', 'Mevzuat'],
+    [
+      '/konu-anlatimi/ders?mode=konuAnlatimi&lesson=Mevzuat&topic=Anayasa',
+      'Eğitim ve Öğrenim Hakkı',
+    ],
     ['/pdf?fileName=a.pdf&title=', 'PDF Görüntüleyici'],
     ['/oneri', 'Öneri ve Tavsiye'],
     ['/profil/duzenle', 'Profili Düzenle'],
     ['/istatistikler', 'İstatistikler'],
-    ['/soru-yaz', 'Soru Yaz'],
+    ['/soru-yaz', 'Soru yazabilmek için lütfen giriş yapın.'],
     ['/kayit', 'Hesap Oluştur'],
     ['/favoriler', 'Favori Sorularım'],
-    ['/takvim', 'Takvim'],
+    ['/takvim', 'Çalışma Takvimi'],
     ['/giris', 'Sınava Hazırlık Platformu'],
   ];
   for (const [path, title] of routes) {

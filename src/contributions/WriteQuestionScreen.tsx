@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { colors, fonts, sizes } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
 import { fetchPracticeLessonNames, fetchPracticeTopicNames } from '../practice/questionBank';
+import { CheckBox } from '../ui/CheckBox';
 import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { ChoiceDialog } from './ChoiceDialog';
@@ -254,11 +254,10 @@ export function WriteQuestionScreen() {
         ))}
 
         <View style={styles.showName}>
-          <Checkbox
-            accessibilityLabel="Soruda ismim görünsün"
-            value={form.showName}
-            onValueChange={() => dispatch({ type: 'showNameToggled' })}
-            color={form.showName ? colors.primary : undefined}
+          <CheckBox
+            label="Soruda ismim görünsün"
+            checked={form.showName}
+            onChange={() => dispatch({ type: 'showNameToggled' })}
           />
           <Text style={styles.showNameText}>Soruda ismim görünsün</Text>
         </View>

@@ -1,8 +1,8 @@
-import { Checkbox } from 'expo-checkbox';
 import { memo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
+import { CheckBox } from '../ui/CheckBox';
 
 export interface LectureTopicCardProps {
   topic: string;
@@ -59,14 +59,15 @@ export const LectureTopicCard = memo(function LectureTopicCard({
             </View>
           ) : null}
         </Pressable>
-        <Checkbox
-          accessibilityLabel={`${topic} tamamlandı olarak işaretle`}
-          value={completed}
-          disabled={!markable}
-          onValueChange={(value) => onMarkChange(topic, value)}
-          color={completed ? colors.success : colors.lightText}
-          style={styles.checkbox}
-        />
+        <View style={styles.checkbox}>
+          <CheckBox
+            label={`${topic} tamamlandı olarak işaretle`}
+            checked={completed}
+            disabled={!markable}
+            onChange={(value) => onMarkChange(topic, value)}
+            color={colors.success}
+          />
+        </View>
       </Animated.View>
     </View>
   );

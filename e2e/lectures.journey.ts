@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+test('lecture mode: lessons, a topic ticked off, its lecture and a handout', async ({ page }) => {
+  await page.goto('/');
+  await button(page, 'Konu Anlatımı').click();
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await button(page, 'Mevzuat').click();
+
+  await expect(page.getByText('PDF Dökümanlar')).toBeVisible();
+  await expect(page.getByText('İlerleme: %0')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Anayasa tamamlandı olarak işaretle' }).click();
+  await expect(page.getByText('İlerleme: %100')).toBeVisible();
+
+  await button(page, 'Anayasa').click();
+  await expect(page.getByRole('heading', { name: 'Eğitim ve Öğrenim Hakkı' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Devletin Gözetimi' })).toBeVisible();
+  // Headless Chromium has no voices: the read-aloud guidance comes over the first-use notice.
+  await expect(page.getByText(/Sesli Okuma Kullanılamıyor/)).toBeVisible({ timeout: 20000 });
+  await button(page, 'Tamam').click();
+  await button(page, 'Anladım').click();
+  await page.goBack();
+
+  await button(page, '1739 sayılı Millî Eğitim Temel Kanunu').click();
+  await expect(page).toHaveURL(/\/pdf\?/);
+  await expect(
+    page
+      .getByText('1739 sayılı Millî Eğitim Temel Kanunu', { exact: true })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+});
+
+test('a suggestion sent while signed out lands in the suggestions collection', async ({
+  page,
+  request,
+}) => {
+  const text = `Deneme sınavı modu eklenebilir ${Date.now()}`;
+  await page.goto('/oneri');
+  await page.getByLabel('Öneriniz', { exact: true }).fill(text);
+  await button(page, 'Gönder').click();
+  await expect(page.getByText('Öneriniz başarıyla gönderildi. Teşekkür ederiz!')).toBeVisible();
+
+  const response = await request.get(`${FIRESTORE}/suggestions`, {
+    headers: { Authorization: 'Bearer owner' },
+  });
+  const { documents = [] } = (await response.json()) as {
+    documents?: { fields: Record<string, { stringValue?: string }> }[];
+  };
+  expect(
+    documents.some((document) =>
+      Object.values(document.fields).some((f) => f.stringValue === text),
+    ),
+  ).toBe(true);
+});
+
+test('the study calendar opens on today with no tasks for a signed-out user', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Takvim' }).click();
+  await expect(page.getByText('Çalışma Takvimi')).toBeVisible();
+  await expect(page.getByText('Bu tarih için görev bulunmuyor')).toBeVisible();
+});

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../app/theme';
+
+export interface CheckBoxProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** What ticking the box means, read by screen readers and found by browser tests. */
+  label: string;
+  disabled?: boolean;
+  /** The colour of a ticked box. */
+  color?: string;
+}
+
+/**
+ * A check box that names itself on every platform: the box drawn as a glyph, the control
+ * exposed as one checkbox with its label and state.
+ */
+export function CheckBox({
+  checked,
+  onChange,
+  label,
+  disabled = false,
+  color = colors.primary,
+}: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={() => onChange(!checked)}
+      style={[styles.box, disabled && styles.disabled]}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? color : colors.lightText}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+});
