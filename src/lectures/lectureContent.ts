@@ -5,7 +5,7 @@
 import { getContent, type ContentRequest } from '../platform/http';
 import { logInfo } from '../platform/log';
 import { isJsonObject, memberNamesInOrder, objectAt } from '../practice/documentOrder';
-import { errorMessage } from '../practice/errorMessage';
+import { errorMessage } from '../ui/errorMessage';
 import {
   FAILED_STATUS_MESSAGE,
   LESSON_LIST_TIMEOUT_MS,

@@ -11,7 +11,7 @@ import { ErrorView } from '../ui/ErrorView';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LoadingView } from '../ui/LoadingView';
 import { ProgressBar } from '../ui/ProgressBar';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../ui/errorMessage';
 import { PRACTICE_MODE, fetchTopicNames } from './questionBank';
 import { readTopicPercentages } from './quizResults';
 import { TopicCard } from './TopicCard';
