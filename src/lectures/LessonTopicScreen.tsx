@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList, Mode } from '../app/navigation/routes';
-import { colors, fonts } from '../app/theme';
+import { colors } from '../app/theme';
 import { logError } from '../platform/log';
 import { ErrorView } from '../ui/ErrorView';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LoadingView } from '../ui/LoadingView';
-import { ProgressBar } from '../ui/ProgressBar';
+import { EmptyListView } from '../ui/EmptyListView';
+import { ProgressBand } from '../ui/ProgressBand';
 import {
   completionKey,
   loadCompletionMarks,
@@ -140,25 +140,14 @@ export function LessonTopicScreen() {
         removeClippedSubviews={Platform.OS === 'android'}
         ListHeaderComponent={
           <>
-            <View style={styles.progressBand}>
-              <View style={styles.progressTexts}>
-                <Text style={styles.progressText}>{`İlerleme: %${percent}`}</Text>
-                <Text style={styles.progressText}>{`${done}/${total}`}</Text>
-              </View>
-              <ProgressBar percent={percent} />
-            </View>
+            <ProgressBand percent={percent} done={done} total={total} />
             {showsHandouts(lesson) ? (
               <PdfHandoutsSection handouts={PDF_HANDOUTS} onOpen={openHandout} />
             ) : null}
           </>
         }
         ListHeaderComponentStyle={styles.listHeader}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <MaterialIcons name="info-outline" size={40} color={colors.lightText} />
-            <Text style={styles.emptyText}>Başlık bulunamadı.</Text>
-          </View>
-        }
+        ListEmptyComponent={<EmptyListView text="Başlık bulunamadı." />}
         renderItem={({ item: topic }) => (
           <LectureTopicCard
             topic={topic}
@@ -190,30 +179,5 @@ const styles = StyleSheet.create({
   },
   listHeader: {
     marginBottom: 8,
-  },
-  progressBand: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-  progressTexts: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  progressText: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-  },
-  empty: {
-    alignItems: 'center',
-    paddingVertical: 40,
-  },
-  emptyText: {
-    marginTop: 8,
-    color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 15,
   },
 });

@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList, Mode } from '../app/navigation/routes';
-import { colors, fonts } from '../app/theme';
+import { colors } from '../app/theme';
 import { logError } from '../platform/log';
 import { ErrorView } from '../ui/ErrorView';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LoadingView } from '../ui/LoadingView';
-import { ProgressBar } from '../ui/ProgressBar';
+import { EmptyListView } from '../ui/EmptyListView';
+import { ProgressBand } from '../ui/ProgressBand';
 import { errorMessage } from '../ui/errorMessage';
 import { PRACTICE_MODE, fetchTopicNames } from './questionBank';
 import { readTopicPercentages } from './quizResults';
@@ -83,13 +83,7 @@ export function TopicsScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBand title={lesson} onBack={goBack} />
-      <View style={styles.progressBand}>
-        <View style={styles.progressTexts}>
-          <Text style={styles.progressText}>{`İlerleme: %${progress}`}</Text>
-          <Text style={styles.progressText}>{`${done}/${total}`}</Text>
-        </View>
-        <ProgressBar percent={progress} />
-      </View>
+      <ProgressBand percent={progress} done={done} total={total} />
       {state.loading ? (
         <LoadingView text="Konular yükleniyor..." />
       ) : (
@@ -106,12 +100,7 @@ export function TopicsScreen() {
               onFilterChange={setFilter}
             />
           }
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <MaterialIcons name="info-outline" size={40} color={colors.lightText} />
-              <Text style={styles.emptyText}>Konu bulunamadı.</Text>
-            </View>
-          }
+          ListEmptyComponent={<EmptyListView text="Konu bulunamadı." />}
           renderItem={({ item: topic }) => (
             <TopicCard
               topic={topic}
@@ -130,32 +119,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.background,
   },
-  progressBand: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
-  progressTexts: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  progressText: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-  },
   list: {
     paddingBottom: 24,
-  },
-  empty: {
-    alignItems: 'center',
-    paddingVertical: 40,
-  },
-  emptyText: {
-    marginTop: 8,
-    color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 15,
   },
 });

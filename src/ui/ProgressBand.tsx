@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+import { ProgressBar } from './ProgressBar';
+
+export interface ProgressBandProps {
+  /** Whole per cent, 0 to 100. */
+  percent: number;
+  done: number;
+  total: number;
+}
+
+/** Under a list's header band: "İlerleme: %{percent}", done/total and a bar filled to the percent. */
+export function ProgressBand({ percent, done, total }: ProgressBandProps) {
+  return (
+    <View style={styles.band}>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{`İlerleme: %${percent}`}</Text>
+        <Text style={styles.text}>{`${done}/${total}`}</Text>
+      </View>
+      <ProgressBar percent={percent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  texts: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  text: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+  },
+});
