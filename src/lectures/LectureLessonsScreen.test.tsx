@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
 import { LectureLessonsScreen } from './LectureLessonsScreen';
-import { renderLectureStack, topRoute } from './renderLectureStack';
+import { renderStack, topRoute } from '../testing/renderStack';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
@@ -35,7 +35,7 @@ function response(text: string, status = 200): ContentResponse {
 }
 
 async function openLessons() {
-  await renderLectureStack({ KonuAnlatimiDersler: LectureLessonsScreen }, [
+  await renderStack({ KonuAnlatimiDersler: LectureLessonsScreen }, [
     { name: 'MainTabs' },
     { name: 'KonuAnlatimiDersler', params: { mode: 'konuAnlatimi' } },
   ]);

@@ -5,7 +5,7 @@ import { goBack } from '../app/navigation/navigation';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
 import { LessonTopicScreen } from './LessonTopicScreen';
-import { renderLectureStack, topRoute } from './renderLectureStack';
+import { renderStack, topRoute } from '../testing/renderStack';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
@@ -44,7 +44,7 @@ function response(text: string, status = 200): ContentResponse {
 }
 
 async function openTopics(lesson = LESSON) {
-  await renderLectureStack({ LessonTopicScreen }, [
+  await renderStack({ LessonTopicScreen }, [
     { name: 'MainTabs' },
     { name: 'LessonTopicScreen', params: { mode: 'konuAnlatimi', lesson } },
   ]);

@@ -5,7 +5,7 @@ import type { Mode } from '../app/navigation/routes';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
 import { LessonsScreen } from './LessonsScreen';
-import { renderPracticeStack, stackRoutes } from './renderPracticeStack';
+import { renderStack, stackRoutes } from '../testing/renderStack';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
@@ -41,7 +41,7 @@ function deferResponse() {
 }
 
 async function openLessons(mode: Mode = 'soruCozumu') {
-  await renderPracticeStack({ Lessons: LessonsScreen }, [
+  await renderStack({ Lessons: LessonsScreen }, [
     { name: 'MainTabs' },
     { name: 'Lessons', params: { mode } },
   ]);

@@ -10,7 +10,7 @@ import { shareText } from '../platform/share';
 import { saveQuizResult } from './quizResults';
 import { pressBackKey, resetBackKey } from '../testing/backKey';
 import { ResultScreen } from './ResultScreen';
-import { renderPracticeStack, stackRoutes } from './renderPracticeStack';
+import { renderStack, stackRoutes } from '../testing/renderStack';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
@@ -45,7 +45,7 @@ function attempt(correctAnswers: number, totalQuestions: number, emptyAnswers = 
 
 /** The way a quiz ends: it opens the result above lessons, the topic list and itself. */
 async function openResult(params: ResultParams) {
-  const view = await renderPracticeStack({ Result: ResultScreen }, [
+  const view = await renderStack({ Result: ResultScreen }, [
     { name: 'MainTabs' },
     { name: 'Lessons', params: { mode: 'soruCozumu' } },
     { name: 'Topics', params: { lesson: quiz.lesson, mode: quiz.mode } },

@@ -5,7 +5,7 @@ import { goBack } from '../app/navigation/navigation';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
 import { TopicsScreen } from './TopicsScreen';
-import { renderPracticeStack, stackRoutes } from './renderPracticeStack';
+import { renderStack, stackRoutes } from '../testing/renderStack';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
@@ -53,7 +53,7 @@ async function storeResults(...results: object[]) {
 }
 
 async function openTopics(lesson = 'Matematik') {
-  await renderPracticeStack({ Topics: TopicsScreen }, [
+  await renderStack({ Topics: TopicsScreen }, [
     { name: 'MainTabs' },
     { name: 'Topics', params: { lesson, mode: 'soruCozumu' } },
   ]);

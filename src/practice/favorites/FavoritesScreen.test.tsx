@@ -6,7 +6,7 @@ import { colors, tint } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import type { Question } from '../questionBank';
 import { shuffle } from '../quiz/shuffle';
-import { renderPracticeStack } from '../renderPracticeStack';
+import { renderStack } from '../../testing/renderStack';
 import { FavoritesScreen } from './FavoritesScreen';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -47,7 +47,7 @@ async function wait(ms: number) {
 }
 
 async function renderFavorites() {
-  await renderPracticeStack({ MainTabs: FavoritesScreen }, [{ name: 'MainTabs' }]);
+  await renderStack({ MainTabs: FavoritesScreen }, [{ name: 'MainTabs' }]);
   await settle();
 }
 

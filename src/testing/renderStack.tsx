@@ -1,7 +1,7 @@
 /**
- * For screen tests: a stack of the practice routes, driven through the app's navigation handle
- * so that navigateTo and resetTo act on it. Each route shows the screen the test gives for it,
- * or else its name and params.
+ * For screen tests: the app's stack of routes, driven through the app's navigation handle so
+ * that navigateTo and resetTo act on it. Each route shows the screen the test gives for it, or
+ * else its name and params.
  */
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,7 +11,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteSpec } from '../app/navigation/navigation';
 import { navigationRef } from '../app/navigation/navigationRef';
-import type { MainStackParamList } from '../app/navigation/routes';
+import {
+  STACK_ROUTES,
+  type MainStackParamList,
+  type StackRouteName,
+} from '../app/navigation/routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -25,11 +29,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const ROUTES = ['MainTabs', 'Lessons', 'Topics', 'Quiz', 'Result'] as const;
+export type StackScreens = Partial<Record<StackRouteName, React.ComponentType>>;
 
-export type PracticeScreens = Partial<Record<(typeof ROUTES)[number], React.ComponentType>>;
-
-export async function renderPracticeStack(screens: PracticeScreens, routes: readonly RouteSpec[]) {
+/** Opens the stack with the given routes, bottom first; the last one shows. */
+export async function renderStack(screens: StackScreens, routes: readonly RouteSpec[]) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer
@@ -40,7 +43,7 @@ export async function renderPracticeStack(screens: PracticeScreens, routes: read
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {ROUTES.map((name) => (
+          {STACK_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] ?? RouteStub} />
           ))}
         </Stack.Navigator>
@@ -49,9 +52,20 @@ export async function renderPracticeStack(screens: PracticeScreens, routes: read
   );
 }
 
-/** The routes of the stack, bottom first. */
-export function stackRoutes() {
+function rootState() {
   const state = navigationRef.getRootState();
   if (!state) throw new Error('the navigation container is not ready');
-  return state.routes.map(({ name, params, key }) => ({ name, params, key }));
+  return state;
+}
+
+/** The routes of the stack, bottom first. */
+export function stackRoutes() {
+  return rootState().routes.map(({ name, params, key }) => ({ name, params, key }));
+}
+
+/** The top route of the stack. */
+export function topRoute() {
+  const state = rootState();
+  const { name, params } = state.routes[state.index ?? state.routes.length - 1];
+  return { name, params };
 }
