@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../app/navigation/navigation';
 import { colors, fonts } from '../app/theme';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
+import { CenteredHeader } from '../ui/CenteredHeader';
 import { LoadingView } from '../ui/LoadingView';
 import { StatisticsCharts } from './statistics/StatisticsCharts';
-import { StatisticsHeader } from './statistics/StatisticsHeader';
+
 import { hasStatistics } from './statistics/statisticsFigures';
 
 /**
@@ -30,7 +31,7 @@ export function StatisticsScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatisticsHeader title="İstatistikler" onBack={goBack} />
+      <CenteredHeader title="İstatistikler" onBack={goBack} />
       {totals === null ? (
         <LoadingView text="İstatistikler yükleniyor..." />
       ) : hasStatistics(totals) ? (

@@ -10,8 +10,9 @@ import { colors, fonts, sizes } from '../../app/theme';
 import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { ContentWebView } from '../../platform/WebView';
+import { CenteredHeader } from '../../ui/CenteredHeader';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { PdfHeader } from './PdfHeader';
+
 import {
   documentUrl,
   INITIAL_PDF_VIEWER_STATE,
@@ -42,7 +43,7 @@ export function PdfViewerScreen() {
 
   return (
     <View style={styles.screen}>
-      <PdfHeader title={routeTitle('PDFViewer', params)} onBack={goBack} />
+      <CenteredHeader title={routeTitle('PDFViewer', params)} onBack={goBack} />
       <View style={styles.body}>
         {state.error !== null ? (
           <View style={styles.errorPanel}>

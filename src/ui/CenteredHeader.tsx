@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../app/theme';
 
-export interface StatisticsHeaderProps {
+export interface CenteredHeaderProps {
   title: string;
   onBack: () => void;
 }
 
-/** The primary-coloured header: a back arrow on the left and the title centred. */
-export function StatisticsHeader({ title, onBack }: StatisticsHeaderProps) {
+/** The primary-coloured header: a back arrow on the left and the title centred in one line. */
+export function CenteredHeader({ title, onBack }: CenteredHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
@@ -23,9 +23,10 @@ export function StatisticsHeader({ title, onBack }: StatisticsHeaderProps) {
       >
         <MaterialIcons name="arrow-back" size={24} color={colors.white} />
       </Pressable>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
+      {/* As wide as the back button, so that the title stays centred. */}
       <View style={styles.side} />
     </View>
   );
