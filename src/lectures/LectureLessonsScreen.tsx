@@ -3,20 +3,17 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
-import type { MainStackParamList, Mode } from '../app/navigation/routes';
+import type { MainStackParamList } from '../app/navigation/routes';
 import { colors } from '../app/theme';
 import { getLessonIcon } from '../practice/lessonIcons';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LessonList } from '../ui/LessonList';
 import { fetchLectureLessonNames } from './lectureContent';
 
-const LECTURE_MODE: Mode = 'konuAnlatimi';
-
 /** The lessons of the lecture content under the route's mode, in document order. */
 export function LectureLessonsScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'KonuAnlatimiDersler'>>();
-  // A web address may leave the mode out.
-  const mode: Mode = route.params?.mode ?? LECTURE_MODE;
+  const { mode } = route.params;
   const load = useCallback(() => fetchLectureLessonNames(mode), [mode]);
 
   return (

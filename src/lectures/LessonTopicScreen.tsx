@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
-import type { MainStackParamList, Mode } from '../app/navigation/routes';
+import type { MainStackParamList } from '../app/navigation/routes';
 import { colors } from '../app/theme';
 import { logError } from '../platform/log';
 import { ErrorView } from '../ui/ErrorView';
@@ -23,7 +23,6 @@ import { PDF_HANDOUTS, lectureProgress, showsHandouts, type PdfHandout } from '.
 import { LectureTopicCard, TOPIC_ROW_HEIGHT } from './LectureTopicCard';
 import { PdfHandoutsSection } from './PdfHandoutsSection';
 
-const LECTURE_MODE: Mode = 'konuAnlatimi';
 const TOPICS_FAILED_MESSAGE = 'Konular yüklenirken bir hata oluştu';
 
 interface TopicListState {
@@ -49,9 +48,7 @@ const openHandout = ({ fileName, title }: PdfHandout) =>
  */
 export function LessonTopicScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'LessonTopicScreen'>>();
-  // A web address may leave either parameter out.
-  const mode: Mode = route.params?.mode ?? LECTURE_MODE;
-  const lesson = route.params?.lesson ?? '';
+  const { mode, lesson } = route.params;
   const lessonKey = completionKey(mode, lesson);
   // The topics as loaded for one lesson; while another lesson's are held, the list is loading.
   const [state, setState] = useState<TopicListState>(() => ({

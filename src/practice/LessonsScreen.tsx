@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
-import type { MainStackParamList, Mode } from '../app/navigation/routes';
+import type { MainStackParamList } from '../app/navigation/routes';
 import { colors } from '../app/theme';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LessonList } from '../ui/LessonList';
@@ -13,8 +13,7 @@ import { PRACTICE_MODE, fetchLessonNames } from './questionBank';
 /** The lessons of the question bank under the route's mode, in document order. */
 export function LessonsScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'Lessons'>>();
-  // A web address may leave the mode out.
-  const mode: Mode = route.params?.mode ?? PRACTICE_MODE;
+  const { mode } = route.params;
   const practice = mode === PRACTICE_MODE;
   const load = useCallback(() => fetchLessonNames(mode), [mode]);
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
-import type { MainStackParamList, Mode } from '../app/navigation/routes';
+import type { MainStackParamList } from '../app/navigation/routes';
 import { colors } from '../app/theme';
 import { logError } from '../platform/log';
 import { ErrorView } from '../ui/ErrorView';
@@ -12,7 +12,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
 import { errorMessage } from '../ui/errorMessage';
-import { PRACTICE_MODE, fetchTopicNames } from './questionBank';
+import { fetchTopicNames } from './questionBank';
 import { readTopicPercentages } from './quizResults';
 import { TopicCard } from './TopicCard';
 import { TopicFilters } from './TopicFilters';
@@ -38,9 +38,7 @@ const INITIAL_STATE: TopicListState = {
  */
 export function TopicsScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'Topics'>>();
-  // A web address may leave either parameter out.
-  const lesson = route.params?.lesson ?? '';
-  const mode: Mode = route.params?.mode ?? PRACTICE_MODE;
+  const { lesson, mode } = route.params;
   const [state, setState] = useState(INITIAL_STATE);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<TopicFilter>('all');
