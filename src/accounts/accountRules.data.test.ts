@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import {
@@ -19,6 +15,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { startRulesEnvironment } from '../testing/rulesEnvironment';
+
 // A project of its own: loading these rules and clearing the data touch no other test file.
 const PROJECT_ID = 'demo-keltora-account-rules';
 
@@ -27,14 +25,7 @@ let testEnv: RulesTestEnvironment;
 beforeAll(async () => {
   // Refused writes are the point of most cases here; the SDK would warn about each one.
   setLogLevel('error');
-  testEnv = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: {
-      host: '127.0.0.1',
-      port: 8080,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
-  });
+  testEnv = await startRulesEnvironment(PROJECT_ID);
 });
 
 beforeEach(async () => {

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp } from 'firebase/app';
 import { doc, getDoc, setLogLevel, terminate, Timestamp, type Firestore } from 'firebase/firestore';
 
+import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { analyticsService } from '../app/analytics';
 import { settings } from '../app/settings';
 import { getCurrentUser, signOutUser, type AuthUser } from '../platform/auth';
@@ -28,14 +26,7 @@ let consoleError: jest.SpyInstance;
 
 beforeAll(async () => {
   setLogLevel('error');
-  testEnv = await initializeTestEnvironment({
-    projectId: settings.firebase.projectId,
-    firestore: {
-      host: '127.0.0.1',
-      port: 8080,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
-  });
+  testEnv = await startRulesEnvironment(settings.firebase.projectId);
 });
 
 beforeEach(async () => {

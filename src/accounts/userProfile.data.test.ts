@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp } from 'firebase/app';
 import {
   doc,
@@ -13,6 +10,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { settings } from '../app/settings';
 import { createAccount, getCurrentUser, signOutUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
@@ -31,14 +29,7 @@ let accountCount = 0;
 
 beforeAll(async () => {
   setLogLevel('error');
-  testEnv = await initializeTestEnvironment({
-    projectId: settings.firebase.projectId,
-    firestore: {
-      host: '127.0.0.1',
-      port: 8080,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
-  });
+  testEnv = await startRulesEnvironment(settings.firebase.projectId);
 });
 
 beforeEach(async () => {

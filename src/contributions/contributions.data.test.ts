@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import { deleteApp } from 'firebase/app';
@@ -23,6 +19,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { settings } from '../app/settings';
 import { createAccount, signOutUser, type AuthUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
@@ -50,14 +47,7 @@ let accountCount = 0;
 beforeAll(async () => {
   // Refused writes are the point of many cases here; the SDK would warn about each one.
   setLogLevel('error');
-  testEnv = await initializeTestEnvironment({
-    projectId: settings.firebase.projectId,
-    firestore: {
-      host: '127.0.0.1',
-      port: 8080,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
-  });
+  testEnv = await startRulesEnvironment(settings.firebase.projectId);
 });
 
 /** A fresh account, signed in on the app's connection: accounts stay for the whole run. */

@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import { deleteApp } from 'firebase/app';
@@ -20,6 +16,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { settings } from '../app/settings';
 import { createAccount, signOutUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
@@ -43,14 +40,7 @@ let testEnv: RulesTestEnvironment;
 beforeAll(async () => {
   // Refused writes are the point of most cases here; the SDK would warn about each one.
   setLogLevel('error');
-  testEnv = await initializeTestEnvironment({
-    projectId: settings.firebase.projectId,
-    firestore: {
-      host: '127.0.0.1',
-      port: 8080,
-      rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
-  });
+  testEnv = await startRulesEnvironment(settings.firebase.projectId);
 });
 
 beforeEach(async () => {

@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import {
@@ -23,6 +19,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { startRulesEnvironment } from '../../testing/rulesEnvironment';
 import { settings } from '../../app/settings';
 import { showAlert } from '../../platform/alerts';
 import { getDb } from '../../platform/firebase';
@@ -44,14 +41,7 @@ let testEnv: RulesTestEnvironment;
 beforeAll(async () => {
   // Refused writes are the point of most cases here; the SDK would warn about each one.
   setLogLevel('error');
-  testEnv = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: {
-      host: '127.0.0.1',
-      port: 8080,
-      rules: readFileSync(join(__dirname, '../../../firestore.rules'), 'utf8'),
-    },
-  });
+  testEnv = await startRulesEnvironment(PROJECT_ID);
 });
 
 beforeEach(async () => {
