@@ -1,15 +1,5 @@
 import type { AnalyticsService } from '../app/analytics';
-
-// The real React Native Firebase JavaScript runs here; only the phone's native modules, which
-// it reaches through the TurboModule registry, are replaced. The default app is the one a
-// build's google-services.json or GoogleService-Info.plist makes natively.
-const nativeApp = {
-  addListener: () => undefined,
-  removeListeners: () => undefined,
-  getConstants: () => ({
-    NATIVE_FIREBASE_APPS: [{ appConfig: { name: '[DEFAULT]' }, options: { appId: 'app-1' } }],
-  }),
-};
+import { fakeNativeFirebase, nativeFirebaseApp } from '../testing/nativeFirebase';
 
 type NativeAnalytics = Record<'logEvent' | 'setUserId' | 'setUserProperty', jest.Mock>;
 
@@ -17,18 +7,9 @@ type NativeAnalytics = Record<'logEvent' | 'setUserId' | 'setUserProperty', jest
 function onPhone(native: NativeAnalytics | undefined) {
   jest.resetModules();
   jest.doMock('./log');
-  // Metro picks the library's phone variant of this file; Jest, following the package's export
-  // map, would take the browser one.
-  jest.doMock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
-    jest.requireActual('@react-native-firebase/app/dist/module/internal/nativeModule.ios'),
-  );
-  const { TurboModuleRegistry } = jest.requireActual<typeof import('react-native')>('react-native');
-  jest.spyOn(TurboModuleRegistry, 'get').mockImplementation((name: string) => {
-    const modules: Record<string, object | undefined> = {
-      NativeRNFBTurboApp: native && nativeApp,
-      NativeRNFBTurboAnalytics: native,
-    };
-    return (modules[name] ?? null) as never;
+  fakeNativeFirebase({
+    NativeRNFBTurboApp: native && nativeFirebaseApp,
+    NativeRNFBTurboAnalytics: native,
   });
   const { AnalyticsService: Service } =
     jest.requireActual<typeof import('../app/analytics')>('../app/analytics');
