@@ -4,7 +4,7 @@ import type * as NotificationsSeam from './notifications';
 /** Cloud Messaging's authorisation answers, as its native module gives them. */
 const Status = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
 
-/** The Cloud Messaging permissions asked for when none are given: alert, badge and sound. */
+/** What Cloud Messaging asks for when given no permissions: alerts, badges, sounds and CarPlay. */
 const DEFAULT_PERMISSIONS = {
   alert: true,
   announcement: false,
