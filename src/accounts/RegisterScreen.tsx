@@ -80,6 +80,7 @@ export function RegisterScreen() {
         <ControlledField
           control={control}
           name="password"
+          deps={['confirmPassword']}
           onEdit={clearBanner}
           label="Şifre"
           icon="lock"
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     padding: 12,
     borderRadius: sizes.radius.medium,
-    backgroundColor: colors.white,
+    backgroundColor: tint(colors.info, '10'),
   },
   requirementsTitle: {
     marginBottom: 6,

@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Without it the web gives the input its intrinsic width and pushes the buttons off screen.
+    minWidth: 0,
     minHeight: 46,
     paddingHorizontal: 12,
     borderWidth: 1,
