@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation/navigationRef';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert } from '../platform/alerts';
 import { useAuth } from './AuthContext';
 import { RegisterScreen } from './RegisterScreen';
@@ -134,6 +135,11 @@ describe('the registration form', () => {
     expect(auth.signUp).toHaveBeenCalledTimes(1);
     finish();
     await waitFor(() => expect(openRoutes()).toHaveLength(1));
+  });
+
+  test('the e-mail input takes no more than the longest address an account can hold', async () => {
+    await openRegister();
+    expect(screen.getByLabelText('E-posta')).toHaveProp('maxLength', TEXT_LIMITS.email);
   });
 
   test('the password rules stand in a pale information box', async () => {

@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { HeaderBand } from '../ui/HeaderBand';
@@ -73,6 +74,7 @@ export function RegisterScreen() {
           label="E-posta"
           icon="email"
           placeholder="E-posta adresiniz"
+          maxLength={TEXT_LIMITS.email}
           keyboardType="email-address"
           autoCapitalize="none"
           errorIcon

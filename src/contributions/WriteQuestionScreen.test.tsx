@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { useAuth, type AuthContextValue } from '../accounts/AuthContext';
 import { fakeAuth } from '../accounts/renderAccountScreens';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { addDocument, getDocument } from '../platform/firestore';
@@ -270,6 +271,15 @@ describe('lessons and topics', () => {
     await press('Konu Seçiniz');
     expect(pickerEntries()).toEqual(['Öğrenme', '2']);
   });
+});
+
+test('the question text and every option take no more than a question can hold', async () => {
+  await open();
+  await press('Şık Ekle');
+  expect(screen.getByLabelText('Soru Metni')).toHaveProp('maxLength', TEXT_LIMITS.questionText);
+  const options = screen.getAllByLabelText(/^[A-E]\) Şık$/);
+  expect(options).toHaveLength(5);
+  for (const option of options) expect(option).toHaveProp('maxLength', TEXT_LIMITS.option);
 });
 
 describe('options', () => {

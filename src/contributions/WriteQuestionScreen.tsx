@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts/AuthContext';
 import { goBack, navigateTo } from '../app/navigation/navigation';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
@@ -235,6 +236,7 @@ export function WriteQuestionScreen() {
           textAlignVertical="top"
           value={form.question}
           onChangeText={(text) => dispatch({ type: 'questionChanged', text })}
+          maxLength={TEXT_LIMITS.questionText}
           style={styles.questionInput}
         />
 
