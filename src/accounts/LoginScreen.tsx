@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useAuth } from './AuthContext';
@@ -58,6 +59,7 @@ export function LoginScreen() {
           label="E-posta"
           icon="email"
           placeholder="E-posta adresiniz"
+          maxLength={TEXT_LIMITS.email}
           keyboardType="email-address"
           autoCapitalize="none"
         />
