@@ -3,8 +3,9 @@
  * deadline kept as an absolute time, so that time runs on while the app is closed.
  */
 
-/** The choice of exam sizes, and the one chosen at first. */
+/** The exam sizes the set-up screen offers. */
 export const EXAM_SIZES = [20, 40, 80] as const;
+/** The size chosen when the set-up screen opens. */
 export const DEFAULT_EXAM_SIZE = 40;
 
 /** Under this much time left, the remaining time is shown as running low. */
