@@ -16,6 +16,14 @@ export const VIEWER_FOLDER = 'pdfjs/';
 /** The page itself, under the viewer folder: the same path the hosted PDF.js viewer has. */
 export const VIEWER_PAGE = `${VIEWER_FOLDER}web/viewer.html`;
 
+/**
+ * The dev stack and the tests show handouts with the page on the local content host, which
+ * needs no outside network; builds without this setting use the public hosted viewer.
+ */
+export const LOCAL_VIEWER_ENV = {
+  EXPO_PUBLIC_PDF_VIEWER_URL: `http://127.0.0.1:8090/${VIEWER_PAGE}`,
+};
+
 const pageDir = fileURLToPath(new URL('../pdfViewer/', import.meta.url));
 const pdfjsDir = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
 
