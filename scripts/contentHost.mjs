@@ -107,8 +107,9 @@ async function servedFile(root, file) {
 }
 
 /**
- * The file to serve for a decoded path: under pdfjs/ the viewer's mounts, tried in order,
- * elsewhere the content root. Null when the path leaves its root, undefined when no file is there.
+ * The file to serve for a decoded path: a path in one of the viewer's folders is looked up in
+ * that folder's sources, in order; any other path under the content root. Null when the path
+ * leaves its root, undefined when no file is there.
  */
 async function findFile(root, mounts, decodedPath) {
   const candidates = [];
