@@ -95,9 +95,15 @@ describe('web content view', () => {
     const answered = (status: number) =>
       Promise.resolve({ ok: status >= 200 && status < 300, status, body: null });
 
+    const realFetch = globalThis.fetch;
+
     beforeEach(() => {
       fetchMock = jest.fn();
       globalThis.fetch = fetchMock;
+    });
+
+    afterEach(() => {
+      globalThis.fetch = realFetch;
     });
 
     async function show() {
