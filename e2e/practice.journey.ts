@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { answersSince, logMark } from './contentHostLog';
+
 const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
 
 function button(page: Page, name: string) {
@@ -132,4 +134,33 @@ test('browser back on the result screen returns to the topic list, never into th
   await expect(page).toHaveURL(/\/konular\?/);
   await page.goBack();
   await expect(button(page, 'Türkçe')).toBeVisible();
+});
+
+test('a study walk from home to a result and back to the topics downloads the bank once', async ({
+  page,
+}) => {
+  const mark = logMark();
+  await page.goto('/');
+  await button(page, 'Soru Çözümü').click();
+  await button(page, 'Eğitim Bilimleri').click();
+  await button(page, 'Gelişim Dönemleri').click();
+  await expect(page.getByText('Soru 1/1')).toBeVisible();
+  await closeHintIfShown(page);
+  await button(page, 'Kimlik kazanmaya karşı rol karmaşası').click();
+  await button(page, 'Testi Bitir').click();
+  await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
+  await button(page, 'Konulara Dön').click();
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+
+  // The lesson list, the topic list, the quiz and the new topic list each ask for the bank;
+  // only the first gets a body, compressed, and the others learn from a 304 that it is unchanged.
+  const bankReads = () =>
+    answersSince(mark).filter(
+      (answer) => answer.method === 'GET' && answer.path === '/questionsAgs.json',
+    );
+  await expect.poll(() => bankReads().length).toBe(4);
+  const [download, ...revalidations] = bankReads();
+  expect(download).toMatchObject({ status: 200, encoding: expect.stringMatching(/^(br|gzip)$/) });
+  expect(download.bytes).toBeGreaterThan(0);
+  expect(revalidations).toEqual(Array(3).fill(expect.objectContaining({ status: 304, bytes: 0 })));
 });
