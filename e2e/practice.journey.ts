@@ -133,3 +133,22 @@ test('browser back on the result screen returns to the topic list, never into th
   await page.goBack();
   await expect(button(page, 'Türkçe')).toBeVisible();
 });
+
+test('leaving the quiz by browser back while its last step is pending opens no result', async ({
+  page,
+}) => {
+  await page.goto('/dersler?mode=soruCozumu');
+  await button(page, 'Eğitim Bilimleri').click();
+  await button(page, 'Gelişim Dönemleri').click();
+  await expect(page.getByText('Soru 1/1')).toBeVisible();
+  await closeHintIfShown(page);
+
+  // "Boş Bırak" on the last question ends the pass 500 ms later.
+  await button(page, 'Boş Bırak').click();
+  await page.goBack();
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/konular\?/);
+  await expect(page.getByText('Test Sonucu')).toHaveCount(0);
+  await expect(page.getByText('İlerleme: %0')).toBeVisible();
+});
