@@ -98,6 +98,11 @@ describe('the sign-in form', () => {
     expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(true);
   });
 
+  test('stands under the primary status bar band', async () => {
+    await openLogin();
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
+  });
+
   test('the link opens the registration', async () => {
     await openLogin();
     await fireEvent.press(screen.getByRole('link', { name: 'Hesabın yok mu? Kayıt ol' }));
