@@ -78,6 +78,32 @@ test('a viewer page that cannot be reached is tried three times more, then both 
   expect(held).toHaveLength(4);
 });
 
+test('a handout opened from the lecture topics closes by its arrow and by browser back', async ({
+  page,
+}) => {
+  const handout = button(page, '1739 sayılı Millî Eğitim Temel Kanunu');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/konu-anlatimi/konular?mode=konuAnlatimi&lesson=Mevzuat');
+  await expect(page.getByText('PDF Dökümanlar')).toBeVisible();
+
+  await handout.click();
+  await expect(page).toHaveURL(/\/pdf\?/);
+  await button(page, 'Geri').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/konu-anlatimi\/konular\?/);
+  await expect(handout).toBeVisible();
+
+  await handout.click();
+  await expect(page).toHaveURL(/\/pdf\?/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/konu-anlatimi\/konular\?/);
+  await expect(handout).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '1739 sayılı Millî Eğitim Temel Kanunu' }),
+  ).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a suggestion sent while signed out lands in the suggestions collection', async ({
   page,
   request,

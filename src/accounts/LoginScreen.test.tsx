@@ -104,6 +104,11 @@ describe('the sign-in form', () => {
     expect(screen.getByLabelText('E-posta')).toHaveProp('maxLength', TEXT_LIMITS.email);
   });
 
+  test('stands under the primary status bar band', async () => {
+    await openLogin();
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
+  });
+
   test('the link opens the registration', async () => {
     await openLogin();
     await fireEvent.press(screen.getByRole('link', { name: 'Hesabın yok mu? Kayıt ol' }));

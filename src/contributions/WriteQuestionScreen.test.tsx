@@ -189,8 +189,10 @@ describe('lessons and topics', () => {
     await renderContributionScreen('WriteQuestion', WriteQuestionScreen);
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
     expect(screen.queryByText('Soru Yazma Formu')).toBeNull();
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
 
     await answer(response(bankText));
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
     await press('Ders Seçiniz');
     expect(pickerEntries()).toEqual(['Türkçe', 'Eğitim Bilimleri']);
   });

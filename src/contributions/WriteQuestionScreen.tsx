@@ -13,6 +13,7 @@ import { fetchPracticeLessonNames, fetchPracticeTopicNames } from '../practice/q
 import { CheckBox } from '../ui/CheckBox';
 import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { StatusBarBand } from '../ui/StatusBarBand';
 import { ChoiceDialog } from './ChoiceDialog';
 import { OptionRow } from './OptionRow';
 import {
@@ -188,7 +189,8 @@ export function WriteQuestionScreen() {
 
   if (loading) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.screen}>
+        <StatusBarBand />
         <LoadingView text="Yükleniyor..." />
       </View>
     );
@@ -199,10 +201,11 @@ export function WriteQuestionScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBarBand />
       <ScrollView
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 32 },
+          { paddingTop: 20, paddingBottom: insets.bottom + 32 },
         ]}
         keyboardShouldPersistTaps="handled"
       >

@@ -13,6 +13,7 @@ import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingView } from '../../ui/LoadingView';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { FavoriteStore } from '../favoritesStore';
+import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
 import { calculateQuestionFontSize } from './fontSizes';
 import { NoQuestionsView } from './NoQuestionsView';
@@ -84,7 +85,9 @@ export function QuizScreen() {
 
   const { result } = state;
   useEffect(() => {
-    if (result !== null) navigateTo('Result', result);
+    if (result === null) return;
+    handOverFinishedQuiz(result);
+    navigateTo('Result', result);
   }, [result]);
 
   const markFor = state.status === 'asking' ? question : undefined;
