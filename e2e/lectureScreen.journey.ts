@@ -79,6 +79,7 @@ test('the lecture header keeps its title and controls apart while reading aloud'
   await expect(title).toBeVisible();
   await expect(gear).toBeVisible();
   expect(await lineCount(title)).toBe(1);
+  await page.screenshot({ path: 'test-results/lecture-header.png' });
   const idleTitle = await box(title);
   expect(Math.abs(idleTitle.x + idleTitle.width / 2 - PHONE.width / 2)).toBeLessThanOrEqual(2);
 
@@ -139,6 +140,7 @@ test('a lecture that cannot be fetched offers a retry and keeps the video box', 
   await expect(page.getByText('Video bulunamadı.')).toBeVisible();
   await expect(page.getByText('Veri Hatası')).toBeHidden();
   await expect(button(page, 'Tümünü Oku')).toBeHidden();
+  await page.screenshot({ path: 'test-results/lecture-unreachable.png' });
 
   await page.unroute('**/lessonsAgs.json');
   await button(page, 'Tekrar Dene').click();

@@ -23,6 +23,7 @@ test('a quiz whose questions cannot be fetched offers a retry that starts it', a
   const hint = page.getByText('Otomatik mod: Cevap seçildiğinde otomatik ilerler');
   await hint.click();
   await expect(hint).toBeHidden();
+  await page.screenshot({ path: 'test-results/quiz-unreachable.png' });
 
   await page.unroute('**/questionsAgs.json');
   await button(page, 'Tekrar Dene').click();
