@@ -11,12 +11,13 @@ export function useScreenAlerts(): ShowAlert {
   const closed = useRef(false);
 
   useEffect(() => {
-    const open = shown.current;
+    const dismissals = shown.current;
     closed.current = false;
     return () => {
       closed.current = true;
-      open.forEach((dismiss) => dismiss());
-      open.clear();
+      // Dismissing an alert already answered does nothing.
+      dismissals.forEach((dismiss) => dismiss());
+      dismissals.clear();
     };
   }, []);
 
