@@ -63,15 +63,25 @@ async function twoTabs(context: BrowserContext): Promise<[Page, Page]> {
   return [await context.newPage(), await context.newPage()];
 }
 
-/** Taps every control at one instant of the machine's clock, each in its own tab. */
-async function tapTogether(...controls: Locator[]) {
+/**
+ * At one instant of the machine's clock, each tab taps its controls one right after the other,
+ * so that the tabs' changes interleave.
+ */
+async function tapTogether(...perTab: Locator[][]) {
   const at = Date.now() + 500;
   await Promise.all(
-    controls.map((control) =>
-      control.evaluate((element: HTMLElement, moment) => {
-        setTimeout(() => element.click(), moment - Date.now());
-      }, at),
-    ),
+    perTab.map(async (controls) => {
+      const handles = await Promise.all(controls.map((control) => control.elementHandle()));
+      await controls[0].page().evaluate(
+        ([moment, ...elements]) => {
+          setTimeout(
+            () => elements.forEach((element) => (element as HTMLElement).click()),
+            (moment as number) - Date.now(),
+          );
+        },
+        [at, ...handles] as const,
+      );
+    }),
   );
 }
 
@@ -80,7 +90,7 @@ test('two tabs adding a favourite at the same moment both keep theirs', async ({
   await openQuiz(first, 'Öğrenme Kuramları');
   await openQuiz(second, 'Gelişim Dönemleri');
 
-  await tapTogether(button(first, 'Favorilere ekle'), button(second, 'Favorilere ekle'));
+  await tapTogether([button(first, 'Favorilere ekle')], [button(second, 'Favorilere ekle')]);
   await closeAlert(first, 'Soru favorilere eklendi');
   await closeAlert(second, 'Soru favorilere eklendi');
 
@@ -89,16 +99,17 @@ test('two tabs adding a favourite at the same moment both keep theirs', async ({
   await expect(first.getByText(OTHER_QUESTION)).toBeVisible();
 });
 
+/** Eight topics: each tab ticks four of them while the other ticks its own. */
+const TOPICS = Array.from({ length: 8 }, (_, index) => `Konu ${index + 1}`);
 const LECTURES = {
   konuAnlatimi: {
-    'Eğitim Bilimleri': {
-      'Öğrenme Kuramları': [{ baslik: 'Klasik Koşullanma', metin: 'Pavlov.' }],
-      'Gelişim Dönemleri': [{ baslik: 'Ergenlik', metin: 'Erikson.' }],
-    },
+    'Eğitim Bilimleri': Object.fromEntries(
+      TOPICS.map((topic) => [topic, [{ baslik: topic, metin: 'Metin.' }]]),
+    ),
   },
 };
 
-test('two tabs ticking topics of one lesson at the same moment both keep their tick', async ({
+test('two tabs ticking topics of one lesson at the same moments keep every tick', async ({
   context,
 }) => {
   await context.route('**/lessonsAgs.json', (route) => route.fulfill({ json: LECTURES }));
@@ -111,11 +122,14 @@ test('two tabs ticking topics of one lesson at the same moment both keep their t
     await expect(page.getByText('İlerleme: %0')).toBeVisible();
   }
 
-  await tapTogether(tick(first, 'Öğrenme Kuramları'), tick(second, 'Gelişim Dönemleri'));
-  await expect(first.getByText('İlerleme: %50')).toBeVisible();
-  await expect(second.getByText('İlerleme: %50')).toBeVisible();
+  await tapTogether(
+    TOPICS.slice(0, 4).map((topic) => tick(first, topic)),
+    TOPICS.slice(4).map((topic) => tick(second, topic)),
+  );
+  await expect(first.getByText('4/8')).toBeVisible();
+  await expect(second.getByText('4/8')).toBeVisible();
 
   await first.reload();
   await expect(first.getByText('İlerleme: %100')).toBeVisible();
-  await expect(first.getByText('2/2')).toBeVisible();
+  await expect(first.getByText('8/8')).toBeVisible();
 });
