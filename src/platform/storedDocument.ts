@@ -1,6 +1,6 @@
 /**
- * JSON documents under device-store keys, one rule for every key the app owns. A read never
- * writes. A change is a read-modify-write that runs alone for its key: in this copy of the app
+ * JSON documents under device-store keys, one rule for every key the app owns. An absent key
+ * and an empty text both mean that nothing is stored. A read never writes. A change is a read-modify-write that runs alone for its key: in this copy of the app
  * in the order the changes were asked for, and on the web also across tabs. A stored text that
  * cannot be read is never lost to a change: it is copied to a backup key of its own and logged,
  * and only then is the new document written, so both are kept.
