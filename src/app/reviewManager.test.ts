@@ -64,13 +64,14 @@ describe('recordUsageDay', () => {
   test.each([
     ['text that is not JSON', 'not json'],
     ['JSON that is not a list', '{"2025-07-13":true}'],
-  ])('stored %s is left as it is and the error is logged', async (_case, stored) => {
+  ])('stored %s is kept under the backup key and a new list is started', async (_case, stored) => {
     seed({ app_usage_days: stored });
 
     await managerAt('2025-07-13T07:00:00Z').recordUsageDay();
 
-    expect(mockStore.get('app_usage_days')).toBe(stored);
-    expect(logError).toHaveBeenCalledWith('Kullanım günü kaydedilirken hata:', expect.any(Error));
+    expect(mockStore.get('app_usage_days.unreadable')).toBe(stored);
+    expect(JSON.parse(mockStore.get('app_usage_days') ?? 'null')).toEqual(['2025-07-13']);
+    expect(logError).toHaveBeenCalledWith('Okunamayan kayıt yedeğe taşındı:', expect.any(Error));
   });
 
   test('a failed write is logged, not thrown', async () => {

@@ -1,6 +1,7 @@
 import { getItem, setItem } from '../platform/deviceStore';
 import { logError, logInfo } from '../platform/log';
 import { isReviewAvailable, requestStoreReview } from '../platform/review';
+import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
 
 export type ReviewStatus = 'pending' | 'done' | 'never';
 
@@ -29,14 +30,16 @@ export class ReviewManager {
     this.now = options.now ?? (() => new Date());
   }
 
-  /** Adds today's UTC date (YYYY-MM-DD) to the usage days unless it is there already. */
+  /**
+   * Adds today's UTC date (YYYY-MM-DD) to the usage days unless it is there already. A stored
+   * list that cannot be read is moved to a backup key and a new one is started.
+   */
   async recordUsageDay(): Promise<void> {
     try {
       const today = this.now().toISOString().slice(0, 10);
-      const days = await this.readUsageDays();
-      if (!days.includes(today)) {
-        await setItem(USAGE_DAYS_KEY, JSON.stringify([...days, today]));
-      }
+      await updateDocument(USAGE_DAYS_KEY, isJsonList, (days = []) =>
+        days.includes(today) ? undefined : [...days, today],
+      );
     } catch (error) {
       logError('Kullanım günü kaydedilirken hata:', error);
     }
@@ -72,7 +75,7 @@ export class ReviewManager {
 
   async getUsageDaysCount(): Promise<number> {
     try {
-      return (await this.readUsageDays()).length;
+      return (await readDocument(USAGE_DAYS_KEY, isJsonList))?.length ?? 0;
     } catch (error) {
       logError('Kullanım günleri alınırken hata:', error);
       return 0;
@@ -146,18 +149,6 @@ export class ReviewManager {
       logError("Puanlama popup'ı gösterilirken hata:", error);
       return false;
     }
-  }
-
-  private async readUsageDays(): Promise<string[]> {
-    const text = await getItem(USAGE_DAYS_KEY);
-    if (text === null) {
-      return [];
-    }
-    const days: unknown = JSON.parse(text);
-    if (!Array.isArray(days)) {
-      throw new Error(`Stored usage days are not a list: ${text}`);
-    }
-    return days;
   }
 
   /** Fails outward, so that a failed store write also fails the review request. */

@@ -244,7 +244,7 @@ describe('failures', () => {
     expect(await screen.findByText('1/8')).toBeTruthy();
   });
 
-  test('unreadable stored marks are logged; a tick works on screen but never overwrites them', async () => {
+  test('unreadable stored marks are logged; a tick is saved and the old text kept aside', async () => {
     await AsyncStorage.setItem(KEY, '{"Ergenlik":tr');
     await openTopics();
     expect(await screen.findByText('0/8')).toBeTruthy();
@@ -255,12 +255,13 @@ describe('failures', () => {
 
     await fireEvent.press(checkbox('Dil Gelişimi'));
     expect(screen.getByText('1/8')).toBeTruthy();
-    await waitFor(() =>
-      expect(logError).toHaveBeenCalledWith(
-        'Tamamlanan konular kaydedilirken hata:',
-        expect.any(Error),
-      ),
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(KEY)).toBe('{"Dil Gelişimi":true}'),
     );
-    expect(await AsyncStorage.getItem(KEY)).toBe('{"Ergenlik":tr');
+    expect(await AsyncStorage.getItem(`${KEY}.unreadable`)).toBe('{"Ergenlik":tr');
+    expect(logError).not.toHaveBeenCalledWith(
+      'Tamamlanan konular kaydedilirken hata:',
+      expect.anything(),
+    );
   });
 });

@@ -35,7 +35,11 @@ describe('loadCompletionMarks', () => {
     expect(getItem).toHaveBeenCalledWith(KEY);
   });
 
-  test('nothing stored gives the empty map without a log line', async () => {
+  test.each([
+    ['nothing', undefined],
+    ['an empty text', ''],
+  ])('%s stored gives the empty map without a log line', async (_case, text) => {
+    if (text !== undefined) mockStored.set(KEY, text);
     await expect(loadCompletionMarks('konuAnlatimi', LESSON)).resolves.toEqual({});
     expect(logError).not.toHaveBeenCalled();
   });
@@ -96,14 +100,14 @@ describe('saveCompletionMark', () => {
     expect(stored()).toEqual({ 'Eski Konu': true, A: true, B: true });
   });
 
-  test('never overwrites a stored text it cannot read', async () => {
+  test('keeps a stored text it cannot read under the backup key and writes the new map', async () => {
     mockStored.set(KEY, '{"A":true,"B":tru');
     await saveCompletionMark('konuAnlatimi', LESSON, 'C', true);
-    expect(mockStored.get(KEY)).toBe('{"A":true,"B":tru');
-    expect(setItem).not.toHaveBeenCalled();
-    expect(logError).toHaveBeenCalledWith(
+    expect(mockStored.get(`${KEY}.unreadable`)).toBe('{"A":true,"B":tru');
+    expect(stored()).toEqual({ C: true });
+    expect(logError).not.toHaveBeenCalledWith(
       'Tamamlanan konular kaydedilirken hata:',
-      expect.any(Error),
+      expect.anything(),
     );
   });
 

@@ -156,23 +156,34 @@ describe('changes issued together', () => {
   });
 });
 
-describe('a stored list that cannot be read is never replaced', () => {
+describe('a stored list is never lost to a change', () => {
   const changes = [
-    ['addToFavorites', 'Favori eklenirken hata:', () => FavoriteStore.addToFavorites(C)],
-    ['removeFromFavorites', 'Favori silinirken hata:', () => FavoriteStore.removeFromFavorites(A)],
+    ['addToFavorites', 'Favori eklenirken hata:', () => FavoriteStore.addToFavorites(C), [C]],
+    [
+      'removeFromFavorites',
+      'Favori silinirken hata:',
+      () => FavoriteStore.removeFromFavorites(A),
+      [],
+    ],
   ] as const;
 
-  describe.each(changes)('%s', (_name, lead, change) => {
+  describe.each(changes)('%s', (_name, lead, change, written) => {
     test.each([
       ['text that is not JSON', '[{"soru": "A sorusu"'],
       ['JSON that is not a list', '{"soru": "A sorusu"}'],
-    ])('over %s gives false and writes nothing', async (_case, text) => {
-      store(text);
-      await expect(change()).resolves.toBe(false);
-      expect(mockStored.get(KEY)).toBe(text);
-      expect(setItem).not.toHaveBeenCalled();
-      expect(consoleError).toHaveBeenCalledWith(lead, expect.any(Error));
-    });
+    ])(
+      'over %s keeps the text under the backup key and writes the new list',
+      async (_case, text) => {
+        store(text);
+        await expect(change()).resolves.toBe(true);
+        expect(mockStored.get(`${KEY}.unreadable`)).toBe(text);
+        expect(storedList()).toEqual(written);
+        expect(consoleError).toHaveBeenCalledWith(
+          'Okunamayan kayıt yedeğe taşındı:',
+          expect.any(Error),
+        );
+      },
+    );
 
     test('when the store cannot be read it gives false and writes nothing', async () => {
       store([A, B]);

@@ -109,14 +109,18 @@ describe('saveQuizResult', () => {
   test.each([
     ['text that is not JSON', '[{"topic": "A", '],
     ['JSON that is not a list', '{"topic": "A"}'],
-  ])('leaves %s exactly as it is and tells nobody but the log', async (_case, text) => {
+  ])('keeps %s under the backup key and saves the result in a new list', async (_case, text) => {
     store(text);
     await expect(saveQuizResult(result('A', 1, 1))).resolves.toBeUndefined();
-    expect(mockStored.get(KEY)).toBe(text);
-    expect(setItem).not.toHaveBeenCalled();
+    expect(mockStored.get(`${KEY}.unreadable`)).toBe(text);
+    expect(storedList()).toEqual([result('A', 1, 1)]);
     expect(consoleError).toHaveBeenCalledWith(
-      'Sonuç kaydedilirken hata oluştu:',
+      'Okunamayan kayıt yedeğe taşındı:',
       expect.any(Error),
+    );
+    expect(consoleError).not.toHaveBeenCalledWith(
+      'Sonuç kaydedilirken hata oluştu:',
+      expect.anything(),
     );
   });
 

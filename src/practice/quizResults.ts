@@ -3,8 +3,8 @@
  * per topic name. The result screen saves; the topic list, home and statistics read. Every
  * operation reads the stored text afresh; nothing is kept in memory.
  */
-import { getItem, setItem } from '../platform/deviceStore';
 import { logError } from '../platform/log';
+import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
 import { isJsonObject } from './documentOrder';
 import { roundedShare, wholePercent } from './percentages';
 
@@ -47,42 +47,31 @@ export function percentageText(correctAnswers: number, totalQuestions: number): 
   return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`;
 }
 
-/** The stored list, or null when nothing is stored. Throws when the text is not a JSON list. */
-async function readStoredList(): Promise<unknown[] | null> {
-  const text = await getItem(QUIZ_RESULTS_KEY);
-  if (text === null || text === '') return null;
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) throw new Error('"quizResults" bir liste değil');
-  return list;
-}
-
 /**
  * Stores the result as its topic's entry: it takes the place of the entry with the same topic
- * name (whatever its lesson) or goes to the end. A stored text that cannot be read is left as
- * it is, so a fault never wipes the other topics' results. Never fails outward.
+ * name (whatever its lesson) or goes to the end. A stored text that cannot be read is moved to
+ * a backup key and a new list is started, so neither the old results nor the new one are lost.
+ * Never fails outward.
  */
 export async function saveQuizResult(result: QuizResult): Promise<void> {
+  const { topic, correctAnswers, wrongAnswers, emptyAnswers, totalQuestions } = result;
+  const { percentage, date, lesson } = result;
+  const entry = {
+    topic,
+    correctAnswers,
+    wrongAnswers,
+    emptyAnswers,
+    totalQuestions,
+    percentage,
+    date,
+    lesson,
+  };
   try {
-    const list = (await readStoredList()) ?? [];
-    const { topic, correctAnswers, wrongAnswers, emptyAnswers, totalQuestions } = result;
-    const { percentage, date, lesson } = result;
-    const entry = {
-      topic,
-      correctAnswers,
-      wrongAnswers,
-      emptyAnswers,
-      totalQuestions,
-      percentage,
-      date,
-      lesson,
-    };
-    const index = list.findIndex((stored) => isJsonObject(stored) && stored.topic === topic);
-    if (index === -1) {
-      list.push(entry);
-    } else {
-      list[index] = entry;
-    }
-    await setItem(QUIZ_RESULTS_KEY, JSON.stringify(list));
+    await updateDocument(QUIZ_RESULTS_KEY, isJsonList, (list = []) => {
+      const index = list.findIndex((stored) => isJsonObject(stored) && stored.topic === topic);
+      if (index === -1) return [...list, entry];
+      return list.map((stored, position) => (position === index ? entry : stored));
+    });
   } catch (error) {
     logError('Sonuç kaydedilirken hata oluştu:', error);
   }
@@ -96,8 +85,8 @@ export async function saveQuizResult(result: QuizResult): Promise<void> {
 export async function readTopicPercentages(
   topics: readonly string[],
 ): Promise<ReadonlyMap<string, number> | undefined> {
-  const list = await readStoredList();
-  if (list === null) return undefined;
+  const list = await readDocument(QUIZ_RESULTS_KEY, isJsonList);
+  if (list === undefined) return undefined;
   const wanted = new Set(topics);
   const percentages = new Map<string, number>();
   for (const entry of list) {
@@ -130,9 +119,9 @@ function isCounted(entry: unknown): entry is CountedEntry {
  * undefined when there is none or the stored text cannot be read. Never fails outward.
  */
 export async function readResultTotals(): Promise<ResultTotals | undefined> {
-  let list: unknown[] | null;
+  let list: unknown[] | undefined;
   try {
-    list = await readStoredList();
+    list = await readDocument(QUIZ_RESULTS_KEY, isJsonList);
   } catch (error) {
     logError('İstatistikler yüklenirken hata:', error);
     return undefined;

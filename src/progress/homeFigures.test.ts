@@ -72,7 +72,7 @@ describe('home figures', () => {
     await figuresFor('{not json');
     expect(logError).toHaveBeenCalledWith(
       'İstatistikler yüklenirken hata:',
-      expect.any(SyntaxError),
+      expect.objectContaining({ cause: expect.any(SyntaxError) }),
     );
   });
 });

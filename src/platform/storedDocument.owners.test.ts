@@ -1,0 +1,134 @@
+import { ReviewManager } from '../app/reviewManager';
+import { loadCompletionMarks, saveCompletionMark } from '../lectures/completionMarks';
+import { FavoriteStore } from '../practice/favoritesStore';
+import type { Question } from '../practice/questionBank';
+import { readTopicPercentages, saveQuizResult, type QuizResult } from '../practice/quizResults';
+import { logError } from './log';
+
+// Every owner of a stored document keeps an unreadable text under a backup key and still
+// saves the user's change: a save that would be dropped must not look as if it worked.
+
+const mockStored = new Map<string, string>();
+jest.mock('./deviceStore', () => ({
+  getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => {
+    mockStored.set(key, value);
+  }),
+}));
+jest.mock('./log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('./review');
+
+beforeEach(() => {
+  mockStored.clear();
+  jest.clearAllMocks();
+});
+
+const question: Question = { soru: 'A sorusu', secenekler: ['Evet', 'Hayır'], dogruCevap: 'Evet' };
+const result: QuizResult = {
+  topic: 'Öğrenme Kuramları',
+  correctAnswers: 2,
+  wrongAnswers: 1,
+  emptyAnswers: 0,
+  totalQuestions: 3,
+  percentage: '66.67',
+  date: '23.12.2025 14:05:00',
+  lesson: 'Eğitim Bilimleri',
+};
+
+interface Owner {
+  key: string;
+  /** JSON of the other kind than the key's document. */
+  wrongType: string;
+  save: () => Promise<unknown>;
+  written: unknown;
+  /** What the owner reads back afterwards. */
+  read: () => Promise<unknown>;
+  readBack: unknown;
+}
+
+const owners: [string, Owner][] = [
+  [
+    'favourites',
+    {
+      key: 'favorite_questions',
+      wrongType: '{"soru": "A sorusu"}',
+      save: () => FavoriteStore.addToFavorites(question),
+      written: [question],
+      read: () => FavoriteStore.getFavorites(),
+      readBack: [question],
+    },
+  ],
+  [
+    'quiz results',
+    {
+      key: 'quizResults',
+      wrongType: '{"topic": "Öğrenme Kuramları"}',
+      save: () => saveQuizResult(result),
+      written: [result],
+      read: () => readTopicPercentages([result.topic]),
+      readBack: new Map([[result.topic, 66.67]]),
+    },
+  ],
+  [
+    'completion marks',
+    {
+      key: 'completed_konuAnlatimi_Mevzuat',
+      wrongType: '["Anayasa"]',
+      save: () => saveCompletionMark('konuAnlatimi', 'Mevzuat', 'Anayasa', true),
+      written: { Anayasa: true },
+      read: () => loadCompletionMarks('konuAnlatimi', 'Mevzuat'),
+      readBack: { Anayasa: true },
+    },
+  ],
+  [
+    'usage days',
+    {
+      key: 'app_usage_days',
+      wrongType: '{"2025-07-13": true}',
+      save: () =>
+        new ReviewManager({ now: () => new Date('2025-07-13T07:00:00Z') }).recordUsageDay(),
+      written: ['2025-07-13'],
+      read: () => new ReviewManager().getUsageDaysCount(),
+      readBack: 1,
+    },
+  ],
+];
+
+describe.each(owners)('%s', (_owner, { key, wrongType, save, written, read, readBack }) => {
+  test.each([
+    ['text that is not JSON', '[{"yarım kalmış'],
+    ['null', 'null'],
+    ['JSON of the wrong type', wrongType],
+  ])('over %s: the text goes to the backup key and the change is saved', async (_case, text) => {
+    mockStored.set(key, text);
+
+    await save();
+
+    expect(mockStored.get(`${key}.unreadable`)).toBe(text);
+    expect(JSON.parse(mockStored.get(key) ?? 'null')).toEqual(written);
+    expect(logError).toHaveBeenCalledWith('Okunamayan kayıt yedeğe taşındı:', expect.any(Error));
+    expect(logError).toHaveBeenCalledTimes(1);
+    await expect(read()).resolves.toEqual(readBack);
+  });
+
+  test('an earlier backup is kept when another unreadable text is moved aside', async () => {
+    mockStored.set(`${key}.unreadable`, 'önceki');
+    mockStored.set(key, 'null');
+
+    await save();
+
+    expect(mockStored.get(`${key}.unreadable`)).toBe('önceki');
+    expect(mockStored.get(`${key}.unreadable.2`)).toBe('null');
+    expect(JSON.parse(mockStored.get(key) ?? 'null')).toEqual(written);
+  });
+
+  test('an empty text counts as nothing stored: no backup, no log line', async () => {
+    mockStored.set(key, '');
+
+    await save();
+
+    expect([...mockStored.keys()]).toEqual([key]);
+    expect(JSON.parse(mockStored.get(key) ?? 'null')).toEqual(written);
+    expect(logError).not.toHaveBeenCalled();
+  });
+});
