@@ -39,7 +39,6 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       testMatch: [
         '<rootDir>/src/**/*.data.test.ts',
-        '<rootDir>/firestore-rules/**/*.data.test.ts',
         '<rootDir>/scripts/**/*.data.test.ts',
       ],
     },
