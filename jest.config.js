@@ -37,11 +37,7 @@ module.exports = {
       testEnvironment: 'node',
       // Expo's Babel preset rewrites process.env reads into an import of this ES module.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
-      testMatch: [
-        '<rootDir>/src/**/*.data.test.ts',
-        '<rootDir>/firestore-rules/**/*.data.test.ts',
-        '<rootDir>/scripts/**/*.data.test.ts',
-      ],
+      testMatch: ['<rootDir>/src/**/*.data.test.ts', '<rootDir>/scripts/**/*.data.test.ts'],
     },
   ],
 };

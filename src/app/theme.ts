@@ -17,10 +17,17 @@ export const colors = {
   warning: '#FFC107',
   info: '#2196F3',
   border: '#EEEEEE',
+  /** The gold of the selected tab, the top tier and the fifth lesson card. */
+  gold: '#FFD700',
+  /** The background of a completed topic card. */
+  completedBackground: '#F2FFF2',
+  /** Soft red of destructive glyphs: removing an option, the error alert's icon. */
+  softRed: '#FF6B6B',
+  shadow: '#000000',
 } as const;
 
 /** The gold of the selected tab. */
-export const tabActiveColor = '#FFD700';
+export const tabActiveColor = colors.gold;
 
 export const fonts = {
   regular: 'Poppins-Regular',
@@ -36,6 +43,75 @@ export const fontFiles = {
   [fonts.semiBold]: Poppins_600SemiBold,
   [fonts.bold]: Poppins_700Bold,
 };
+
+/** Spacing steps, in points: every padding, margin and gap takes one of these. */
+export const spacing = {
+  hairline: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 20,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+  huge: 48,
+} as const;
+
+/** Text presets: a size with its face; `text.body` is the common reading size. */
+export const text = {
+  tiny: { fontFamily: fonts.regular, fontSize: 11 },
+  caption: { fontFamily: fonts.regular, fontSize: 12 },
+  small: { fontFamily: fonts.regular, fontSize: 13 },
+  label: { fontFamily: fonts.regular, fontSize: 14 },
+  body: { fontFamily: fonts.regular, fontSize: 15 },
+  bodyLarge: { fontFamily: fonts.regular, fontSize: 16 },
+  subtitle: { fontFamily: fonts.semiBold, fontSize: 17 },
+  title: { fontFamily: fonts.semiBold, fontSize: 18 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 20 },
+  headline: { fontFamily: fonts.semiBold, fontSize: 22 },
+  display: { fontFamily: fonts.bold, fontSize: 26 },
+  hero: { fontFamily: fonts.bold, fontSize: 28 },
+} as const;
+
+/** Font sizes of the presets, for the few places that change only the face of a preset. */
+export const fontSizes = {
+  tiny: text.tiny.fontSize,
+  caption: text.caption.fontSize,
+  small: text.small.fontSize,
+  label: text.label.fontSize,
+  body: text.body.fontSize,
+  bodyLarge: text.bodyLarge.fontSize,
+  subtitle: text.subtitle.fontSize,
+  title: text.title.fontSize,
+  heading: text.heading.fontSize,
+  headline: text.headline.fontSize,
+  display: text.display.fontSize,
+  hero: text.hero.fontSize,
+} as const;
+
+/** Elevation looks. */
+export const shadow = {
+  /** The soft shadow under the cards of a list (topics, handouts). */
+  card: {
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  /** The deeper shadow of the lesson cards. */
+  raised: {
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+} as const;
 
 export const sizes = {
   radius: {

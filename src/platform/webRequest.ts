@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from './http';
+import { getText } from './timedFetch';
 
 export interface WebRequestOptions {
   /** Longest wait for the response head; reading the body afterwards is not timed. */
@@ -30,32 +30,12 @@ function withoutQuery(error: unknown, url: string): unknown {
 
 /** GET of a JSON document from an outside API (not the content host: that is `http.ts`). */
 export async function getJson(url: string, options: WebRequestOptions = {}): Promise<JsonResponse> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs);
-
-  let response: Response;
-  let text: string;
+  const response = await getText(url, {
+    timeoutMs: options.timeoutMs,
+    redact: (error) => withoutQuery(error, url),
+  });
   try {
-    response = await fetch(url, { method: 'GET', signal: controller.signal });
-    clearTimeout(timer);
-    text = await response.text();
-  } catch (error) {
-    throw new Error(timedOut ? TIMEOUT_MESSAGE : NETWORK_FAILURE_MESSAGE, {
-      cause: withoutQuery(error, url),
-    });
-  } finally {
-    clearTimeout(timer);
-  }
-
-  try {
-    return { ok: response.ok, status: response.status, body: JSON.parse(text) };
+    return { ok: response.ok, status: response.status, body: JSON.parse(response.text) };
   } catch (error) {
     throw new Error(NOT_JSON_MESSAGE, { cause: error });
   }

@@ -1,7 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colors, fonts } from '../app/theme';
+import { StatusView } from './StatusView';
 
 export interface EmptyListViewProps {
   /** E.g. "Konu bulunamadı.". */
@@ -10,23 +7,5 @@ export interface EmptyListViewProps {
 
 /** What a list shows when nothing in it is visible: the information glyph and a line. */
 export function EmptyListView({ text }: EmptyListViewProps) {
-  return (
-    <View style={styles.empty}>
-      <MaterialIcons name="info-outline" size={40} color={colors.lightText} />
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
+  return <StatusView variant="inline" icon="info-outline" message={text} />;
 }
-
-const styles = StyleSheet.create({
-  empty: {
-    alignItems: 'center',
-    paddingVertical: 40,
-  },
-  text: {
-    marginTop: 8,
-    color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-  },
-});

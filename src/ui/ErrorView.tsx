@@ -1,8 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colors, fonts } from '../app/theme';
-import { PrimaryButton } from './PrimaryButton';
+import { colors } from '../app/theme';
+import { StatusView } from './StatusView';
 
 export interface ErrorViewProps {
   message: string;
@@ -13,28 +10,12 @@ export interface ErrorViewProps {
 /** A failed load: the error icon, the failure's message and "Tekrar Dene". */
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
   return (
-    <View style={styles.container}>
-      <MaterialIcons name="error-outline" size={56} color={colors.error} />
-      <Text style={styles.message} accessibilityRole="alert">
-        {message}
-      </Text>
-      <PrimaryButton title="Tekrar Dene" onPress={onRetry} />
-    </View>
+    <StatusView
+      icon="error-outline"
+      iconColor={colors.error}
+      message={message}
+      alert
+      action={{ title: 'Tekrar Dene', onPress: onRetry }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  message: {
-    marginVertical: 16,
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-});

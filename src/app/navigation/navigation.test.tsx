@@ -24,6 +24,8 @@ jest.mock('../../platform/auth', () => ({
   onAuthChanged: () => () => undefined,
 }));
 jest.mock('../../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+// The bar chart starts a label timer that would outlive the test drawing the statistics route.
+jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null, PieChart: () => null }));
 
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',

@@ -68,6 +68,10 @@ export const STACK_ROUTES = [
   'Register',
 ] as const satisfies readonly StackRouteName[];
 
+/** Compiles only while `T` is empty: names the routes of the param map missing from the list. */
+type NoneMissing<T extends never> = T;
+export type StackRoutesListed = NoneMissing<Exclude<StackRouteName, (typeof STACK_ROUTES)[number]>>;
+
 /** The tab entries, left to right; the fourth place shows ProfileTab or Login. */
 export const TAB_ROUTES = [
   'HomeTab',

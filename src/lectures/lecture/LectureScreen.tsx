@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
-import { useScreenAlerts } from '../../ui/useScreenAlerts';
+import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import type { LectureSection } from '../lectureContent';
 import { TopicVideo } from '../video/TopicVideo';
 import { useTopicVideo } from '../video/useTopicVideo';

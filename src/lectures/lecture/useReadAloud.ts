@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { ShowAlert } from '../../platform/alerts';
 import { logError, logInfo } from '../../platform/log';
 import { getVoices, speak, stop } from '../../platform/speech';
-import { useScreenAlerts } from '../../ui/useScreenAlerts';
+import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import type { LectureSection } from '../lectureContent';
 import {
   hasTurkishVoice,

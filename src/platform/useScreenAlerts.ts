@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { showAlert, type DismissAlert, type ShowAlert } from '../platform/alerts';
+import { showAlert, type DismissAlert, type ShowAlert } from './alerts';
 
 /**
  * The alert dialog for one screen: alerts it shows close when the screen closes, and a closed

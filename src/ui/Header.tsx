@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, spacing, text } from '../app/theme';
+
+export interface HeaderProps {
+  title: string;
+  /** A line under the title (band variant only). */
+  subtitle?: string;
+  /** Shows a back button labelled "Geri" that runs this. */
+  onBack?: () => void;
+  /**
+   * `band`: the title on the left, up to two lines, back glyph "arrow-back-ios";
+   * `centred`: the title centred on one line, back glyph "arrow-back".
+   */
+  variant?: 'band' | 'centred';
+}
+
+/** The primary-coloured header of a screen, under the status bar. */
+export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProps) {
+  const insets = useSafeAreaInsets();
+  const centred = variant === 'centred';
+  const back = onBack ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Geri"
+      onPress={onBack}
+      hitSlop={12}
+      style={centred ? styles.side : styles.back}
+    >
+      <MaterialIcons
+        name={centred ? 'arrow-back' : 'arrow-back-ios'}
+        size={centred ? 24 : 22}
+        color={colors.white}
+      />
+    </Pressable>
+  ) : null;
+
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
+      {centred ? (
+        <>
+          {back ?? <View style={styles.side} />}
+          <Text
+            accessibilityRole="header"
+            style={styles.centredTitle}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {title}
+          </Text>
+          {/* As wide as the back button, so that the title stays centred. */}
+          <View style={styles.side} />
+        </>
+      ) : (
+        <>
+          {back}
+          <View style={styles.texts}>
+            <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
+  back: {
+    marginRight: spacing.sm,
+  },
+  side: {
+    width: spacing.xxl,
+  },
+  texts: {
+    flex: 1,
+  },
+  title: {
+    ...text.headline,
+    color: colors.white,
+  },
+  centredTitle: {
+    ...text.heading,
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+  },
+  subtitle: {
+    ...text.label,
+    color: colors.white,
+    opacity: 0.9,
+  },
+});
