@@ -148,8 +148,8 @@ const releaseSchema = yup.object({
       ['false'],
       '${path} is "${value}": a release must not use the emulators; set it to false',
     ),
-  EXPO_PUBLIC_CONTENT_BASE_URL: required('the content host of the release').concat(
-    publicUrl('the content host of the release'),
+  EXPO_PUBLIC_CONTENT_BASE_URL: publicUrl('the content host of the release').required(
+    '${path} is missing: the content host of the release',
   ),
   EXPO_PUBLIC_PDF_VIEWER_URL: publicUrl('the PDF viewer page of the release'),
   EXPO_PUBLIC_FIREBASE_API_KEY: required('the Firebase web API key').notOneOf(
