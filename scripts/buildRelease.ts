@@ -32,9 +32,9 @@ interface ExpoEnv {
  */
 export function releaseEnv(
   projectRoot: string,
-  systemEnv: NodeJS.ProcessEnv,
+  systemEnv: Readonly<Record<string, string | undefined>>,
 ): Record<string, string | undefined> {
-  const fromExpo = createRequire(require.resolve('expo/package.json', { paths: [projectRoot] }));
+  const fromExpo = createRequire(require.resolve('expo/package.json'));
   const expoEnv = fromExpo('@expo/env') as ExpoEnv;
   const { env } = expoEnv.parseProjectEnv(projectRoot, { mode: 'production', silent: true });
   return { ...env, ...systemEnv };
@@ -56,7 +56,7 @@ function main(args: string[]): number {
     existsSync(path),
   );
   if (problems.length > 0) {
-    console.error(`Refusing to build a ${platform} release:`);
+    console.error(`Refusing to build the ${platform} release:`);
     for (const problem of problems) console.error(`  - ${problem}`);
     console.error('Set them in the shell or in .env.local (see the README, "Settings").');
     return 1;
