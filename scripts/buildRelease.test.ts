@@ -24,9 +24,15 @@ test('the release reads the .env files of a production export, the shell winning
   );
   writeFileSync(join(project, '.env.development'), 'EXPO_PUBLIC_USE_EMULATORS=true\n');
 
-  const env = releaseEnv(project, {
-    EXPO_PUBLIC_CONTENT_BASE_URL: 'https://shell.example/',
-  });
+  // `npm test` turns .env files off for everything it runs; a release build runs without that.
+  const noDotenv = process.env.EXPO_NO_DOTENV;
+  delete process.env.EXPO_NO_DOTENV;
+  let env: ReturnType<typeof releaseEnv>;
+  try {
+    env = releaseEnv(project, { EXPO_PUBLIC_CONTENT_BASE_URL: 'https://shell.example/' });
+  } finally {
+    if (noDotenv !== undefined) process.env.EXPO_NO_DOTENV = noDotenv;
+  }
 
   expect(env).toMatchObject({
     EXPO_PUBLIC_FIREBASE_APP_ID: 'from-env',

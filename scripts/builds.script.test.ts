@@ -19,13 +19,14 @@ const envLocal = join(root, '.env.local');
 const keptEnvLocal = join(root, `.env.local.kept-by-test-${process.pid}`);
 const work = mkdtempSync(join(tmpdir(), 'builds-'));
 
-/** The environment of a shell on that machine, without what Jest adds. */
 type Env = Record<string, string | undefined>;
 
+/** The environment of a plain shell on that machine, without what Jest or `npm test` add. */
 function shellEnv(machineTemp: string, extra: Env = {}): Env {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([name]) => name !== 'NODE_ENV' && !name.startsWith('EXPO_PUBLIC_'),
+      ([name]) =>
+        name !== 'NODE_ENV' && name !== 'EXPO_NO_DOTENV' && !name.startsWith('EXPO_PUBLIC_'),
     ),
   );
   return { ...env, EXPO_OFFLINE: '1', TMPDIR: machineTemp, ...extra };
