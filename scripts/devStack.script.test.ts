@@ -70,10 +70,12 @@ let stackProcesses: number[] = [];
 
 /** Starts the command and resolves once the stack says it runs, noting every process it started. */
 function startStack(command: string, args: string[]): Promise<ChildProcess> {
-  // As from a terminal: Jest's NODE_ENV=test would make Expo refuse to start.
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV'),
-  ) as NodeJS.ProcessEnv;
+  // As from a terminal (Jest's NODE_ENV=test would make Expo refuse to start), but headless:
+  // Expo then does not fetch React Native DevTools, a download from outside this machine.
+  const env = {
+    ...Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV')),
+    EXPO_UNSTABLE_HEADLESS: '1',
+  } as unknown as NodeJS.ProcessEnv;
   const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   return new Promise((resolve, reject) => {
