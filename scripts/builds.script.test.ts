@@ -85,7 +85,8 @@ test.each([
     );
     const testBundle = bundleText(`${outputs}/test`);
     expect(testBundle.includes(foreignUrl)).toBe(false);
-    expect(testBundle.includes('http://127.0.0.1:8090/')).toBe(true);
+    // The value inlined where the app reads its settings: the local content host.
+    expect(testBundle.includes('EXPO_PUBLIC_CONTENT_BASE_URL:"http://127.0.0.1:8090/"')).toBe(true);
   },
   240000,
 );
