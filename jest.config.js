@@ -4,7 +4,9 @@ process.env.TZ = 'Europe/Istanbul';
 
 // Three Jest projects: unit and screen tests in the native (iOS) resolution, tests of web
 // variants (`*.web.test.tsx`) in the web resolution, and data tests that talk to the
-// Firebase emulators from plain Node (`*.data.test.ts`, run under `firebase emulators:exec`).
+// Firebase emulators from plain Node (`*.data.test.ts`, run under `firebase emulators:exec`),
+// and tests of the scripts that start the stack or build the app themselves (`*.script.test.ts`,
+// run before the emulators start, whose ports they need).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-calendars|d3-shape|d3-path|sp-react-native-in-app-updates))',
 ];
@@ -14,7 +16,7 @@ const appProject = {
   // d3-shape ships ES modules as .mjs files, which the preset's transform does not cover.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.data\\.test\\.ts$'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.(data|script)\\.test\\.ts$'],
 };
 
 module.exports = {
@@ -38,6 +40,11 @@ module.exports = {
       // Expo's Babel preset rewrites process.env reads into an import of this ES module.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       testMatch: ['<rootDir>/src/**/*.data.test.ts', '<rootDir>/scripts/**/*.data.test.ts'],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.script.test.ts'],
     },
   ],
 };

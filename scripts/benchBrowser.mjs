@@ -4,15 +4,16 @@
 // typed into the search of that 2,000-topic list until the list is drawn again, (e) an option
 // tap until its colour is drawn. All in one page; prints medians. Asserts nothing.
 //
-//   npm run bench   (builds the web export first when dist/ is missing)
+//   npm run bench   (builds the web export for the local settings first)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { exportLocalBuild } from './builds.mjs';
 import { startContentHost } from './contentHost.mjs';
-import { rootDir, run, serviceGroup, waitForUrl } from './processes.mjs';
+import { rootDir, serviceGroup, waitForUrl } from './processes.mjs';
 
 const ROUNDS = 7;
 const WEB_PORT = 8086;
@@ -105,14 +106,9 @@ async function main() {
     `Question bank: ${questions} questions, ${(JSON.stringify(document, null, 2).length / 1e6).toFixed(1)} MB`,
   );
 
-  if (!existsSync(join(rootDir, 'dist', 'index.html'))) {
-    if (
-      (await run('npx', ['expo', 'export', '--platform', 'web'], {
-        env: { ...process.env, EXPO_OFFLINE: '1' },
-      })) !== 0
-    ) {
-      process.exit(1);
-    }
+  // A dist/ left by another build may carry other settings, so the bench makes its own.
+  if ((await exportLocalBuild('web')) !== 0) {
+    process.exit(1);
   }
   const content = await startContentHost({ port: 8090, root: benchDir });
   const services = serviceGroup();
@@ -186,7 +182,7 @@ async function main() {
   }
   await browser.close();
   await content.close();
-  services.stopAll();
+  await services.stopAll();
 
   const rows = [
     ['(a) fetch + parse of the document', times.a],

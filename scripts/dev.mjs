@@ -1,7 +1,8 @@
 // `npm start`: the Firebase emulators, the content host and the Expo dev server for the web,
-// all on this machine; Ctrl-C stops them all.
+// all on this machine, with the local settings whatever .env files say. Ctrl-C or SIGTERM to
+// `npm start` stops them all, and so does the end of the npm that started this script.
+import { localEnv, withOwnCache } from './builds.mjs';
 import { emulatorEnv } from './emulators.mjs';
-import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
 import { serviceGroup, waitForUrl } from './processes.mjs';
 
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
@@ -12,7 +13,7 @@ services.start('Firebase emulators', 'node', ['scripts/emulators.mjs', 'start'],
 });
 services.start('Content host', 'node', ['scripts/contentHost.mjs']);
 services.start('Expo', 'npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
-  env: { ...process.env, ...LOCAL_VIEWER_ENV, BROWSER: 'none', EXPO_OFFLINE: '1' },
+  env: { ...withOwnCache(localEnv()), BROWSER: 'none' },
 });
 
 try {
@@ -26,6 +27,6 @@ try {
   );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
-  services.stopAll();
+  await services.stopAll();
   process.exit(1);
 }

@@ -1,14 +1,12 @@
 // `npm run preview`: the production web build, served with the emulators and the content host,
 // as the browser tests see it.
+import { exportLocalBuild } from './builds.mjs';
 import { emulatorEnv } from './emulators.mjs';
-import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
-import { run, serviceGroup, waitForUrl } from './processes.mjs';
+import { serviceGroup, waitForUrl } from './processes.mjs';
 
 const WEB_PORT = process.env.WEB_PORT ?? '8085';
 
-const built = await run('npx', ['expo', 'export', '--platform', 'web'], {
-  env: { ...process.env, ...LOCAL_VIEWER_ENV, EXPO_OFFLINE: '1' },
-});
+const built = await exportLocalBuild('web');
 if (built !== 0) {
   process.exit(built);
 }
@@ -38,6 +36,6 @@ try {
   );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
-  services.stopAll();
+  await services.stopAll();
   process.exit(1);
 }

@@ -1,24 +1,18 @@
-// `npm test`: every test layer. Unit and screen tests; the phone bundle, which fails on a
+// `npm test`: every test layer. Unit and screen tests; the tests of the scripts; the phone bundle, which fails on a
 // web-only import; the web build; then, with the emulators up, the data tests and the browser
 // journeys. Every step runs even when an earlier one failed, so one run shows every failure.
-import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
+import { localEnv } from './builds.mjs';
 import { run } from './processes.mjs';
 
-const offline = { ...process.env, EXPO_OFFLINE: '1' };
 const steps = [
   ['unit and screen tests', 'npx', ['jest', '--selectProjects', 'app', 'web']],
+  ['script tests', 'npx', ['jest', '--selectProjects', 'scripts', '--runInBand']],
   [
     'phone bundle',
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', '.expo/export-android'],
-    offline,
+    'node',
+    ['scripts/builds.mjs', 'android', '--output-dir', '.expo/export-android'],
   ],
-  [
-    'web build',
-    'npx',
-    ['expo', 'export', '--platform', 'web'],
-    { ...offline, ...LOCAL_VIEWER_ENV },
-  ],
+  ['web build', 'node', ['scripts/builds.mjs', 'web']],
   [
     'data tests and browser journeys',
     'node',
@@ -31,7 +25,9 @@ const steps = [
 ];
 
 const failed = [];
-for (const [name, command, args, env] of steps) {
+// Every step sees the local settings: a developer's own values never reach a test.
+const env = localEnv();
+for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===\n`);
   if ((await run(command, args, { env })) !== 0) {
     failed.push(name);

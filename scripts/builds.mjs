@@ -1,0 +1,72 @@
+// The app builds the scripts make for the local stack: the tests, the bench, the preview and the
+// dev server all see the same settings, whatever a developer's shell or .env files hold.
+//
+//   node scripts/builds.mjs web|android [--output-dir DIR]
+//
+// Expo inlines EXPO_PUBLIC_* values into the modules it caches, and Metro's cache is shared by
+// every build on the machine, so each set of settings gets a cache folder of its own.
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { PROJECT_ID } from './emulators.mjs';
+import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
+import { rootDir, run } from './processes.mjs';
+
+/** What the local stack serves: the content host and the emulators on this machine. */
+export const LOCAL_SETTINGS = {
+  EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:8090/',
+  EXPO_PUBLIC_USE_EMULATORS: 'true',
+  EXPO_PUBLIC_EMULATOR_HOST: '127.0.0.1',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+  ...LOCAL_VIEWER_ENV,
+};
+
+/**
+ * The environment of a local build or dev server: no .env file is read, no EXPO_PUBLIC_* value
+ * of the caller's is passed on, and the local settings are set. Expo CLI stays offline.
+ */
+export function localEnv(baseEnv = process.env) {
+  const env = Object.fromEntries(
+    Object.entries(baseEnv).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  return { ...env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', ...LOCAL_SETTINGS };
+}
+
+/**
+ * The same environment with TMPDIR, where Metro keeps its cache, in a folder named after the
+ * EXPO_PUBLIC_* values, so that no build reads modules cached with other settings.
+ */
+export function withOwnCache(env, root = rootDir) {
+  const publicValues = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  const key = createHash('sha256').update(JSON.stringify(publicValues)).digest('hex').slice(0, 16);
+  const folder = join(root, '.expo', 'metro-cache', key);
+  mkdirSync(folder, { recursive: true });
+  return { ...env, TMPDIR: folder };
+}
+
+/** `expo export` of the app for the local stack; resolves to the exit code. */
+export function exportLocalBuild(platform, { outputDir, root = rootDir, baseEnv } = {}) {
+  const args = ['expo', 'export', '--platform', platform];
+  if (outputDir) args.push('--output-dir', outputDir);
+  return run('npx', args, { env: withOwnCache(localEnv(baseEnv), root), cwd: root });
+}
+
+function main(argv) {
+  const [platform, flag, outputDir] = argv;
+  const valid =
+    (platform === 'web' || platform === 'android') &&
+    (flag === undefined || (flag === '--output-dir' && outputDir && argv.length === 3));
+  if (!valid) {
+    console.error('Usage: node scripts/builds.mjs web|android [--output-dir DIR]');
+    process.exit(2);
+  }
+  exportLocalBuild(platform, { outputDir }).then((code) => process.exit(code));
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main(process.argv.slice(2));
+}

@@ -1,0 +1,131 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { join } from 'node:path';
+
+// The dev stack as a developer runs it, stopped the ways a terminal, a process manager or a
+// crash stops it; afterwards no port of the stack may still answer.
+const root = join(__dirname, '..');
+const STACK_PORTS = [9099, 8080, 9150, 4400, 4500, 8090, 8081];
+const STARTED = 'Keltora is running';
+
+/** Parent of every process, from /proc: the stack's services live in process groups of their own. */
+function parentsByPid(): Map<number, number> {
+  const parents = new Map<number, number>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      parents.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // Ended meanwhile.
+    }
+  }
+  return parents;
+}
+
+function descendantsOf(pid: number): number[] {
+  const parents = parentsByPid();
+  const found = [pid];
+  for (let i = 0; i < found.length; i++) {
+    for (const [child, parent] of parents) if (parent === found[i]) found.push(child);
+  }
+  return found.slice(1);
+}
+
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function portsInUse(): Promise<number[]> {
+  const used = await Promise.all(STACK_PORTS.map(answers));
+  return STACK_PORTS.filter((_, i) => used[i]);
+}
+
+/** Polls until no port of the stack answers, or the time is up; returns those still answering. */
+async function portsStillInUse(timeoutMs: number): Promise<number[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const used = await portsInUse();
+    if (used.length === 0 || Date.now() > deadline) return used;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+}
+
+let stackProcesses: number[] = [];
+
+/** Starts the command and resolves once the stack says it runs, noting every process it started. */
+function startStack(command: string, args: string[]): Promise<ChildProcess> {
+  // As from a terminal (Jest's NODE_ENV=test would make Expo refuse to start), but headless:
+  // Expo then does not fetch React Native DevTools, a download from outside this machine.
+  const env = {
+    ...Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV')),
+    EXPO_UNSTABLE_HEADLESS: '1',
+  } as unknown as NodeJS.ProcessEnv;
+  const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes(STARTED)) {
+        child.stdout?.off('data', onData);
+        stackProcesses = descendantsOf(child.pid ?? -1);
+        resolve(child);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) =>
+      reject(new Error(`stack ended (${code}) before it ran:\n${output}`)),
+    );
+  });
+}
+
+beforeAll(async () => {
+  expect(await portsInUse()).toEqual([]);
+});
+
+afterEach(() => {
+  // Whatever a failing case left running: only the processes the stack itself started.
+  for (const pid of stackProcesses) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  }
+  stackProcesses = [];
+});
+
+test.each([
+  ['SIGTERM to npm start', 'npm', ['start'], 'SIGTERM'],
+  ['SIGINT to npm start', 'npm', ['start'], 'SIGINT'],
+  // A shell that stays between, killed outright: the dev script outlives it and must notice.
+  ['the dev script losing its parent', 'sh', ['-c', 'node scripts/dev.mjs; true'], 'SIGKILL'],
+] as const)(
+  '%s stops every service of the stack',
+  async (_name, command, args, signal) => {
+    const stack = await startStack(command, [...args]);
+    expect(await portsInUse()).toEqual(STACK_PORTS);
+
+    stack.kill(signal);
+    await exited(stack);
+
+    expect(await portsStillInUse(30000)).toEqual([]);
+  },
+  300000,
+);
