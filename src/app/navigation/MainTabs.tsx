@@ -2,16 +2,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { LoginScreen } from '../../accounts/LoginScreen';
-import { ProfileScreen } from '../../accounts/ProfileScreen';
-import { StudyCalendarScreen } from '../../planner/StudyCalendarScreen';
 import { HomeScreen } from '../../progress/HomeScreen';
-import { FavoritesScreen } from '../../practice/favorites/FavoritesScreen';
 import { colors, fonts, tabActiveColor } from '../theme';
+import { lazyScreen, ScreenSuspense } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { useSignedIn } from './SignedInContext';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Home is drawn first; the other tabs are fetched when they first open.
+const FavoritesScreen = lazyScreen(
+  () => import('../../practice/favorites/FavoritesScreen'),
+  'FavoritesScreen',
+);
+const StudyCalendarScreen = lazyScreen(
+  () => import('../../planner/StudyCalendarScreen'),
+  'StudyCalendarScreen',
+);
+const ProfileScreen = lazyScreen(() => import('../../accounts/ProfileScreen'), 'ProfileScreen');
+const LoginScreen = lazyScreen(() => import('../../accounts/LoginScreen'), 'LoginScreen');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -27,6 +36,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
+      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tabActiveColor,
