@@ -8,6 +8,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', '.emulators/*', '.bench/*', 'node_modules/*'],
   },
   {
+    // A browser page whose imports the content host serves beside it from pdfjs-dist.
+    files: ['pdfViewer/**'],
+    languageOptions: { globals: globals.browser },
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: globals.jest },
   },

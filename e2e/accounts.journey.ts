@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
 const PASSWORD = 'Deneme123';
 
 function button(page: Page, name: string) {
@@ -78,4 +79,57 @@ test('registering an address already in use shows the alert and the banner', asy
   await expect(page.getByRole('alert')).toBeVisible();
   await page.getByLabel('E-posta', { exact: true }).press('x');
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('reloading the profile while signed in keeps the profile tab', async ({ page }) => {
+  const email = freshAddress();
+  await register(page, email);
+  await closeAccountAlert(page, 'Hesabınız başarıyla oluşturuldu.');
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await expect(page).toHaveURL(/\/profil$/);
+  await expect(page.getByText(email)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText(email)).toBeVisible();
+  await expect(page).toHaveURL(/\/profil$/);
+  await expect(page.getByRole('tab', { name: 'Profil' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a stored task with an impossible date leaves the calendar working', async ({
+  page,
+  request,
+}) => {
+  const email = freshAddress();
+  await register(page, email);
+  await closeAccountAlert(page, 'Hesabınız başarıyla oluşturuldu.');
+  const uid = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+    return (JSON.parse(localStorage.getItem(key ?? '') ?? '{}') as { uid?: string }).uid;
+  });
+  expect(uid).toBeTruthy();
+  const tasks = `${FIRESTORE}/users/${uid}/studyTasks`;
+  const task = (title: string, date: string) => ({
+    fields: {
+      title: { stringValue: title },
+      description: { stringValue: '' },
+      duration: { integerValue: '30' },
+      completed: { booleanValue: false },
+      date: { stringValue: date },
+    },
+  });
+  // Written past the rules, as an older rule set let such a date through.
+  const owner = { Authorization: 'Bearer owner' };
+  for (const body of [
+    task('Bozuk tarihli görev', '2026-13-45T25:61:61.000Z'),
+    task('Bugünün görevi', new Date().toISOString()),
+  ]) {
+    expect((await request.post(tasks, { headers: owner, data: body })).ok()).toBe(true);
+  }
+
+  await page.getByRole('tab', { name: 'Takvim' }).click();
+  await expect(page.getByText('Bugünün görevi')).toBeVisible();
+  await expect(page.getByText('Bozuk tarihli görev')).toHaveCount(0);
+  await button(page, 'Aylık').click();
+  await expect(page.getByText('Bugünün görevi')).toBeVisible();
+  await expect(page.getByText('Bir şeyler ters gitti')).toHaveCount(0);
 });

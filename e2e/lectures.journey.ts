@@ -1,9 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
+}
+
+async function openLegislationTopics(page: Page) {
+  await page.goto('/konu-anlatimi/konular?mode=konuAnlatimi&lesson=Mevzuat');
+  await expect(page.getByText('PDF Dökümanlar')).toBeVisible();
 }
 
 test('lecture mode: lessons, a topic ticked off, its lecture and a handout', async ({ page }) => {
@@ -34,6 +39,69 @@ test('lecture mode: lessons, a topic ticked off, its lecture and a handout', asy
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
+  // The viewer page has drawn the handout: its text layer holds a line of the document.
+  await expect(page.frameLocator('iframe').getByText(/14 Haziran 1973 tarihinde/)).toBeVisible();
+  await expect(page.getByText(/PDF Yükleniyor/)).toHaveCount(0);
+});
+
+test('a viewer page that cannot be reached is tried three times more, then both ways out are offered', async ({
+  page,
+}) => {
+  // Each request for the viewer page waits here until the test fails it, so that every
+  // attempt's overlay text can be seen before the next attempt starts.
+  const held: Route[] = [];
+  await page.route('**/pdfjs/web/viewer.html?*', (route) => {
+    held.push(route);
+  });
+  const failAttempt = async (index: number) => {
+    await expect.poll(() => held.length).toBe(index + 1);
+    // One attempt gets an error page instead of no answer: both count as a failed load.
+    await (index === 1
+      ? held[index].fulfill({ status: 404, headers: { 'Access-Control-Allow-Origin': '*' } })
+      : held[index].abort('connectionrefused'));
+  };
+
+  await openLegislationTopics(page);
+  await button(page, '1739 sayılı Millî Eğitim Temel Kanunu').click();
+  await expect(page.getByText('PDF Yükleniyor...')).toBeVisible();
+  for (const attempt of [1, 2, 3]) {
+    await failAttempt(attempt - 1);
+    await expect(page.getByText(`PDF Yükleniyor (Deneme ${attempt}/3)`)).toBeVisible();
+    await expect(button(page, 'Tarayıcıda Açmayı Dene')).toBeVisible();
+  }
+  await failAttempt(3);
+
+  await expect(page.getByText('PDF yüklenirken bir hata oluştu.')).toBeVisible();
+  await expect(button(page, 'Tekrar Dene')).toBeVisible();
+  await expect(button(page, 'Tarayıcıda Aç')).toBeVisible();
+  await expect(page.getByText(/PDF Yükleniyor/)).toHaveCount(0);
+  expect(held).toHaveLength(4);
+});
+
+test('a handout opened from the lecture topics closes by its arrow and by browser back', async ({
+  page,
+}) => {
+  const handout = button(page, '1739 sayılı Millî Eğitim Temel Kanunu');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/konu-anlatimi/konular?mode=konuAnlatimi&lesson=Mevzuat');
+  await expect(page.getByText('PDF Dökümanlar')).toBeVisible();
+
+  await handout.click();
+  await expect(page).toHaveURL(/\/pdf\?/);
+  await button(page, 'Geri').filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/konu-anlatimi\/konular\?/);
+  await expect(handout).toBeVisible();
+
+  await handout.click();
+  await expect(page).toHaveURL(/\/pdf\?/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/konu-anlatimi\/konular\?/);
+  await expect(handout).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '1739 sayılı Millî Eğitim Temel Kanunu' }),
+  ).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test('a suggestion sent while signed out lands in the suggestions collection', async ({

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { CONTENT_HOST_LOG } from './contentHostLog';
+
 /** Debian's Chromium, or the one a setting names; Playwright's own download is never used. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,7 +47,11 @@ export default defineConfig({
       // The journeys read a small content fixture of their own, so the sample content can change.
       command: `node scripts/contentHost.mjs`,
       cwd: '..',
-      env: { CONTENT_PORT: String(CONTENT_PORT), CONTENT_ROOT: 'e2e/fixtures/content' },
+      env: {
+        CONTENT_PORT: String(CONTENT_PORT),
+        CONTENT_ROOT: 'e2e/fixtures/content',
+        CONTENT_LOG: CONTENT_HOST_LOG,
+      },
       url: `http://127.0.0.1:${CONTENT_PORT}/questionsAgs.json`,
       reuseExistingServer: false,
     },

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { answersSince, logMark } from './contentHostLog';
+
 const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
 
 function button(page: Page, name: string) {
@@ -132,4 +134,84 @@ test('browser back on the result screen returns to the topic list, never into th
   await expect(page).toHaveURL(/\/konular\?/);
   await page.goBack();
   await expect(button(page, 'Türkçe')).toBeVisible();
+});
+
+test('a study walk from home to a result and back to the topics downloads the bank once', async ({
+  page,
+}) => {
+  const mark = logMark();
+  await page.goto('/');
+  await button(page, 'Soru Çözümü').click();
+  await button(page, 'Eğitim Bilimleri').click();
+  await button(page, 'Gelişim Dönemleri').click();
+  await expect(page.getByText('Soru 1/1')).toBeVisible();
+  await closeHintIfShown(page);
+  await button(page, 'Kimlik kazanmaya karşı rol karmaşası').click();
+  await button(page, 'Testi Bitir').click();
+  await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
+  await button(page, 'Konulara Dön').click();
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+
+  // The lesson list, the topic list, the quiz and the new topic list each ask for the bank;
+  // only the first gets a body, compressed, and the others learn from a 304 that it is unchanged.
+  const bankReads = () =>
+    answersSince(mark).filter(
+      (answer) => answer.method === 'GET' && answer.path === '/questionsAgs.json',
+    );
+  await expect.poll(() => bankReads().length).toBe(4);
+  const [download, ...revalidations] = bankReads();
+  expect(download).toMatchObject({ status: 200, encoding: expect.stringMatching(/^(br|gzip)$/) });
+  expect(download.bytes).toBeGreaterThan(0);
+  expect(revalidations).toEqual(Array(3).fill(expect.objectContaining({ status: 304, bytes: 0 })));
+});
+
+test('leaving the quiz by browser back while its last step is pending opens no result', async ({
+  page,
+}) => {
+  await page.goto('/dersler?mode=soruCozumu');
+  await button(page, 'Eğitim Bilimleri').click();
+  await button(page, 'Gelişim Dönemleri').click();
+  await expect(page.getByText('Soru 1/1')).toBeVisible();
+  await closeHintIfShown(page);
+
+  // "Boş Bırak" on the last question ends the pass 500 ms later.
+  await button(page, 'Boş Bırak').click();
+  await page.goBack();
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/konular\?/);
+  await expect(page.getByText('Test Sonucu')).toHaveCount(0);
+  await expect(page.getByText('İlerleme: %0')).toBeVisible();
+});
+
+test('a result opened from its address shows its figures and never overwrites a newer result', async ({
+  page,
+}) => {
+  await page.goto('/dersler?mode=soruCozumu');
+  await button(page, 'Eğitim Bilimleri').click();
+  await button(page, 'Gelişim Dönemleri').click();
+  await expect(page.getByText('Soru 1/1')).toBeVisible();
+  await closeHintIfShown(page);
+  await button(page, 'Kimlik kazanmaya karşı rol karmaşası').click();
+  await button(page, 'Testi Bitir').click();
+  await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
+  const finished = page.url();
+
+  // The finished quiz's address reloaded, then an older attempt's address opened by hand.
+  await page.reload();
+  await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
+  const older = new URL(finished);
+  older.searchParams.set('correctAnswers', '0');
+  older.searchParams.set('wrongAnswers', '1');
+  await page.goto(older.toString());
+  await expect(page.getByText('Doğru: 0')).toBeVisible();
+  await expect(page.getByText('📚 Daha Çok Çalış')).toBeVisible();
+
+  await button(page, 'Konulara Dön').click();
+  await expect(page.getByText('İlerleme: %50')).toBeVisible();
+  await expect(page.getByText('100%')).toBeVisible();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('quizResults') ?? '[]'));
+  expect(stored).toEqual([
+    expect.objectContaining({ topic: 'Gelişim Dönemleri', correctAnswers: 1 }),
+  ]);
 });

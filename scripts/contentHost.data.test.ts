@@ -1,8 +1,17 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 // The host runs as the dev stack runs it, as its own process, on a free port and over a small
 // folder with a secret beside it that no request may reach.
@@ -10,6 +19,7 @@ const base = mkdtempSync(join(tmpdir(), 'content-host-'));
 const root = join(base, 'content');
 const secret = 'gizli: bu dosya sunulmamalı';
 const bank = '{"soruCozumu": {"Türkçe": {}}}';
+const log = join(base, 'host.log');
 
 let host: ChildProcess;
 let port: number;
@@ -18,6 +28,7 @@ interface Answer {
   status: number;
   headers: IncomingHttpHeaders;
   body: string;
+  bytes: Buffer;
 }
 
 /** A raw request: unlike fetch, node:http sends the path exactly as given, dots included. */
@@ -26,17 +37,29 @@ function ask(path: string, method = 'GET', headers: Record<string, string> = {})
     const sent = request({ host: '127.0.0.1', port, path, method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: response.statusCode ?? 0,
           headers: response.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
+          body: bytes.toString('utf8'),
+          bytes,
+        });
+      });
     });
     sent.on('error', reject);
     sent.end();
   });
+}
+
+/** The log's lines after an offset, once that many are written (the host writes after answering). */
+async function logLinesAfter(offset: number, count: number): Promise<string[]> {
+  let lines: string[] = [];
+  for (let wait = 0; wait < 100 && lines.length < count; wait += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    lines = readFileSync(log, 'utf8').slice(offset).split('\n').filter(Boolean);
+  }
+  return lines;
 }
 
 beforeAll(async () => {
@@ -48,7 +71,7 @@ beforeAll(async () => {
   symlinkSync(join(base, 'secret.txt'), join(root, 'link.txt'));
 
   host = spawn(process.execPath, [join(__dirname, 'contentHost.mjs')], {
-    env: { ...process.env, CONTENT_PORT: '0', CONTENT_ROOT: root },
+    env: { ...process.env, CONTENT_PORT: '0', CONTENT_ROOT: root, CONTENT_LOG: log },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   port = await new Promise<number>((resolve, reject) => {
@@ -141,5 +164,113 @@ describe('content host', () => {
     const answer = await ask(path);
     expect(answer.status).toBe(status);
     expect(answer.body).not.toContain(secret);
+  });
+});
+
+describe('content host transfers', () => {
+  test.each<[string, string | undefined, string, (bytes: Buffer) => Buffer]>([
+    ['gzip', 'gzip, deflate', 'gzip', gunzipSync],
+    ['brotli when rated higher', 'gzip;q=0.5, br', 'br', brotliDecompressSync],
+    ['no encoding when none is accepted', undefined, 'identity', (bytes) => bytes],
+    ['no encoding when gzip is refused', 'gzip;q=0', 'identity', (bytes) => bytes],
+  ])('sends JSON encoded with %s', async (_case, accepted, encoding, decode) => {
+    const answer = await ask(
+      '/questionsAgs.json',
+      'GET',
+      accepted ? { 'Accept-Encoding': accepted } : {},
+    );
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(answer.headers['content-length']).toBe(String(answer.bytes.length));
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decode(answer.bytes).toString('utf8')).toBe(bank);
+  });
+
+  test('an unchanged document costs a 304 without a body; a changed one is sent again', async () => {
+    const gzip = { 'Accept-Encoding': 'gzip' };
+    const first = await ask('/questionsAgs.json', 'GET', gzip);
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"[^"]+"$/);
+
+    const again = await ask('/questionsAgs.json', 'GET', { ...gzip, 'If-None-Match': etag });
+    expect(again).toMatchObject({ status: 304, body: '' });
+    expect(again.headers).toMatchObject({ etag, 'cache-control': 'no-cache' });
+    expect(again.headers['access-control-allow-origin']).toBe('*');
+
+    const file = join(root, 'lessonsAgs.json');
+    writeFileSync(file, '{"konuAnlatimi": {}}');
+    const lessons = await ask('/lessonsAgs.json', 'GET', gzip);
+    writeFileSync(file, '{"konuAnlatimi": {"Mevzuat": {}}}');
+    // A time stamp of its own, in case both writes fall into one tick of the file system clock.
+    utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const changed = await ask('/lessonsAgs.json', 'GET', {
+      ...gzip,
+      'If-None-Match': String(lessons.headers.etag),
+    });
+    rmSync(file);
+    expect(changed.status).toBe(200);
+    expect(changed.headers.etag).not.toBe(lessons.headers.etag);
+    expect(gunzipSync(changed.bytes).toString('utf8')).toBe('{"konuAnlatimi": {"Mevzuat": {}}}');
+  });
+
+  test('the identity and the compressed copy carry tags of their own', async () => {
+    const plain = await ask('/questionsAgs.json');
+    const gzip = await ask('/questionsAgs.json', 'GET', { 'Accept-Encoding': 'gzip' });
+    expect(plain.headers.etag).not.toBe(gzip.headers.etag);
+
+    const crossed = await ask('/questionsAgs.json', 'GET', {
+      'If-None-Match': String(gzip.headers.etag),
+    });
+    expect(crossed.status).toBe(200);
+    expect(crossed.body).toBe(bank);
+  });
+
+  test('logs one line per answer with its status, encoding and body bytes', async () => {
+    const before = readFileSync(log, 'utf8').length;
+    const sent = await ask('/questionsAgs.json', 'GET', { 'Accept-Encoding': 'gzip' });
+    await ask('/questionsAgs.json', 'GET', {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': String(sent.headers.etag),
+    });
+    await ask('/lessonsAgs.json');
+
+    expect(await logLinesAfter(before, 3)).toEqual([
+      `GET /questionsAgs.json 200 gzip ${sent.bytes.length}`,
+      'GET /questionsAgs.json 304 identity 0',
+      'GET /lessonsAgs.json 404 identity 9',
+    ]);
+  });
+});
+
+describe('PDF viewer page', () => {
+  test.each<[string, string]>([
+    ['/pdfjs/web/viewer.html', 'text/html; charset=utf-8'],
+    ['/pdfjs/web/viewer.mjs', 'text/javascript; charset=utf-8'],
+    ['/pdfjs/web/viewer.css', 'text/css; charset=utf-8'],
+    ['/pdfjs/web/pdf_viewer.mjs', 'text/javascript; charset=utf-8'],
+    ['/pdfjs/web/pdf_viewer.css', 'text/css; charset=utf-8'],
+    ['/pdfjs/build/pdf.mjs', 'text/javascript; charset=utf-8'],
+    ['/pdfjs/build/pdf.worker.mjs', 'text/javascript; charset=utf-8'],
+    ['/pdfjs/wasm/openjpeg.wasm', 'application/wasm'],
+    ['/pdfjs/web/images/loading-icon.gif', 'image/gif'],
+    ['/pdfjs/standard_fonts/LiberationSans-Regular.ttf', 'font/ttf'],
+  ])('serves %s beside the content as %s', async (path, type) => {
+    const answer = await ask(path, 'HEAD');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+  });
+
+  test.each<[string, string, number]>([
+    ['a missing viewer file', '/pdfjs/web/nothing.mjs', 404],
+    ['dots out of a viewer folder', '/pdfjs/build/../../../package.json', 403],
+    ['encoded dots out of a viewer folder', '/pdfjs/web/%2e%2e/%2e%2e/%2e%2e/package.json', 403],
+    ['dots from the viewer to the secret', '/pdfjs/web/../../../secret.txt', 403],
+  ])('keeps the viewer folders closed: %s', async (_case, path, status) => {
+    const answer = await ask(path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toContain(secret);
+    expect(answer.body).not.toContain('"name"');
   });
 });

@@ -1,6 +1,7 @@
 // `npm start`: the Firebase emulators, the content host and the Expo dev server for the web,
 // all on this machine; Ctrl-C stops them all.
 import { emulatorEnv } from './emulators.mjs';
+import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
 import { serviceGroup, waitForUrl } from './processes.mjs';
 
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
@@ -11,7 +12,7 @@ services.start('Firebase emulators', 'node', ['scripts/emulators.mjs', 'start'],
 });
 services.start('Content host', 'node', ['scripts/contentHost.mjs']);
 services.start('Expo', 'npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
-  env: { ...process.env, BROWSER: 'none', EXPO_OFFLINE: '1' },
+  env: { ...process.env, ...LOCAL_VIEWER_ENV, BROWSER: 'none', EXPO_OFFLINE: '1' },
 });
 
 try {

@@ -1,12 +1,13 @@
 // `npm run preview`: the production web build, served with the emulators and the content host,
 // as the browser tests see it.
 import { emulatorEnv } from './emulators.mjs';
+import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
 import { run, serviceGroup, waitForUrl } from './processes.mjs';
 
 const WEB_PORT = process.env.WEB_PORT ?? '8085';
 
 const built = await run('npx', ['expo', 'export', '--platform', 'web'], {
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+  env: { ...process.env, ...LOCAL_VIEWER_ENV, EXPO_OFFLINE: '1' },
 });
 if (built !== 0) {
   process.exit(built);

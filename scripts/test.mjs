@@ -1,6 +1,7 @@
 // `npm test`: every test layer. Unit and screen tests; the phone bundle, which fails on a
 // web-only import; the web build; then, with the emulators up, the data tests and the browser
 // journeys. Every step runs even when an earlier one failed, so one run shows every failure.
+import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
 import { run } from './processes.mjs';
 
 const offline = { ...process.env, EXPO_OFFLINE: '1' };
@@ -12,7 +13,12 @@ const steps = [
     ['expo', 'export', '--platform', 'android', '--output-dir', '.expo/export-android'],
     offline,
   ],
-  ['web build', 'npx', ['expo', 'export', '--platform', 'web'], offline],
+  [
+    'web build',
+    'npx',
+    ['expo', 'export', '--platform', 'web'],
+    { ...offline, ...LOCAL_VIEWER_ENV },
+  ],
   [
     'data tests and browser journeys',
     'node',

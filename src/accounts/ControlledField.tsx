@@ -10,6 +10,8 @@ export interface ControlledFieldProps<T extends FieldValues> extends Omit<
   name: Path<T>;
   /** Runs at every key press, before the form takes the new text. */
   onEdit?: () => void;
+  /** Fields whose messages depend on this one, validated again when it changes. */
+  deps?: Path<T>[];
 }
 
 /** A form field bound to one text value of a react-hook-form form, showing its current error. */
@@ -17,12 +19,14 @@ export function ControlledField<T extends FieldValues>({
   control,
   name,
   onEdit,
+  deps,
   ...field
 }: ControlledFieldProps<T>) {
   return (
     <Controller
       control={control}
       name={name}
+      rules={deps ? { deps } : undefined}
       render={({ field: bound, fieldState }) => (
         <FormField
           {...field}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TEXT_LIMITS } from '../app/textLimits';
 import type { AuthUser } from '../platform/auth';
 import { useAuth } from './AuthContext';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -37,6 +38,13 @@ beforeEach(() => {
   loadMock.mockReset();
   saveMock.mockReset();
   saveMock.mockResolvedValue();
+});
+
+test('the name inputs take no more than a profile name can hold', async () => {
+  loadMock.mockResolvedValue(null);
+  await openEditProfile();
+  expect(screen.getByLabelText('Ad')).toHaveProp('maxLength', TEXT_LIMITS.name);
+  expect(screen.getByLabelText('Soyad')).toHaveProp('maxLength', TEXT_LIMITS.name);
 });
 
 describe('loading the profile', () => {

@@ -4,6 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts } from '../app/theme';
 import { logError } from '../platform/log';
 import { HeaderBand } from '../ui/HeaderBand';
@@ -73,6 +74,7 @@ export function EditProfileScreen() {
           label="Ad"
           icon="person"
           placeholder="Adınız"
+          maxLength={TEXT_LIMITS.name}
         />
         <ControlledField
           control={control}
@@ -80,6 +82,7 @@ export function EditProfileScreen() {
           label="Soyad"
           icon="person"
           placeholder="Soyadınız"
+          maxLength={TEXT_LIMITS.name}
         />
         <Controller
           control={control}

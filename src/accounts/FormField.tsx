@@ -23,6 +23,7 @@ export interface FormFieldProps {
   reveal?: { show: string; hide: string };
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  maxLength?: number;
 }
 
 /** A labelled text input with a leading glyph and its error line. */
@@ -39,6 +40,7 @@ export function FormField({
   reveal,
   keyboardType,
   autoCapitalize,
+  maxLength,
 }: FormFieldProps) {
   const [shown, setShown] = useState(false);
   return (
@@ -59,6 +61,7 @@ export function FormField({
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
+          maxLength={maxLength}
         />
         {reveal ? (
           <Pressable
@@ -114,6 +117,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Without it the web gives the input its intrinsic width and pushes the buttons off screen.
+    minWidth: 0,
     minHeight: 48,
     color: colors.text,
     fontFamily: fonts.regular,

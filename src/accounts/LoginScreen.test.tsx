@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation/navigationRef';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { useAuth } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
 import { fakeAuth, openRoutes, renderAccountScreens } from './renderAccountScreens';
@@ -96,6 +97,16 @@ describe('the sign-in form', () => {
     expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Şifreyi gizle' }));
     expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(true);
+  });
+
+  test('the e-mail input takes no more than the longest address an account can hold', async () => {
+    await openLogin();
+    expect(screen.getByLabelText('E-posta')).toHaveProp('maxLength', TEXT_LIMITS.email);
+  });
+
+  test('stands under the primary status bar band', async () => {
+    await openLogin();
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
   });
 
   test('the link opens the registration', async () => {

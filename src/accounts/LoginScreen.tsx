@@ -2,11 +2,12 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { StatusBarBand } from '../ui/StatusBarBand';
 import { useAuth } from './AuthContext';
 import { BrandHeader } from './BrandHeader';
 import { ControlledField } from './ControlledField';
@@ -19,7 +20,6 @@ const PASSWORD_SCROLL_Y = 250;
 /** The sign-in tab, shown in place of the profile while nobody is signed in. */
 export function LoginScreen() {
   const { signIn } = useAuth();
-  const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const [busy, setBusy] = useState(false);
   const { control, handleSubmit } = useForm<LoginValues>({
@@ -46,9 +46,10 @@ export function LoginScreen() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
+      <StatusBarBand />
       <ScrollView
         ref={scrollRef}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 32 }]}
+        contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
         <BrandHeader />
@@ -58,6 +59,7 @@ export function LoginScreen() {
           label="E-posta"
           icon="email"
           placeholder="E-posta adresiniz"
+          maxLength={TEXT_LIMITS.email}
           keyboardType="email-address"
           autoCapitalize="none"
         />
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
   },
   content: {
     flexGrow: 1,
+    paddingTop: 32,
     paddingHorizontal: 24,
     paddingBottom: 32,
   },

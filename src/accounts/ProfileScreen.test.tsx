@@ -71,6 +71,7 @@ describe('the profile header', () => {
     await waitFor(() => expect(nameLine()).toBe(name));
     expect(loadMock).toHaveBeenCalledWith('u1');
     expect(screen.getByText('ayse@example.com')).toBeTruthy();
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
     if (chip === null) {
       expect(screen.queryByTestId('teacher-type')).toBeNull();
     } else {

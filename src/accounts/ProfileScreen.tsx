@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
 import { colors, fonts, sizes, tint } from '../app/theme';
 import { logError } from '../platform/log';
+import { StatusBarBand } from '../ui/StatusBarBand';
 import { useAuth } from './AuthContext';
 import { DEFAULT_AVATAR } from './images';
 import { ProfileMenuRow } from './ProfileMenuRow';
@@ -20,7 +20,6 @@ import type { ProfileValues } from './validation';
  */
 export function ProfileScreen() {
   const { user, signOut, showAlert } = useAuth();
-  const insets = useSafeAreaInsets();
   const [profile, setProfile] = useState<ProfileValues | null>(null);
 
   useEffect(() => {
@@ -51,55 +50,59 @@ export function ProfileScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 24 }]}
-    >
-      <View style={styles.header}>
-        <Image
-          source={user.photoURL ? { uri: user.photoURL } : DEFAULT_AVATAR}
-          style={styles.avatar}
-          accessibilityLabel="Profil fotoğrafı"
+    <View style={styles.screen}>
+      <StatusBarBand />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Image
+            source={user.photoURL ? { uri: user.photoURL } : DEFAULT_AVATAR}
+            style={styles.avatar}
+            accessibilityLabel="Profil fotoğrafı"
+          />
+          <Text style={styles.name} testID="profile-name">
+            {profile ? `${profile.firstName} ${profile.lastName}` : ''}
+          </Text>
+          <Text style={styles.email}>{user.email}</Text>
+          {profile && profile.teacherType !== '' ? (
+            <View style={styles.chip} testID="teacher-type">
+              <MaterialIcons name="school" size={16} color={colors.primary} />
+              <Text style={styles.chipText}>{profile.teacherType}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        <View style={styles.statsHeading}>
+          <Text style={styles.sectionTitle}>İstatistiklerim</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Detaylı Gör"
+            onPress={() => navigateTo('Statistics')}
+            style={styles.detailButton}
+          >
+            <MaterialIcons name="bar-chart" size={18} color={colors.primary} />
+            <Text style={styles.detailText}>Detaylı Gör</Text>
+          </Pressable>
+        </View>
+
+        <Text style={styles.sectionTitle}>Ayarlar</Text>
+        <ProfileMenuRow
+          icon="edit"
+          title="Profili Düzenle"
+          onPress={() => navigateTo('EditProfile')}
         />
-        <Text style={styles.name} testID="profile-name">
-          {profile ? `${profile.firstName} ${profile.lastName}` : ''}
-        </Text>
-        <Text style={styles.email}>{user.email}</Text>
-        {profile && profile.teacherType !== '' ? (
-          <View style={styles.chip} testID="teacher-type">
-            <MaterialIcons name="school" size={16} color={colors.primary} />
-            <Text style={styles.chipText}>{profile.teacherType}</Text>
-          </View>
-        ) : null}
-      </View>
-
-      <View style={styles.statsHeading}>
-        <Text style={styles.sectionTitle}>İstatistiklerim</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Detaylı Gör"
-          onPress={() => navigateTo('Statistics')}
-          style={styles.detailButton}
-        >
-          <MaterialIcons name="bar-chart" size={18} color={colors.primary} />
-          <Text style={styles.detailText}>Detaylı Gör</Text>
-        </Pressable>
-      </View>
-
-      <Text style={styles.sectionTitle}>Ayarlar</Text>
-      <ProfileMenuRow
-        icon="edit"
-        title="Profili Düzenle"
-        onPress={() => navigateTo('EditProfile')}
-      />
-      <ProfileMenuRow
-        icon="favorite"
-        title="Favorilerim"
-        onPress={() => navigateTo('FavoritesTab')}
-      />
-      <ProfileMenuRow icon="create" title="Soru Yaz" onPress={() => navigateTo('WriteQuestion')} />
-      <ProfileMenuRow icon="logout" title="Çıkış Yap" onPress={() => void handleSignOut()} />
-    </ScrollView>
+        <ProfileMenuRow
+          icon="favorite"
+          title="Favorilerim"
+          onPress={() => navigateTo('FavoritesTab')}
+        />
+        <ProfileMenuRow
+          icon="create"
+          title="Soru Yaz"
+          onPress={() => navigateTo('WriteQuestion')}
+        />
+        <ProfileMenuRow icon="logout" title="Çıkış Yap" onPress={() => void handleSignOut()} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -109,6 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
+    paddingTop: 24,
     paddingHorizontal: 20,
     paddingBottom: 32,
   },

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation/navigationRef';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert } from '../platform/alerts';
 import { useAuth } from './AuthContext';
 import { RegisterScreen } from './RegisterScreen';
@@ -52,6 +53,23 @@ describe('the registration form', () => {
     await waitFor(() => expect(screen.queryByText('Şifre tekrarı zorunludur')).toBeNull());
     expect(screen.queryByText('Geçersiz e-posta formatı')).toBeNull();
     expect(auth.signUp).not.toHaveBeenCalled();
+  });
+
+  test('after the first submit the mismatch message follows changes of either password', async () => {
+    await openRegister();
+    await type('E-posta', 'yeni@example.com');
+    await type('Şifre Tekrar', 'Gizli124');
+    await type('Şifre', 'Gizli123');
+    expect(screen.queryByText('Şifreler eşleşmiyor')).toBeNull();
+    await submit();
+    expect(await screen.findByText('Şifreler eşleşmiyor')).toBeTruthy();
+
+    await type('Şifre', 'Gizli124');
+    await waitFor(() => expect(screen.queryByText('Şifreler eşleşmiyor')).toBeNull());
+    await type('Şifre', 'Gizli125');
+    expect(await screen.findByText('Şifreler eşleşmiyor')).toBeTruthy();
+    await type('Şifre Tekrar', 'Gizli125');
+    await waitFor(() => expect(screen.queryByText('Şifreler eşleşmiyor')).toBeNull());
   });
 
   test('an empty form shows the three required messages', async () => {
@@ -117,6 +135,17 @@ describe('the registration form', () => {
     expect(auth.signUp).toHaveBeenCalledTimes(1);
     finish();
     await waitFor(() => expect(openRoutes()).toHaveLength(1));
+  });
+
+  test('the e-mail input takes no more than the longest address an account can hold', async () => {
+    await openRegister();
+    expect(screen.getByLabelText('E-posta')).toHaveProp('maxLength', TEXT_LIMITS.email);
+  });
+
+  test('the password rules stand in a pale information box', async () => {
+    await openRegister();
+    const box = screen.getByText('Şifre gereksinimleri:').parent;
+    expect(box).toHaveStyle({ backgroundColor: '#2196F310' });
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { HeaderBand } from '../ui/HeaderBand';
@@ -73,6 +74,7 @@ export function RegisterScreen() {
           label="E-posta"
           icon="email"
           placeholder="E-posta adresiniz"
+          maxLength={TEXT_LIMITS.email}
           keyboardType="email-address"
           autoCapitalize="none"
           errorIcon
@@ -80,6 +82,7 @@ export function RegisterScreen() {
         <ControlledField
           control={control}
           name="password"
+          deps={['confirmPassword']}
           onEdit={clearBanner}
           label="Şifre"
           icon="lock"
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     padding: 12,
     borderRadius: sizes.radius.medium,
-    backgroundColor: colors.white,
+    backgroundColor: tint(colors.info, '10'),
   },
   requirementsTitle: {
     marginBottom: 6,

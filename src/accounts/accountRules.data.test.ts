@@ -16,6 +16,7 @@ import {
 } from 'firebase/firestore';
 
 import { startRulesEnvironment } from '../testing/rulesEnvironment';
+import { TEACHER_TYPES } from './teacherTypes';
 
 // A project of its own: loading these rules and clearing the data touch no other test file.
 const PROJECT_ID = 'demo-keltora-account-rules';
@@ -145,6 +146,74 @@ describe('registration documents', () => {
     const mine = doc(as('ayse'), 'userSettings', 'ayse');
     await assertFails(setDoc(mine, { notifications: false }, { merge: true }));
     await assertFails(deleteDoc(mine));
+  });
+});
+
+describe('a repeated registration write', () => {
+  const registered = { email: 'ayse@example.com', createdAt: new Date(), lastLogin: new Date() };
+  const registeredSettings = { createdAt: new Date(), notifications: true, theme: 'default' };
+
+  test('lands again while both documents hold only what the first one wrote', async () => {
+    await assertSucceeds(register(as('ayse'), 'ayse'));
+    await assertSucceeds(register(as('ayse'), 'ayse'));
+  });
+
+  test.each([
+    ['another e-mail', creation({ email: 'baska@example.com' }), settings()],
+    ['another theme', creation(), settings({ theme: 'dark' })],
+    ['notifications turned off', creation(), settings({ notifications: false })],
+    ['the sender’s clock as createdAt', creation({ createdAt: Timestamp.now() }), settings()],
+    ['profile fields slipped in', creation({ firstName: 'Ayşe' }), settings()],
+  ])('with %s is refused', async (_case, user, prefs) => {
+    await stored('users/ayse', registered);
+    await stored('userSettings/ayse', registeredSettings);
+    await assertFails(register(as('ayse'), 'ayse', user, prefs));
+  });
+
+  test('is refused once the profile is saved, so it never wipes the names', async () => {
+    await stored('users/ayse', { ...registered, ...profile({ updatedAt: new Date() }) });
+    await stored('userSettings/ayse', registeredSettings);
+    await assertFails(register(as('ayse'), 'ayse'));
+  });
+
+  test('is refused for someone else’s documents', async () => {
+    await stored('users/ayse', registered);
+    await stored('userSettings/ayse', registeredSettings);
+    await assertFails(register(as('mehmet'), 'ayse'));
+  });
+});
+
+describe('the teacher type of a profile', () => {
+  const registered = { email: 'ayse@example.com', createdAt: new Date(), lastLogin: new Date() };
+
+  test.each([...TEACHER_TYPES, ''])('%p is accepted, as a create and as a merge', async (type) => {
+    await assertSucceeds(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: type })));
+    await stored('users/ayse', registered);
+    await assertSucceeds(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: type })));
+  });
+
+  test.each(['Yönetici', 'müzik', 'Müzik ', 'x'.repeat(100)])(
+    'the outside text %p is refused',
+    async (type) => {
+      await assertFails(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: type })));
+      await stored('users/ayse', { ...registered, teacherType: 'Müzik' });
+      await assertFails(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: type })));
+    },
+  );
+
+  test('a stored outside text may be kept, but not exchanged for another', async () => {
+    await stored('users/ayse', {
+      ...registered,
+      ...profile({ teacherType: 'Eski Program', updatedAt: new Date() }),
+    });
+    await assertSucceeds(
+      mergeProfile(
+        as('ayse'),
+        'ayse',
+        profile({ firstName: 'Ayşe Nur', teacherType: 'Eski Program' }),
+      ),
+    );
+    await assertFails(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: 'Yeni Program' })));
   });
 });
 

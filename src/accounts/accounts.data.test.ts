@@ -1,13 +1,22 @@
 import { type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp } from 'firebase/app';
-import { doc, getDoc, setLogLevel, terminate, Timestamp, type Firestore } from 'firebase/firestore';
+import {
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDoc,
+  setLogLevel,
+  terminate,
+  Timestamp,
+  type Firestore,
+} from 'firebase/firestore';
 
 import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { analyticsService } from '../app/analytics';
 import { settings } from '../app/settings';
-import { getCurrentUser, signOutUser, type AuthUser } from '../platform/auth';
+import { createAccount, getCurrentUser, signOutUser, type AuthUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
-import { createAuthActions } from './authActions';
+import { createAuthActions, createUserDocuments } from './authActions';
 
 // A project of its own, for the rules loaded here and for the app's own connection.
 jest.mock('../app/settings', () => {
@@ -98,6 +107,28 @@ describe('account operations against the emulators', () => {
     });
     expect(analyticsService.logSignUp).toHaveBeenCalledWith('email');
     expect(sink.showAlert).not.toHaveBeenCalled();
+  });
+
+  test('the registration write sent twice, as after a time-out, lands both times', async () => {
+    const email = freshEmail();
+    const { uid } = await createAccount(email, password);
+    // Offline, both commits wait in the queue and reach the store one after the other.
+    await disableNetwork(getDb());
+    const first = createUserDocuments(uid, email);
+    const repeat = createUserDocuments(uid, email);
+    await enableNetwork(getDb());
+
+    await expect(Promise.all([first, repeat])).resolves.toEqual([undefined, undefined]);
+    await expect(storedFields(`users/${uid}`)).resolves.toEqual({
+      email,
+      createdAt: expect.any(Timestamp),
+      lastLogin: expect.any(Timestamp),
+    });
+    await expect(storedFields(`userSettings/${uid}`)).resolves.toEqual({
+      createdAt: expect.any(Timestamp),
+      notifications: true,
+      theme: 'default',
+    });
   });
 
   test('signing out, then in again, reaches the same account', async () => {

@@ -16,8 +16,11 @@ export interface AuthActions {
   signOut: () => Promise<void>;
 }
 
-/** The account's two first documents, written together or not at all. */
-function createUserDocuments(uid: string, email: string): Promise<void> {
+/**
+ * The account's two first documents, written together or not at all. The retry policy may send
+ * this again after a time-out although the first attempt landed; the rules let it land again.
+ */
+export function createUserDocuments(uid: string, email: string): Promise<void> {
   return commitBatch([
     {
       path: `users/${uid}`,

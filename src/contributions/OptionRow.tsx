@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes, tint } from '../app/theme';
 
 /** The red of the remove control. */
@@ -38,6 +39,7 @@ export function OptionRow({
         placeholderTextColor={colors.textSecondary}
         value={text}
         onChangeText={onChangeText}
+        maxLength={TEXT_LIMITS.option}
         style={styles.input}
       />
       <Pressable
@@ -75,6 +77,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Without it the web gives the input its intrinsic width and pushes the buttons off screen.
+    minWidth: 0,
     minHeight: 46,
     paddingHorizontal: 12,
     borderWidth: 1,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../accounts/AuthContext';
 import { fakeAuth } from '../accounts/renderAccountScreens';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { addDocument } from '../platform/firestore';
@@ -44,6 +45,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   addMock.mockReset();
   addMock.mockResolvedValue('new-id');
+});
+
+test('each input takes no more than a suggestion can hold', async () => {
+  await open();
+  expect(screen.getByLabelText('Öneriniz')).toHaveProp('maxLength', TEXT_LIMITS.suggestion);
+  expect(screen.getByLabelText('E-posta (Opsiyonel)')).toHaveProp('maxLength', TEXT_LIMITS.email);
 });
 
 test('shows its header, card texts and both inputs', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '../accounts/AuthContext';
 import { goBack } from '../app/navigation/navigation';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
@@ -67,6 +68,7 @@ export function SuggestionScreen() {
             textAlignVertical="top"
             value={message}
             onChangeText={setMessage}
+            maxLength={TEXT_LIMITS.suggestion}
             style={[styles.input, styles.message]}
           />
 
@@ -80,6 +82,7 @@ export function SuggestionScreen() {
             autoCorrect={false}
             value={email}
             onChangeText={setEmail}
+            maxLength={TEXT_LIMITS.email}
             style={styles.input}
           />
 

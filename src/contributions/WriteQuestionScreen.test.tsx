@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 
-import { useAuth } from '../accounts/AuthContext';
+import { useAuth, type AuthContextValue } from '../accounts/AuthContext';
 import { fakeAuth } from '../accounts/renderAccountScreens';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { addDocument, getDocument } from '../platform/firestore';
@@ -136,6 +138,43 @@ describe('signing in', () => {
     expect(openRoutes()).toEqual(['MainTabs/Login']);
   });
 
+  test('while the sign-in state is still loading no prompt shows', async () => {
+    // The auth context's value as a store the test changes while the screen is open.
+    let auth = fakeAuth({ user: null, loading: true });
+    const listeners = new Set<() => void>();
+    useAuthMock.mockImplementation(() =>
+      useSyncExternalStore(
+        (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => auth,
+      ),
+    );
+    const report = (next: Partial<AuthContextValue>) =>
+      act(async () => {
+        auth = { ...auth, ...next };
+        listeners.forEach((listener) => listener());
+      });
+    await renderContributionScreen('WriteQuestion', WriteQuestionScreen);
+    await screen.findByText('Soru Yazma Formu');
+    expect(showAlertMock).not.toHaveBeenCalled();
+
+    // The restored account arrives: still no prompt.
+    await report({ user: ayse, loading: false });
+    expect(showAlertMock).not.toHaveBeenCalled();
+    expect(getDocumentMock).toHaveBeenCalledWith('users/u1');
+
+    // Signing out brings the prompt once, however often loading flips afterwards.
+    await report({ loading: true });
+    await report({ user: null });
+    expect(showAlertMock).not.toHaveBeenCalled();
+    await report({ loading: false });
+    await report({ loading: true });
+    await report({ loading: false });
+    expect(showAlertMock.mock.calls.map(([title]) => title)).toEqual(['Giriş Yapın']);
+  });
+
   test('a signed-in user sees no prompt and the teacher type is read for that user', async () => {
     await open();
     expect(showAlertMock).not.toHaveBeenCalled();
@@ -150,8 +189,10 @@ describe('lessons and topics', () => {
     await renderContributionScreen('WriteQuestion', WriteQuestionScreen);
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
     expect(screen.queryByText('Soru Yazma Formu')).toBeNull();
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
 
     await answer(response(bankText));
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
     await press('Ders Seçiniz');
     expect(pickerEntries()).toEqual(['Türkçe', 'Eğitim Bilimleri']);
   });
@@ -205,6 +246,22 @@ describe('lessons and topics', () => {
     expect(pickerEntries()).toEqual([]);
   });
 
+  test('a superseded topic load that fails is logged only, with the current topics shown', async () => {
+    await open();
+    let fail: (error: Error) => void = () => undefined;
+    getContentMock.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    await choose('Ders Seçiniz', 'Türkçe');
+    await choose('Türkçe', 'Eğitim Bilimleri');
+    await waitFor(() => expect(getContentMock).toHaveBeenCalledTimes(3));
+
+    const failure = new Error('offline');
+    await act(async () => fail(failure));
+    expect(logErrorMock).toHaveBeenCalledWith('Konular yüklenirken hata:', failure);
+    expect(showAlertMock).not.toHaveBeenCalled();
+    await press('Konu Seçiniz');
+    expect(pickerEntries()).toEqual(['Öğrenme', '2']);
+  });
+
   test('overlapping topic loads end with the topics of the lesson chosen last', async () => {
     await open();
     const answerFirst = deferContent();
@@ -216,6 +273,15 @@ describe('lessons and topics', () => {
     await press('Konu Seçiniz');
     expect(pickerEntries()).toEqual(['Öğrenme', '2']);
   });
+});
+
+test('the question text and every option take no more than a question can hold', async () => {
+  await open();
+  await press('Şık Ekle');
+  expect(screen.getByLabelText('Soru Metni')).toHaveProp('maxLength', TEXT_LIMITS.questionText);
+  const options = screen.getAllByLabelText(/^[A-E]\) Şık$/);
+  expect(options).toHaveLength(5);
+  for (const option of options) expect(option).toHaveProp('maxLength', TEXT_LIMITS.option);
 });
 
 describe('options', () => {

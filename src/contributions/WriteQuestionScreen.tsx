@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts/AuthContext';
 import { goBack, navigateTo } from '../app/navigation/navigation';
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
@@ -12,6 +13,7 @@ import { fetchPracticeLessonNames, fetchPracticeTopicNames } from '../practice/q
 import { CheckBox } from '../ui/CheckBox';
 import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { StatusBarBand } from '../ui/StatusBarBand';
 import { ChoiceDialog } from './ChoiceDialog';
 import { OptionRow } from './OptionRow';
 import {
@@ -48,7 +50,7 @@ interface LessonTopics {
 
 /** A signed-in user writes a multiple-choice question for a lesson and topic and sends it in. */
 export function WriteQuestionScreen() {
-  const { user } = useAuth();
+  const { user, loading: authLoading } = useAuth();
   const insets = useSafeAreaInsets();
   const [form, dispatch] = useReducer(questionFormReducer, EMPTY_FORM);
   const [lessons, setLessons] = useState<string[]>([]);
@@ -60,6 +62,7 @@ export function WriteQuestionScreen() {
   const [authorType, setAuthorType] = useState<AuthorType | null>(null);
   const latestTopicLoad = useRef(0);
   const sending = useRef(false);
+  const promptedSignedOut = useRef(false);
   const uid = user?.uid ?? null;
 
   useEffect(() => {
@@ -77,10 +80,19 @@ export function WriteQuestionScreen() {
   }, []);
 
   useEffect(() => {
-    if (uid === null) {
-      promptSignIn();
+    if (uid !== null) {
+      promptedSignedOut.current = false;
       return;
     }
+    // After a reload the restored sign-in arrives a moment later: nobody is signed in only once
+    // the sign-in state is known. One prompt per signed-out stretch, however often loading flips.
+    if (authLoading || promptedSignedOut.current) return;
+    promptedSignedOut.current = true;
+    promptSignIn();
+  }, [uid, authLoading]);
+
+  useEffect(() => {
+    if (uid === null) return;
     let current = true;
     readTeacherType(uid).then(
       (teacherType) => {
@@ -113,7 +125,10 @@ export function WriteQuestionScreen() {
       dispatch({ type: 'topicChosen', topic: '' });
     } catch (error) {
       logError('Konular yüklenirken hata:', error);
-      showAlert('Hata', 'Konular yüklenirken bir hata oluştu.');
+      // A load for a lesson no longer chosen says nothing about the topics now shown.
+      if (load === latestTopicLoad.current) {
+        showAlert('Hata', 'Konular yüklenirken bir hata oluştu.');
+      }
     }
   }
 
@@ -174,7 +189,8 @@ export function WriteQuestionScreen() {
 
   if (loading) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.screen}>
+        <StatusBarBand />
         <LoadingView text="Yükleniyor..." />
       </View>
     );
@@ -185,10 +201,11 @@ export function WriteQuestionScreen() {
 
   return (
     <View style={styles.screen}>
+      <StatusBarBand />
       <ScrollView
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 32 },
+          { paddingTop: 20, paddingBottom: insets.bottom + 32 },
         ]}
         keyboardShouldPersistTaps="handled"
       >
@@ -222,6 +239,7 @@ export function WriteQuestionScreen() {
           textAlignVertical="top"
           value={form.question}
           onChangeText={(text) => dispatch({ type: 'questionChanged', text })}
+          maxLength={TEXT_LIMITS.questionText}
           style={styles.questionInput}
         />
 

@@ -1,5 +1,5 @@
 import { getContent, type ContentResponse } from '../platform/http';
-import { logInfo } from '../platform/log';
+import { logInfo, logWarning } from '../platform/log';
 import {
   LectureContentError,
   fetchLectureLessonNames,
@@ -11,7 +11,11 @@ jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
   getContent: jest.fn(),
 }));
-jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../platform/log', () => ({
+  logError: jest.fn(),
+  logInfo: jest.fn(),
+  logWarning: jest.fn(),
+}));
 
 const getContentMock = jest.mocked(getContent);
 
@@ -42,6 +46,7 @@ beforeEach(() => {
   getContentMock.mockReset();
   getContentMock.mockResolvedValue(response(documentText));
   jest.mocked(logInfo).mockClear();
+  jest.mocked(logWarning).mockClear();
 });
 
 describe('lecture lesson names', () => {
@@ -100,7 +105,7 @@ describe('lecture sections', () => {
       { baslik: 'Başlık Yok', metin: 'İçerik yok' },
       { baslik: 'Vygotsky', metin: 'İçerik yok' },
     ]);
-    expect(jest.mocked(logInfo).mock.calls).toEqual([
+    expect(jest.mocked(logWarning).mock.calls).toEqual([
       ["Uyarı: İndeks 1'deki içerik baslik veya metin içermiyor"],
       ["Uyarı: İndeks 2'deki içerik baslik veya metin içermiyor"],
       ["Uyarı: İndeks 3'deki içerik baslik veya metin içermiyor"],
@@ -163,6 +168,33 @@ describe('lecture sections', () => {
     );
     expect(failure).toBeInstanceOf(LectureContentError);
     expect(failure).toMatchObject({ kind, message });
+  });
+
+  test.each([
+    [
+      'a topic read whole',
+      response(documentText),
+      'Bilişsel Gelişim',
+      ['API yanıtı alındı, veri yapısı kontrol ediliyor...', '4 adet içerik bulundu'],
+    ],
+    [
+      'a topic holding a record, counted before it is refused',
+      response(documentText),
+      'Kayıt',
+      ['API yanıtı alındı, veri yapısı kontrol ediliyor...', '2 adet içerik bulundu'],
+    ],
+    [
+      'a missing topic',
+      response(documentText),
+      'Yok',
+      ['API yanıtı alındı, veri yapısı kontrol ediliyor...'],
+    ],
+    ['a body that is not JSON', response('{'), 'Bilişsel Gelişim', []],
+    ['a failed status', response(documentText, 503), 'Bilişsel Gelişim', []],
+  ])('the progress lines of %s', async (_case, served, topic, lines) => {
+    getContentMock.mockResolvedValue(served);
+    await fetchLectureSections('konuAnlatimi', 'Gelişim Psikolojisi', topic).catch(() => null);
+    expect(jest.mocked(logInfo).mock.calls).toEqual(lines.map((line) => [line]));
   });
 
   test('a request that fails is a transport failure with its message', async () => {

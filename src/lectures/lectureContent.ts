@@ -3,7 +3,7 @@
  * Every screen fetches the whole document each time it needs it; nothing is cached here.
  */
 import { getContent, type ContentRequest } from '../platform/http';
-import { logInfo } from '../platform/log';
+import { logInfo, logWarning } from '../platform/log';
 import { isJsonObject, memberNamesInOrder, objectAt } from '../practice/documentOrder';
 import { errorMessage } from '../ui/errorMessage';
 import {
@@ -117,6 +117,7 @@ export async function fetchLectureSections(
   } catch (error) {
     throw new LectureContentError('transport', UNREADABLE_MESSAGE, { cause: error });
   }
+  logInfo('API yanıtı alındı, veri yapısı kontrol ediliyor...');
 
   let value = root;
   for (const name of [mode, lesson, topic]) {
@@ -128,6 +129,8 @@ export async function fetchLectureSections(
       throw new LectureContentError('validation', missingPathMessage(mode, lesson, topic));
     }
   }
+  // An array's length; a record's member count or a text's length before it is refused below.
+  logInfo(`${Object.keys(Object(value)).length} adet içerik bulundu`);
   if (!Array.isArray(value)) throw new LectureContentError('validation', NOT_AN_ARRAY_MESSAGE);
 
   return value.map((element: unknown, index) => {
@@ -135,7 +138,7 @@ export async function fetchLectureSections(
     const baslik = nonEmptyText(record.baslik);
     const metin = nonEmptyText(record.metin);
     if (baslik === undefined || metin === undefined) {
-      logInfo(`Uyarı: İndeks ${index}'deki içerik baslik veya metin içermiyor`);
+      logWarning(`Uyarı: İndeks ${index}'deki içerik baslik veya metin içermiyor`);
     }
     return { baslik: baslik ?? MISSING_HEADING, metin: metin ?? MISSING_TEXT };
   });

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { durationFromText, type TaskDraft } from './taskDraft';
+import { DURATION_MAX_DIGITS, durationFromText, type TaskDraft } from './taskDraft';
 
 export interface AddTaskDialogProps {
   visible: boolean;
@@ -34,6 +35,7 @@ export function AddTaskDialog({
         placeholderTextColor={colors.textSecondary}
         value={draft.title}
         onChangeText={(title) => onChange({ ...draft, title })}
+        maxLength={TEXT_LIMITS.taskTitle}
         style={styles.input}
       />
       <Text style={styles.label}>Açıklama (İsteğe bağlı)</Text>
@@ -43,6 +45,7 @@ export function AddTaskDialog({
         placeholderTextColor={colors.textSecondary}
         value={draft.description}
         onChangeText={(description) => onChange({ ...draft, description })}
+        maxLength={TEXT_LIMITS.taskDescription}
         multiline
         style={[styles.input, styles.multiline]}
       />
@@ -54,6 +57,7 @@ export function AddTaskDialog({
         value={String(draft.duration)}
         onChangeText={(text) => onChange({ ...draft, duration: durationFromText(text) })}
         keyboardType="number-pad"
+        maxLength={DURATION_MAX_DIGITS}
         style={styles.input}
       />
       <View style={styles.buttons}>

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts/AuthContext';
 import { fakeAuth } from '../accounts/renderAccountScreens';
+import { TEXT_LIMITS } from '../app/textLimits';
 import type { AuthUser } from '../platform/auth';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
@@ -153,6 +154,17 @@ describe('signed in', () => {
     expect(logError).toHaveBeenCalledWith('Görevler yüklenirken hata:', expect.any(Error));
     alerted('Hata', 'Çalışma programınız yüklenirken bir hata oluştu.');
     expect(screen.getByText('Bu tarih için görev bulunmuyor')).toBeOnTheScreen();
+  });
+
+  test('the add-task inputs take no more than a task can hold', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Görev ekle' }));
+    expect(screen.getByLabelText('Başlık')).toHaveProp('maxLength', TEXT_LIMITS.taskTitle);
+    expect(screen.getByLabelText('Açıklama (İsteğe bağlı)')).toHaveProp(
+      'maxLength',
+      TEXT_LIMITS.taskDescription,
+    );
+    expect(screen.getByLabelText('Süre (dakika)')).toHaveProp('maxLength', 4);
   });
 
   test('adding: an empty title is refused; a saved task carries the chosen moment', async () => {

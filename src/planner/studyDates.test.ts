@@ -133,3 +133,26 @@ describe('month marks', () => {
     expect(getMarkedDates([], selected)).toEqual({ '2026-03-10': selectedMark });
   });
 });
+
+describe('a task whose date cannot be read', () => {
+  const selected = new Date(2026, 2, 3, 9, 0);
+  const readable = task('readable', '2026-03-03T09:00:00.000Z');
+
+  test.each([
+    ['an impossible month, day and time', '2026-13-45T25:61:61.000Z'],
+    ['a day its month lacks', '2026-02-31T10:00:00.000Z'],
+    ['an hour past the day', '2026-03-02T24:00:00.000Z'],
+    ['no date at all', ''],
+    ['a word', 'yarın'],
+  ])('with %s lies on no day and marks none', (_case, date) => {
+    const unreadable = task('unreadable', date);
+    const tasks = [unreadable, readable];
+
+    expect(taskDayKey(unreadable)).toBeNull();
+    expect(getTasksForSelectedDate(tasks, selected).map(({ id }) => id)).toEqual(['readable']);
+    expect(getMarkedDates(tasks, new Date(2026, 2, 10))).toEqual({
+      '2026-03-03': { marked: true, dotColor: colors.error },
+      '2026-03-10': { selected: true, selectedColor: colors.primary },
+    });
+  });
+});

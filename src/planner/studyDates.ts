@@ -24,9 +24,15 @@ export function dayFromKey(key: string): Date {
   return parse(key, DAY_KEY_PATTERN, new Date(0));
 }
 
-/** A task belongs to the local day of the moment it was planned for, not to its UTC date. */
-export function taskDayKey(task: StudyTask): string {
-  return dayKey(new Date(task.date));
+/**
+ * A task belongs to the local day of the moment it was planned for, not to its UTC date. A
+ * stored date that is no real moment in the form the app writes (31 February, hour 25) lies on
+ * no day: such a task is left out of the calendar rather than breaking it.
+ */
+export function taskDayKey(task: StudyTask): string | null {
+  const moment = new Date(task.date);
+  if (Number.isNaN(moment.getTime()) || moment.toISOString() !== task.date) return null;
+  return dayKey(moment);
 }
 
 /** Monday at local midnight of the week that holds `today`, then the six days after it. */
@@ -57,7 +63,7 @@ export function getMarkedDates(tasks: StudyTask[], selectedDate: Date): Record<s
   const marks: Record<string, DayMark> = {};
   for (const task of tasks) {
     const key = taskDayKey(task);
-    if (key !== selectedKey) {
+    if (key !== null && key !== selectedKey) {
       marks[key] = { marked: true, dotColor: task.completed ? colors.success : colors.error };
     }
   }

@@ -161,8 +161,25 @@ describe('study task rules', () => {
     ['the tick already set', task({ completed: true })],
     ['a date without milliseconds', task({ date: '2026-03-09T21:30:00Z' })],
     ['a date that is no text', task({ date: 1773091800000 })],
+    ['an impossible date and time', task({ date: '2026-13-45T25:61:61.000Z' })],
+    ['month 00', task({ date: '2026-00-10T09:00:00.000Z' })],
+    ['month 13', task({ date: '2026-13-10T09:00:00.000Z' })],
+    ['day 00', task({ date: '2026-03-00T09:00:00.000Z' })],
+    ['day 32', task({ date: '2026-03-32T09:00:00.000Z' })],
+    ['hour 24', task({ date: '2026-03-10T24:00:00.000Z' })],
+    ['minute 60', task({ date: '2026-03-10T09:60:00.000Z' })],
+    ['second 60', task({ date: '2026-03-10T09:00:60.000Z' })],
   ])('a task with %s is refused', async (_case, fields) => {
     await assertFails(addDoc(tasksOf(as('ayse'), 'ayse'), fields));
+  });
+
+  test.each([
+    ['the first moment of a year', '2026-01-01T00:00:00.000Z'],
+    ['the last moment of a year', '2026-12-31T23:59:59.999Z'],
+    ['the 19th of October at 19:19:19', '2026-10-19T19:19:19.190Z'],
+    ['the 29th of a month', '2026-11-29T20:09:09.000Z'],
+  ])('a task dated %s is accepted', async (_case, date) => {
+    await assertSucceeds(addDoc(tasksOf(as('ayse'), 'ayse'), task({ date })));
   });
 
   test('nobody but the owner reads, creates, ticks or deletes', async () => {

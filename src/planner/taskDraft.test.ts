@@ -12,6 +12,9 @@ describe('duration field', () => {
     ['000', 30],
     ['dk', 30],
     ['-5', 30],
+    ['9999', 9999],
+    ['12345', 1234],
+    ['9'.repeat(20), 9999],
   ])('the text %p gives %p minutes', (text, minutes) => {
     expect(durationFromText(text)).toBe(minutes);
   });

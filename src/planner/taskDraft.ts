@@ -17,9 +17,18 @@ export const EMPTY_DRAFT: TaskDraft = {
   completed: false,
 };
 
-/** The whole number the text starts with; no leading digit, or 0, gives the default. */
+/**
+ * Planned minutes have at most four digits (9999, about a week). Unbounded, a long number would
+ * be stored as floating point, which the rules refuse as a duration.
+ */
+export const DURATION_MAX_DIGITS = 4;
+
+/**
+ * The whole number the text starts with, of at most DURATION_MAX_DIGITS digits; no leading
+ * digit, or 0, gives the default.
+ */
 export function durationFromText(text: string): number {
-  const digits = /^\d+/.exec(text);
+  const digits = /^\d+/.exec(text.slice(0, DURATION_MAX_DIGITS));
   const minutes = digits === null ? 0 : Number(digits[0]);
   return minutes === 0 ? DEFAULT_DURATION : minutes;
 }

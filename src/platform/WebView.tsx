@@ -6,9 +6,16 @@ export interface ContentWebViewProps {
   onLoadStart?: () => void;
   /** Fires when a load ends, whether it succeeded or failed. */
   onLoadEnd?: () => void;
+  /** A failed load, or on phones also an error status of the page. */
   onError?: (description: string) => void;
   /** Load every page from the network, never from the cache. */
   bypassCache?: boolean;
+  /**
+   * The web's iframe reports no failed load at all, so on the web the page is first fetched with
+   * a CORS request, and a failure or an error status is reported through `onError`. Its host
+   * must answer CORS. Phones report failures themselves and ignore this.
+   */
+  checkReachable?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -38,6 +45,9 @@ export function ContentWebView({
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       onError={(event) => onError?.(event.nativeEvent.description)}
+      onHttpError={(event) =>
+        onError?.(`HTTP ${event.nativeEvent.statusCode} ${event.nativeEvent.description}`.trim())
+      }
     />
   );
 }

@@ -135,4 +135,33 @@ describe('web alert dialog', () => {
     expect(dialog()?.textContent).toContain('Türkçe Dil Paketi Yükleme');
     expect(dialog()?.textContent).not.toContain('Dil paketi yok.');
   });
+
+  test('an alert taken back closes, and the one queued behind it shows', async () => {
+    let dismiss = () => undefined as void;
+    await act(async () => {
+      dismiss = showAlert('Türkçe Sesli Okuma Kullanılamıyor', 'Dil paketi yok.');
+    });
+    await show('Veri Hatası', 'Ders içeriği beklenmeyen bir formatta.');
+
+    await act(async () => dismiss());
+    expect(dialog()?.textContent).toContain('Veri Hatası');
+    expect(dialog()?.textContent).not.toContain('Dil paketi yok.');
+
+    // Taking it back again, after another alert took its place, changes nothing.
+    await act(async () => dismiss());
+    expect(dialog()?.textContent).toContain('Veri Hatası');
+  });
+
+  test('an alert taken back while it waits its turn is never shown', async () => {
+    await show('Birinci', 'İlk ileti');
+    let dismiss = () => undefined as void;
+    await act(async () => {
+      dismiss = showAlert('İkinci', 'Sonraki ileti');
+    });
+    await act(async () => dismiss());
+
+    expect(dialog()?.textContent).toContain('Birinci');
+    await press('Tamam');
+    expect(dialog()).toBeNull();
+  });
 });

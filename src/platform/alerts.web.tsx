@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
-// Type only: at run time './alerts' is this very file on the web.
-import type { AlertButton } from './alerts';
+// Types only: at run time './alerts' is this very file on the web.
+import type { AlertButton, DismissAlert } from './alerts';
 
 // Alert.alert does nothing in react-native-web, so the web keeps its own queue of dialogs and
 // AlertHost, mounted once at the root, draws the first of them. It draws in a Modal, which
@@ -34,9 +34,19 @@ function currentAlert(): QueuedAlert | undefined {
   return queue[0];
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+/**
+ * Queues the dialog. The browser's back button can close a screen under it, so the returned
+ * function takes it away again, whether it is showing or still waiting its turn.
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): DismissAlert {
   const shown = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'Tamam' }];
-  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+  const id = nextId++;
+  publish([...queue, { id, title, message, buttons: shown }]);
+  return () => {
+    if (queue.some((alert) => alert.id === id)) {
+      publish(queue.filter((alert) => alert.id !== id));
+    }
+  };
 }
 
 /** Closes the dialog first, so a handler that shows another alert queues it behind none. */

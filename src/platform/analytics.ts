@@ -1,32 +1,42 @@
-// Firebase's JavaScript SDK has no analytics client for phones, so every request here fails and
-// the analytics service writes its failure line, as it does for any unavailable service.
+// The phones' native Firebase Analytics, configured by the build's google-services.json or
+// GoogleService-Info.plist. The library reaches for its native modules as soon as it loads,
+// which throws in a shell built without them (Expo Go); loading it on first use turns that into
+// a rejected request, so the service writes its failure line instead of the app failing to start.
 
 export type AnalyticsParams = Record<string, unknown>;
 
-function unavailable(): Promise<never> {
-  return Promise.reject(new Error('Firebase Analytics is not available on this platform'));
+type AnalyticsModule = typeof import('@react-native-firebase/analytics');
+
+function library(): AnalyticsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return require('@react-native-firebase/analytics') as AnalyticsModule;
 }
 
-export function logAnalyticsEvent(_name: string, _params?: AnalyticsParams): Promise<void> {
-  return unavailable();
+// The library's logEvent function drops the native answer; the instance's method returns it, so
+// an event the phone refuses reaches the failure line too.
+export async function logAnalyticsEvent(name: string, params?: AnalyticsParams): Promise<void> {
+  const { getAnalytics } = library();
+  await getAnalytics().logEvent(name, params);
 }
 
-export function logLoginEvent(_method: string): Promise<void> {
-  return unavailable();
+export async function logLoginEvent(method: string): Promise<void> {
+  await logAnalyticsEvent('login', { method });
 }
 
-export function logSignUpEvent(_method: string): Promise<void> {
-  return unavailable();
+export async function logSignUpEvent(method: string): Promise<void> {
+  await logAnalyticsEvent('sign_up', { method });
 }
 
-export function logScreenViewEvent(_screenName: string, _screenClass: string): Promise<void> {
-  return unavailable();
+export async function logScreenViewEvent(screenName: string, screenClass: string): Promise<void> {
+  await logAnalyticsEvent('screen_view', { screen_name: screenName, screen_class: screenClass });
 }
 
-export function setAnalyticsUserId(_id: string | null): Promise<void> {
-  return unavailable();
+export async function setAnalyticsUserId(id: string | null): Promise<void> {
+  const { getAnalytics, setUserId } = library();
+  await setUserId(getAnalytics(), id);
 }
 
-export function setAnalyticsUserProperty(_name: string, _value: string): Promise<void> {
-  return unavailable();
+export async function setAnalyticsUserProperty(name: string, value: string): Promise<void> {
+  const { getAnalytics, setUserProperty } = library();
+  await setUserProperty(getAnalytics(), name, value);
 }

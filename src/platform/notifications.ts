@@ -1,4 +1,3 @@
-import { IosAuthorizationStatus, requestPermissionsAsync } from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { logError } from './log';
@@ -21,21 +20,24 @@ export async function requestAndroidNotificationPermission(): Promise<void> {
   }
 }
 
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+
 /**
- * The permission Firebase Cloud Messaging would ask for; its JavaScript SDK has no phone client,
- * and expo-notifications asks the same system question. True when authorised or provisional.
+ * Asks Firebase Cloud Messaging for the notification permission. True when authorised or
+ * provisional. The library is loaded here, on iOS alone, because it reaches for its native
+ * module as it loads, which throws in a shell built without it (Expo Go).
  */
 export async function requestIosNotificationPermission(): Promise<boolean> {
   if (Platform.OS !== 'ios') {
     return false;
   }
   try {
-    const answer = await requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
-    const status = answer.ios?.status;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+    const messaging = require('@react-native-firebase/messaging') as MessagingModule;
+    const status = await messaging.requestPermission(messaging.getMessaging());
     return (
-      status === IosAuthorizationStatus.AUTHORIZED || status === IosAuthorizationStatus.PROVISIONAL
+      status === messaging.AuthorizationStatus.AUTHORIZED ||
+      status === messaging.AuthorizationStatus.PROVISIONAL
     );
   } catch (error) {
     logError('Notification permission request failed:', error);

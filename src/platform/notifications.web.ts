@@ -1,5 +1,5 @@
-// Browsers have neither permission that the phones ask for at start-up; this also keeps
-// expo-notifications out of the web bundle.
+// Browsers have neither permission that the phones ask for at start-up; this also keeps the
+// native Cloud Messaging module out of the web bundle.
 
 export async function requestAndroidNotificationPermission(): Promise<void> {}
 

@@ -147,4 +147,26 @@ describe('getVoices', () => {
 
     await expect(voices).rejects.toThrow('within 1000 ms');
   });
+
+  test('on a phone an engine that starts slowly is waited for', async () => {
+    let answer = (_voices: Speech.Voice[]) => undefined as void;
+    engine.getAvailableVoicesAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const settled = jest.fn();
+
+    const voices = getVoices().then(settled, settled);
+    jest.advanceTimersByTime(60000);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+
+    answer([
+      {
+        identifier: 'tr-1',
+        name: 'Yelda',
+        language: 'tr',
+        quality: 'Default' as Speech.VoiceQuality,
+      },
+    ]);
+    await voices;
+    expect(settled).toHaveBeenCalledWith([{ identifier: 'tr-1', name: 'Yelda', language: 'tr' }]);
+  });
 });

@@ -1,4 +1,5 @@
 import * as Speech from 'expo-speech';
+import { Platform } from 'react-native';
 
 export interface SpeechVoice {
   identifier: string;
@@ -19,8 +20,11 @@ export interface SpeakOptions {
   onError?: (error: Error) => void;
 }
 
-/** Headless browsers never settle the voice list, so it is given this long. */
-export const VOICES_TIME_LIMIT_MS = 3000;
+/**
+ * Headless browsers never settle the voice list, so on the web it is given this long. A
+ * phone's engine answers, if slowly when it starts: there the list is awaited without a limit.
+ */
+export const VOICES_TIME_LIMIT_MS: number | null = Platform.OS === 'web' ? 3000 : null;
 
 interface Utterance {
   settled: boolean;
@@ -100,8 +104,14 @@ export function isSpeaking(): Promise<boolean> {
   return Speech.isSpeakingAsync();
 }
 
-/** The engine's voices; fails when the engine does not answer within the time limit. */
-export function getVoices(timeLimitMs: number = VOICES_TIME_LIMIT_MS): Promise<SpeechVoice[]> {
+/** The engine's voices; fails when the engine does not answer within the time limit, if any. */
+export function getVoices(
+  timeLimitMs: number | null = VOICES_TIME_LIMIT_MS,
+): Promise<SpeechVoice[]> {
+  const voices = Speech.getAvailableVoicesAsync().then((list) =>
+    list.map(({ identifier, name, language }) => ({ identifier, name, language })),
+  );
+  if (timeLimitMs === null) return voices;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
@@ -109,8 +119,5 @@ export function getVoices(timeLimitMs: number = VOICES_TIME_LIMIT_MS): Promise<S
       timeLimitMs,
     );
   });
-  const voices = Speech.getAvailableVoicesAsync().then((list) =>
-    list.map(({ identifier, name, language }) => ({ identifier, name, language })),
-  );
   return Promise.race([voices, timeout]).finally(() => clearTimeout(timer));
 }

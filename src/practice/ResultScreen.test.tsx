@@ -8,6 +8,7 @@ import { getContent } from '../platform/http';
 import { logError, logInfo } from '../platform/log';
 import { shareText } from '../platform/share';
 import { saveQuizResult } from './quizResults';
+import { handOverFinishedQuiz } from './result/finishedQuiz';
 import { pressBackKey, resetBackKey } from '../testing/backKey';
 import { ResultScreen } from './ResultScreen';
 import { renderStack, stackRoutes } from '../testing/renderStack';
@@ -43,7 +44,10 @@ function attempt(correctAnswers: number, totalQuestions: number, emptyAnswers = 
   };
 }
 
-/** The way a quiz ends: it opens the result above lessons, the topic list and itself. */
+/**
+ * The way a quiz ends: it hands its attempt over and opens the result above lessons, the topic
+ * list and itself.
+ */
 async function openResult(params: ResultParams) {
   const view = await renderStack({ Result: ResultScreen }, [
     { name: 'MainTabs' },
@@ -51,8 +55,16 @@ async function openResult(params: ResultParams) {
     { name: 'Topics', params: { lesson: quiz.lesson, mode: quiz.mode } },
     { name: 'Quiz', params: { ...quiz } },
   ]);
-  await act(async () => navigateTo('Result', params));
+  await act(async () => {
+    handOverFinishedQuiz(params);
+    navigateTo('Result', params);
+  });
   return view;
+}
+
+/** A result opened by its web address: a reload, a bookmark, the browser history. */
+async function openResultByAddress(params: ResultParams) {
+  return renderStack({ Result: ResultScreen }, [{ name: 'MainTabs' }, { name: 'Result', params }]);
 }
 
 async function storedResults() {
@@ -185,6 +197,34 @@ describe('saving', () => {
     await openResult(attempt(9, 10));
     expect(screen.getByText('🎉 Muhteşem!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sonucu Paylaş' })).toBeTruthy();
+  });
+
+  test.each([
+    ['with no quiz finished', () => undefined],
+    ['after a quiz that finished other figures', () => handOverFinishedQuiz(attempt(9, 10))],
+  ])('opened from an address %s, it shows the figures and saves nothing', async (_c, before) => {
+    const newer = { topic: 'Kesirler', lesson: 'Matematik', percentage: '90.00' };
+    await AsyncStorage.setItem('quizResults', JSON.stringify([newer]));
+    before();
+    await openResultByAddress(attempt(1, 4));
+
+    expect(screen.getByText('Doğru: 1')).toBeTruthy();
+    expect(screen.getByText('Yanlış: 3')).toBeTruthy();
+    await act(async () => undefined);
+    expect(saveQuizResult).not.toHaveBeenCalled();
+    expect(await storedResults()).toEqual([newer]);
+  });
+
+  test('a finished quiz saves once: its result opened again from the history saves nothing', async () => {
+    await openResult(attempt(3, 4));
+    await waitFor(() => expect(saveQuizResult).toHaveBeenCalledTimes(1));
+
+    await pressBackKey();
+    expect(routeNames()).toEqual(['MainTabs', 'Lessons', 'Topics']);
+    await act(async () => navigateTo('Result', attempt(3, 4)));
+    expect(screen.getByText('Doğru: 3')).toBeTruthy();
+    await act(async () => undefined);
+    expect(saveQuizResult).toHaveBeenCalledTimes(1);
   });
 
   test('an address without a topic saves nothing', async () => {

@@ -11,6 +11,7 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { PRACTICE_MODE } from './questionBank';
 import { saveQuizResult } from './quizResults';
 import { resultFigures, shareMessage, tierFor, tipsFor } from './result/grading';
+import { takeFinishedQuiz } from './result/finishedQuiz';
 import { quizResultRecord } from './result/quizResultRecord';
 import { ResultTiles } from './result/ResultTiles';
 import { shareResultMessage } from './result/shareResult';
@@ -21,8 +22,8 @@ import { TopicResultCard } from './result/TopicResultCard';
 type ResultParams = MainStackParamList['Result'];
 
 /**
- * Closes a quiz: grades the attempt, shows its figures and stores it as the topic's result.
- * Every figure is derived from the route's parameters.
+ * Closes a quiz: grades the attempt, shows its figures and stores it as the topic's result when
+ * the quiz has just finished it. Every figure is derived from the route's parameters.
  */
 export function ResultScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'Result'>>();
@@ -37,8 +38,9 @@ export function ResultScreen() {
   useScreenHeader('Test Sonucu');
 
   const saveResult = useEffectEvent(() => {
+    // Only the quiz just finished is saved; figures opened from an address are only shown.
     // An address without a topic names no attempt that a topic list could show.
-    if (topic === '') return;
+    if (!takeFinishedQuiz(params) || topic === '') return;
     void saveQuizResult(quizResultRecord({ ...params, topic, lesson }, new Date()));
   });
   useEffect(() => {

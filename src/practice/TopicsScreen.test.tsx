@@ -197,6 +197,8 @@ describe('failures', () => {
     expect(await screen.findByText('Veri alınamadı')).toBeTruthy();
     expect(logError).toHaveBeenCalledWith('Veri yüklenirken hata:', expect.any(Error));
     expect(screen.queryByText('Matematik')).toBeNull();
+    // Without the header band, the status bar still stands on the primary colour.
+    expect(screen.getByTestId('status-bar-band')).toBeTruthy();
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));

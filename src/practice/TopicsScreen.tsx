@@ -11,6 +11,7 @@ import { HeaderBand } from '../ui/HeaderBand';
 import { LoadingView } from '../ui/LoadingView';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
+import { StatusBarBand } from '../ui/StatusBarBand';
 import { errorMessage } from '../ui/errorMessage';
 import { fetchTopicNames } from './questionBank';
 import { readTopicPercentages } from './quizResults';
@@ -82,6 +83,7 @@ export function TopicsScreen() {
   if (state.error !== null) {
     return (
       <View style={styles.screen}>
+        <StatusBarBand />
         <ErrorView message={state.error} onRetry={() => void loadTopics()} />
       </View>
     );

@@ -40,7 +40,7 @@ describe('update check', () => {
   });
 
   test.each([
-    ['the check fails (no store, the web)', () => check.mockRejectedValue(new Error('no store'))],
+    ['the check fails (no store)', () => check.mockRejectedValue(new Error('no store'))],
     [
       'the update fails to start',
       () => {

@@ -12,7 +12,7 @@ export const STORE_PROMPT: StorePrompt = {
 
 /**
  * Starts the store's update when a newer version should be installed. A failed check (no
- * store, the web) is only logged: the user sees nothing. Never fails outward.
+ * store in this build) is only logged: the user sees nothing. Never fails outward.
  */
 export async function checkAppUpdate(): Promise<void> {
   try {

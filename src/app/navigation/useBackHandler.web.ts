@@ -9,14 +9,19 @@ import { useEffect, useEffectEvent } from 'react';
 export function useBackHandler(handler: () => boolean): void {
   const navigation = useNavigation();
   const onBack = useEffectEvent(handler);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if ((type === 'GO_BACK' || type === 'POP') && onBack()) {
-          event.preventDefault();
-        }
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    // A handler that goes back itself sends its own back action while this one is held up:
+    // that one must pass, or each would call the handler again without end.
+    let handling = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (handling || (type !== 'GO_BACK' && type !== 'POP')) return;
+      handling = true;
+      try {
+        if (onBack()) event.preventDefault();
+      } finally {
+        handling = false;
+      }
+    });
+  }, [navigation]);
 }

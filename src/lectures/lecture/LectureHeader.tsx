@@ -25,6 +25,8 @@ export function LectureHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, { paddingTop: insets.top + 10 }]}>
+      {/* Balances the gear, so the title stands in the middle; a reading needs the room. */}
+      {speaking ? null : <View style={styles.balance} />}
       <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {title}
       </Text>
@@ -56,31 +58,39 @@ export function LectureHeader({
   );
 }
 
+/** The gear's width with its padding. */
+const GEAR_SLOT = 32;
+
 const styles = StyleSheet.create({
   row: {
     minHeight: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
     paddingBottom: 10,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
+  balance: {
+    width: GEAR_SLOT,
+  },
   title: {
-    // Room on both sides keeps the title centred beside the controls.
-    marginHorizontal: 96,
+    flex: 1,
+    // Lets a long word give way on the web instead of pushing the controls out of the row.
+    minWidth: 0,
     textAlign: 'center',
     color: colors.secondary,
     fontFamily: fonts.semiBold,
     fontSize: 17,
   },
   actions: {
-    position: 'absolute',
-    right: 12,
-    bottom: 10,
+    minWidth: GEAR_SLOT,
     flexDirection: 'row',
+    justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
+    gap: 4,
   },
   gear: {
     padding: 4,

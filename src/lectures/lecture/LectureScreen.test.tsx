@@ -11,6 +11,7 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { showAlert, type AlertButton } from '../../platform/alerts';
 import { getVoices, speak, stop, type SpeakOptions, type SpeechVoice } from '../../platform/speech';
 import { fetchLectureSections, LectureContentError, type LectureSection } from '../lectureContent';
+import { fetchYouTubeVideo } from '../video/youTubeSearch';
 import { LectureScreen } from './LectureScreen';
 
 // The speech engine: the voices it lists (or its failure), released when the test says so.
@@ -35,15 +36,12 @@ jest.mock('../lectureContent', () => ({
   ...jest.requireActual('../lectureContent'),
   fetchLectureSections: jest.fn(),
 }));
-jest.mock('../video/TopicVideo', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    TopicVideo: ({ lesson, topic }: { lesson: string; topic: string }) => (
-      <MockText>{`Video kutusu: ${lesson} / ${topic}`}</MockText>
-    ),
-  };
-});
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../video/youTubeSearch', () => ({
+  ...jest.requireActual('../video/youTubeSearch'),
+  fetchYouTubeVideo: jest.fn(),
+}));
+// Each alert hands back its own dismissal, so a test can tell which were closed.
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(() => jest.fn()) }));
 
 const MODE = 'konuAnlatimi';
 const LESSON = 'Eğitim Bilimleri';
@@ -57,7 +55,31 @@ const TURKISH: SpeechVoice = { identifier: 'tr-1', name: 'Yelda', language: 'tr-
 const ENGLISH: SpeechVoice = { identifier: 'en-1', name: 'Samantha', language: 'en-US' };
 
 const sectionsFetch = jest.mocked(fetchLectureSections);
+const videoSearch = jest.mocked(fetchYouTubeVideo);
 const alert = jest.mocked(showAlert);
+const VIDEO_ID = 'abc123';
+
+/** A load that answers only when the test says so. */
+function held<T>() {
+  let deliver = (_value: T) => undefined as void;
+  const promise = new Promise<T>((resolve) => (deliver = resolve));
+  return {
+    promise,
+    deliver: async (value: T) => {
+      deliver(value);
+      await settle();
+    },
+  };
+}
+
+/** The player: react-native-webview is mocked as a View that keeps its props. */
+function players() {
+  return screen.container.queryAll((node) => node.props.source !== undefined);
+}
+
+function playerSources() {
+  return players().map((player) => player.props.source);
+}
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -135,6 +157,7 @@ beforeEach(async () => {
   mockEngine.voicesGate = Promise.resolve();
   mockEngine.speakFailure = null;
   sectionsFetch.mockResolvedValue(SECTIONS);
+  videoSearch.mockResolvedValue(VIDEO_ID);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -154,20 +177,20 @@ describe('the lecture', () => {
       expect(screen.getByText(baslik)).toBeOnTheScreen();
       expect(screen.getByText(metin)).toBeOnTheScreen();
     }
-    expect(screen.getByText(`Video kutusu: ${LESSON} / ${TOPIC}`)).toBeOnTheScreen();
+    expect(videoSearch).toHaveBeenCalledWith(TOPIC);
+    expect(playerSources()).toEqual([{ uri: `https://www.youtube.com/embed/${VIDEO_ID}` }]);
     expect(consoleLog).toHaveBeenCalledWith('Dersler başarıyla yüklendi ve ayarlandı');
     expect(alert).not.toHaveBeenCalled();
   });
 
   test('hides the read-all button until the sections have arrived', async () => {
-    let deliver = (_sections: LectureSection[]) => undefined as void;
-    sectionsFetch.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    const content = held<LectureSection[]>();
+    sectionsFetch.mockReturnValue(content.promise);
     await renderLecture();
     expect(screen.queryByRole('button', { name: 'Tümünü Oku' })).not.toBeOnTheScreen();
-    expect(screen.getByText(`Video kutusu: ${LESSON} / ${TOPIC}`)).toBeOnTheScreen();
+    expect(playerSources()).toHaveLength(1);
 
-    deliver(SECTIONS);
-    await settle();
+    await content.deliver(SECTIONS);
     expect(screen.getByRole('button', { name: 'Tümünü Oku' })).toBeOnTheScreen();
   });
 
@@ -194,7 +217,103 @@ describe('the lecture', () => {
     expect(screen.queryByText(SECTIONS[0].baslik)).not.toBeOnTheScreen();
     expect(consoleError).toHaveBeenCalledWith('Error fetching lesson data:', failure);
     expect(alertTitles()).not.toContain('Veri Hatası');
-    expect(screen.getByText(`Video kutusu: ${LESSON} / ${TOPIC}`)).toBeOnTheScreen();
+    expect(playerSources()).toHaveLength(1);
+  });
+});
+
+describe('a lecture that cannot be fetched', () => {
+  test("shows the error view in the sections' place while the video plays on", async () => {
+    sectionsFetch.mockRejectedValueOnce(new LectureContentError('transport', 'Veri yüklenemedi'));
+    await renderLecture();
+
+    expect(screen.getByText('Ders içeriği yüklenirken bir hata oluştu')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tümünü Oku' })).not.toBeOnTheScreen();
+    const player = players()[0];
+    expect(player.props.source).toEqual({ uri: `https://www.youtube.com/embed/${VIDEO_ID}` });
+
+    const content = held<LectureSection[]>();
+    sectionsFetch.mockReturnValueOnce(content.promise);
+    await press('Tekrar Dene');
+    expect(sectionsFetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeOnTheScreen();
+    expect(screen.getByText('Ders içeriği yükleniyor...')).toBeOnTheScreen();
+
+    await content.deliver(SECTIONS);
+    expect(screen.getByText(SECTIONS[0].baslik)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tümünü Oku' })).toBeOnTheScreen();
+    expect(screen.queryByText('Ders içeriği yükleniyor...')).not.toBeOnTheScreen();
+    // The same player throughout: the retry never interrupted the video.
+    expect(players()).toEqual([player]);
+    expect(videoSearch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a retry that fails again shows the error view again', async () => {
+    const failure = new LectureContentError('transport', 'Veri yüklenemedi');
+    sectionsFetch.mockRejectedValue(failure);
+    await renderLecture();
+    await press('Tekrar Dene');
+
+    expect(sectionsFetch).toHaveBeenCalledTimes(2);
+    expect(consoleError).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();
+  });
+
+  test('a malformed document offers no retry: trying again cannot mend it', async () => {
+    sectionsFetch.mockRejectedValue(
+      new LectureContentError('validation', 'Ders içeriği bir dizi değil'),
+    );
+    await renderLecture();
+
+    expect(alertTitles()).toEqual(['Veri Hatası']);
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('the video box', () => {
+  test('while the content and the search both run, it shows a spinner', async () => {
+    sectionsFetch.mockReturnValue(held<LectureSection[]>().promise);
+    videoSearch.mockReturnValue(held<string | undefined>().promise);
+    await renderLecture();
+
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    expect(screen.queryByText('Video bulunamadı.')).not.toBeOnTheScreen();
+    expect(players()).toHaveLength(0);
+  });
+
+  test('once the content is in, it says "Video bulunamadı." until the search gives an id', async () => {
+    const search = held<string | undefined>();
+    videoSearch.mockReturnValue(search.promise);
+    await renderLecture();
+
+    expect(screen.getByText(SECTIONS[0].baslik)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Yükleniyor')).not.toBeOnTheScreen();
+    expect(screen.getByText('Video bulunamadı.')).toBeOnTheScreen();
+
+    await search.deliver(VIDEO_ID);
+    expect(screen.queryByText('Video bulunamadı.')).not.toBeOnTheScreen();
+    expect(playerSources()).toEqual([{ uri: `https://www.youtube.com/embed/${VIDEO_ID}` }]);
+  });
+
+  test('a search that ends first shows the player while the sections still load', async () => {
+    const content = held<LectureSection[]>();
+    sectionsFetch.mockReturnValue(content.promise);
+    await renderLecture();
+
+    expect(screen.queryByLabelText('Yükleniyor')).not.toBeOnTheScreen();
+    expect(playerSources()).toHaveLength(1);
+    expect(screen.queryByText(SECTIONS[0].baslik)).not.toBeOnTheScreen();
+
+    await content.deliver(SECTIONS);
+    expect(screen.getByText(SECTIONS[0].baslik)).toBeOnTheScreen();
+    expect(playerSources()).toHaveLength(1);
+  });
+
+  test('a search without a result says "Video bulunamadı."', async () => {
+    videoSearch.mockResolvedValue(undefined);
+    await renderLecture();
+
+    expect(screen.getByText('Video bulunamadı.')).toBeOnTheScreen();
+    expect(players()).toHaveLength(0);
   });
 });
 
@@ -412,6 +531,24 @@ describe('without a Turkish voice', () => {
       'Nasıl Yüklerim?',
       'Tamam',
     ]);
+  });
+
+  test('the guidance and the instructions it opened close when the screen is left', async () => {
+    mockEngine.voices = [ENGLISH];
+    await renderLecture();
+    alert.mock.calls[0][2]?.[0].onPress?.();
+    expect(alertTitles()).toEqual([
+      'Türkçe Sesli Okuma Kullanılamıyor',
+      'Türkçe Dil Paketi Yükleme',
+    ]);
+    const dismissals = alert.mock.results.map(({ value }) => value as jest.Mock);
+    expect(dismissals.map((dismiss) => dismiss.mock.calls.length)).toEqual([0, 0]);
+
+    await act(async () => goBack());
+    await settle();
+
+    expect(screen.getByText('Konu listesi')).toBeOnTheScreen();
+    expect(dismissals.map((dismiss) => dismiss.mock.calls.length)).toEqual([1, 1]);
   });
 
   test('a screen closed before the engine answers shows no alert', async () => {

@@ -5,11 +5,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
-import { showAlert } from '../../platform/alerts';
+import { ErrorView } from '../../ui/ErrorView';
+import { LoadingView } from '../../ui/LoadingView';
+import { useScreenAlerts } from '../../ui/useScreenAlerts';
 import type { LectureSection } from '../lectureContent';
 import { TopicVideo } from '../video/TopicVideo';
+import { useTopicVideo } from '../video/useTopicVideo';
 import { LectureHeader } from './LectureHeader';
-import { loadLecture } from './lectureLoad';
+import { loadLecture, type LectureLoad } from './lectureLoad';
 import { RatePanel } from './RatePanel';
 import { ReadAllButton } from './ReadAllButton';
 import {
@@ -24,12 +27,16 @@ import { SectionCard } from './SectionCard';
 import { useReadAloud } from './useReadAloud';
 
 interface LoadedLecture {
-  /** The params the sections belong to. */
+  /** The params the load was for. */
   key: string;
-  sections: LectureSection[];
+  /** The press of "Tekrar Dene" it answers; 0 for the load on opening. */
+  attempt: number;
+  load: LectureLoad;
 }
 
 const NO_SECTIONS: LectureSection[] = [];
+
+const UNREACHABLE_MESSAGE = 'Ders içeriği yüklenirken bir hata oluştu';
 
 /** Cards built first and then per batch: lectures can be long. */
 const CARDS_PER_BATCH = 5;
@@ -39,20 +46,28 @@ export function LectureScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'KonuAnlatimiDetay'>>();
   const { mode, lesson, topic } = params;
   const lectureKey = JSON.stringify([mode, lesson, topic]);
+  const showAlert = useScreenAlerts();
+  const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<LoadedLecture | null>(null);
-  // Loading until the sections of these very params have arrived.
-  const loading = loaded?.key !== lectureKey;
-  const sections = loading ? NO_SECTIONS : loaded.sections;
+  const video = useTopicVideo(topic);
+  const contentEnded = loaded?.key === lectureKey;
+  // The lecture's one loading flag ends with whichever ends first, the content load or the
+  // video search. A retry leaves it off, so a video already playing goes on playing.
+  const loading = !contentEnded && !video.ended;
+  const retrying = contentEnded && loaded.attempt !== attempt;
+  const shown = contentEnded && !retrying ? loaded.load : null;
+  const sections = shown?.sections ?? NO_SECTIONS;
   const [noticeVisible, setNoticeVisible] = useState(false);
   const readAloud = useReadAloud(sections);
   const { state } = readAloud;
 
   useEffect(() => {
     let open = true;
+    const key = JSON.stringify([mode, lesson, topic]);
     void loadLecture(mode, lesson, topic).then((load) => {
       if (!open) return;
-      setLoaded({ key: JSON.stringify([mode, lesson, topic]), sections: load.sections });
-      if (load.malformed) {
+      setLoaded({ key, attempt, load });
+      if (load.status === 'malformed') {
         showAlert(
           'Veri Hatası',
           'Ders içeriği beklenmeyen bir formatta. Teknik ekibe bildirildi.',
@@ -63,7 +78,7 @@ export function LectureScreen() {
     return () => {
       open = false;
     };
-  }, [mode, lesson, topic]);
+  }, [mode, lesson, topic, attempt, showAlert]);
 
   useEffect(() => {
     let open = true;
@@ -110,12 +125,22 @@ export function LectureScreen() {
           />
         )}
         extraData={state}
+        ListEmptyComponent={
+          retrying ? (
+            <LoadingView text="Ders içeriği yükleniyor..." />
+          ) : shown?.status === 'unreachable' ? (
+            <ErrorView
+              message={UNREACHABLE_MESSAGE}
+              onRetry={() => setAttempt((count) => count + 1)}
+            />
+          ) : null
+        }
         initialNumToRender={CARDS_PER_BATCH}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         contentContainerStyle={styles.list}
         ListFooterComponent={
           <View style={styles.video}>
-            <TopicVideo lesson={lesson} topic={topic} />
+            <TopicVideo loading={loading} videoId={video.videoId} />
           </View>
         }
       />

@@ -1,10 +1,17 @@
 import { logError, logInfo } from '../../platform/log';
 import { fetchLectureSections, LectureContentError, type LectureSection } from '../lectureContent';
 
+/**
+ * loaded: the sections arrived; malformed: the document was read but does not hold the
+ * topic's lecture in the expected shape; unreachable: the document could not be fetched or
+ * read, which trying again may mend.
+ */
+export type LectureLoadStatus = 'loaded' | 'malformed' | 'unreachable';
+
 export interface LectureLoad {
+  status: LectureLoadStatus;
+  /** Empty unless loaded. */
   sections: LectureSection[];
-  /** The document was read but does not hold the topic's lecture in the expected shape. */
-  malformed: boolean;
 }
 
 /** The topic's sections; any failure is logged and gives an empty lecture. */
@@ -17,13 +24,13 @@ export async function loadLecture(
   try {
     const sections = await fetchLectureSections(mode, lesson, topic);
     logInfo('Dersler başarıyla yüklendi ve ayarlandı');
-    return { sections, malformed: false };
+    return { status: 'loaded', sections };
   } catch (error) {
     if (error instanceof LectureContentError && error.kind === 'validation') {
       logError('Veri yapısı hatası:', error);
-      return { sections: [], malformed: true };
+      return { status: 'malformed', sections: [] };
     }
     logError('Error fetching lesson data:', error);
-    return { sections: [], malformed: false };
+    return { status: 'unreachable', sections: [] };
   }
 }

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef } from 'react';
 
-import { showAlert } from '../../platform/alerts';
+import type { ShowAlert } from '../../platform/alerts';
 import { logError, logInfo } from '../../platform/log';
 import { getVoices, speak, stop } from '../../platform/speech';
+import { useScreenAlerts } from '../../ui/useScreenAlerts';
 import type { LectureSection } from '../lectureContent';
 import {
   hasTurkishVoice,
@@ -31,6 +32,7 @@ export interface ReadAloud {
  */
 export function useReadAloud(sections: readonly LectureSection[]): ReadAloud {
   const [state, dispatch] = useReducer(readAloudReducer, initialReadAloudState);
+  const showAlert = useScreenAlerts();
   const setupRun = useRef<SetupRun>({ open: false });
   // Each reading gets a number; callbacks of an older one, or a reading stopped while it was
   // still starting, change nothing.
@@ -40,12 +42,12 @@ export function useReadAloud(sections: readonly LectureSection[]): ReadAloud {
   useEffect(() => {
     const run: SetupRun = { open: true };
     setupRun.current = run;
-    void setUpEngine(run, (supported) => dispatch({ type: 'setupEnded', supported }));
+    void setUpEngine(run, showAlert, (supported) => dispatch({ type: 'setupEnded', supported }));
     return () => {
       run.open = false;
       stop().catch((error: unknown) => logError('TTS temizleme hatası:', error));
     };
-  }, [rate]);
+  }, [rate, showAlert]);
 
   function stopAllReading() {
     logInfo('stopAllReading çağrıldı');
@@ -137,7 +139,11 @@ export function useReadAloud(sections: readonly LectureSection[]): ReadAloud {
 }
 
 /** Finds out whether a Turkish voice exists; tells the user how to get one when it does not. */
-async function setUpEngine(run: SetupRun, report: (supported: boolean) => void): Promise<void> {
+async function setUpEngine(
+  run: SetupRun,
+  showAlert: ShowAlert,
+  report: (supported: boolean) => void,
+): Promise<void> {
   let voices;
   try {
     voices = await getVoices();
@@ -148,7 +154,7 @@ async function setUpEngine(run: SetupRun, report: (supported: boolean) => void):
     showAlert(
       'Sesli Okuma Kullanılamıyor',
       'Cihazınızda sesli okuma özelliği başlatılamadı. Cihaz ayarlarından Text-to-Speech ayarlarını kontrol edin ve Türkçe dil paketini yükleyin.',
-      withInstructions(),
+      withInstructions(showAlert),
     );
     return;
   }
@@ -159,21 +165,21 @@ async function setUpEngine(run: SetupRun, report: (supported: boolean) => void):
     showAlert(
       'Türkçe Sesli Okuma Kullanılamıyor',
       'Cihazınızda Türkçe dil paketi bulunamadı. Türkçe metinleri seslendirebilmek için Türkçe dil paketini yüklemeniz gerekiyor.',
-      withInstructions(),
+      withInstructions(showAlert),
     );
     return;
   }
   report(true);
 }
 
-function withInstructions() {
+function withInstructions(showAlert: ShowAlert) {
   return [
-    { text: 'Nasıl Yüklerim?', onPress: showInstructions },
+    { text: 'Nasıl Yüklerim?', onPress: () => showInstructions(showAlert) },
     { text: 'Tamam', style: 'cancel' as const },
   ];
 }
 
-function showInstructions() {
+function showInstructions(showAlert: ShowAlert) {
   showAlert(
     'Türkçe Dil Paketi Yükleme',
     [

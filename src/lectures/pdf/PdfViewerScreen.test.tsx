@@ -129,6 +129,17 @@ describe('PdfViewerScreen', () => {
     expect(webView().props.source).toEqual({ uri: viewerUrl(handout.fileName) });
   });
 
+  test('an error status of the viewer page counts as a failed load', async () => {
+    await openViewer(handout);
+    await act(async () => {
+      webView().props.onLoadStart();
+      webView().props.onHttpError({ nativeEvent: { statusCode: 404, description: 'Not Found' } });
+    });
+
+    expect(screen.getByText('PDF Yükleniyor (Deneme 1/3)')).toBeOnTheScreen();
+    expect(logError).toHaveBeenCalledWith('PDF yüklenirken hata:', 'HTTP 404 Not Found');
+  });
+
   test('a successful load between two errors does not reset the count', async () => {
     await openViewer(handout);
     await loadFails();

@@ -69,6 +69,7 @@ export function PdfViewerScreen() {
             key={attempt}
             source={{ uri: viewerUrl(params.fileName) }}
             bypassCache
+            checkReachable
             onLoadStart={() => dispatch({ type: 'loadStart', attempt })}
             onLoadEnd={() => dispatch({ type: 'loadEnd', attempt })}
             onError={(description) => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { logError } from '../../platform/log';
 import { TopicVideo } from './TopicVideo';
+import { useTopicVideo } from './useTopicVideo';
 import { fetchYouTubeVideo } from './youTubeSearch';
 
 jest.mock('./youTubeSearch', () => ({
@@ -11,6 +12,12 @@ jest.mock('./youTubeSearch', () => ({
 jest.mock('../../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
 const searchMock = jest.mocked(fetchYouTubeVideo);
+
+/** The box as the lecture screen drives it while its content is still loading. */
+function SearchingBox({ topic }: { topic: string }) {
+  const video = useTopicVideo(topic);
+  return <TopicVideo loading={!video.ended} videoId={video.videoId} />;
+}
 
 /** Searches that answer only when the test says so, one per topic. */
 function controlledSearches() {
@@ -33,17 +40,17 @@ beforeEach(() => {
   jest.mocked(logError).mockClear();
 });
 
-describe('TopicVideo', () => {
+describe('the video box', () => {
   test('shows a spinner while searching, then plays the found video', async () => {
     const answer = controlledSearches();
-    await render(<TopicVideo lesson="Matematik" topic="Kesirler" />);
+    await render(<SearchingBox topic="Kesirler" />);
 
     expect(searchMock).toHaveBeenCalledWith('Kesirler');
-    expect(screen.getByLabelText('Video aranıyor')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
     expect(players()).toHaveLength(0);
 
     await answer('Kesirler', 'abc123');
-    expect(screen.queryByLabelText('Video aranıyor')).toBeNull();
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
     expect(players().map((player) => player.props.source)).toEqual([
       { uri: 'https://www.youtube.com/embed/abc123' },
     ]);
@@ -52,7 +59,7 @@ describe('TopicVideo', () => {
 
   test('says no video was found when the search finds none', async () => {
     const answer = controlledSearches();
-    await render(<TopicVideo lesson="Matematik" topic="Kesirler" />);
+    await render(<SearchingBox topic="Kesirler" />);
 
     await answer('Kesirler', undefined);
     expect(screen.getByText('Video bulunamadı.')).toBeOnTheScreen();
@@ -61,7 +68,7 @@ describe('TopicVideo', () => {
 
   test('only logs a load error of the player', async () => {
     const answer = controlledSearches();
-    await render(<TopicVideo lesson="Matematik" topic="Kesirler" />);
+    await render(<SearchingBox topic="Kesirler" />);
     await answer('Kesirler', 'abc123');
 
     await act(async () => players()[0].props.onError({ nativeEvent: { description: 'offline' } }));
@@ -71,12 +78,12 @@ describe('TopicVideo', () => {
 
   test('searches again for a new topic and drops the answer for the old one', async () => {
     const answer = controlledSearches();
-    await render(<TopicVideo lesson="Matematik" topic="Kesirler" />);
-    await screen.rerender(<TopicVideo lesson="Matematik" topic="Oranlar" />);
+    await render(<SearchingBox topic="Kesirler" />);
+    await screen.rerender(<SearchingBox topic="Oranlar" />);
 
     expect(searchMock).toHaveBeenLastCalledWith('Oranlar');
     await answer('Kesirler', 'eski');
-    expect(screen.getByLabelText('Video aranıyor')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
     expect(players()).toHaveLength(0);
 
     await answer('Oranlar', 'yeni');

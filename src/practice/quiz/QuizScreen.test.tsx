@@ -182,14 +182,41 @@ describe('opening', () => {
     expect(option('Hata Bildir')).toBeOnTheScreen();
   });
 
-  test('a failed fetch is logged and the loading view stays', async () => {
+  test('a failed fetch is logged and offers a retry, which loads the quiz', async () => {
     mockContent.failure = new Error('Sunucuya bağlanılamadı');
     await renderQuiz();
     expect(consoleError).toHaveBeenCalledWith(
       'Sorular alınırken bir hata oluştu:',
       mockContent.failure,
     );
+    expect(screen.queryByText('Sorular yükleniyor...')).not.toBeOnTheScreen();
+    expect(screen.getByText('Sorular yüklenirken bir hata oluştu')).toBeOnTheScreen();
+    expect(screen.getByText(TOPIC)).toBeOnTheScreen();
+
+    let release = () => undefined as void;
+    mockContent.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    mockContent.failure = null;
+    await press('Tekrar Dene');
+    await settle();
     expect(screen.getByText('Sorular yükleniyor...')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeOnTheScreen();
+
+    release();
+    await settle();
+    expect(screen.getByText('Soru 1/4')).toBeOnTheScreen();
+    expect(screen.getByText(QUESTIONS[0].soru)).toBeOnTheScreen();
+  });
+
+  test('a body that is not JSON fails the load the same way', async () => {
+    mockContent.text = '<html>503 Service Unavailable</html>';
+    await renderQuiz();
+    expect(consoleError).toHaveBeenCalledWith(
+      'Sorular alınırken bir hata oluştu:',
+      expect.anything(),
+    );
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();
   });
 
   test.each([

@@ -9,10 +9,12 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, fonts, sizes } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
+import { ErrorView } from '../../ui/ErrorView';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingView } from '../../ui/LoadingView';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { FavoriteStore } from '../favoritesStore';
+import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
 import { calculateQuestionFontSize } from './fontSizes';
 import { NoQuestionsView } from './NoQuestionsView';
@@ -50,13 +52,16 @@ export function QuizScreen() {
   const question = currentQuestion(state);
   const { open: openReport, ...report } = useErrorReport(question, state.chosenOption);
 
+  const { loadAttempt } = state;
   useEffect(() => {
     fetchTopicQuestions(mode, lesson, topic).then(
       (questions) => dispatch({ type: 'questionsLoaded', questions, seed: seedFrom(Math.random) }),
-      // No retry: the loading view stays and the user leaves with back.
-      (error: unknown) => logError('Sorular alınırken bir hata oluştu:', error),
+      (error: unknown) => {
+        logError('Sorular alınırken bir hata oluştu:', error);
+        dispatch({ type: 'loadFailed' });
+      },
     );
-  }, [mode, lesson, topic]);
+  }, [mode, lesson, topic, loadAttempt]);
 
   useEffect(() => {
     void loadAdvanceMode().then((advanceMode) =>
@@ -84,7 +89,9 @@ export function QuizScreen() {
 
   const { result } = state;
   useEffect(() => {
-    if (result !== null) navigateTo('Result', result);
+    if (result === null) return;
+    handOverFinishedQuiz(result);
+    navigateTo('Result', result);
   }, [result]);
 
   const markFor = state.status === 'asking' ? question : undefined;
@@ -122,6 +129,12 @@ export function QuizScreen() {
       <StatusBar style="light" />
       <HeaderBand title={topic} onBack={goBack} />
       {state.status === 'loading' ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {state.status === 'failed' ? (
+        <ErrorView
+          message="Sorular yüklenirken bir hata oluştu"
+          onRetry={() => dispatch({ type: 'retried' })}
+        />
+      ) : null}
       {state.status === 'noQuestions' ? <NoQuestionsView onBack={goBack} /> : null}
       {question !== undefined ? (
         <>

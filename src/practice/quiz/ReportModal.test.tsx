@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { TEXT_LIMITS } from '../../app/textLimits';
 import { colors } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
@@ -88,6 +89,15 @@ describe('ReportModal', () => {
     expect(screen.queryByText(PROMPT)).not.toBeOnTheScreen();
     await openDialog();
     expect(screen.getByRole('header', { name: 'Hata Bildir' })).toBeOnTheScreen();
+  });
+
+  test('the typed reason takes no more than a report can hold', async () => {
+    await renderQuiz();
+    await openDialog();
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveProp(
+      'maxLength',
+      TEXT_LIMITS.reportReason,
+    );
   });
 
   test('draws the chosen reason selected, and a tap on the other switches the choice', async () => {

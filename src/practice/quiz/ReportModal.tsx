@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../../app/textLimits';
 import { colors, fonts, sizes } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -59,6 +60,7 @@ export function ReportModal({
         placeholderTextColor={colors.lightText}
         value={customReason}
         onChangeText={setCustomReason}
+        maxLength={TEXT_LIMITS.reportReason}
         style={styles.input}
       />
       <PrimaryButton title="Gönder" onPress={submitErrorReport} />

@@ -59,6 +59,35 @@ function replyAll(state: QuizState, replies: readonly Reply[]): QuizState {
   return replies.reduce(reply, state);
 }
 
+describe('loading the questions', () => {
+  const loading = createInitialQuizState(TOPIC);
+  const failed = quizReducer(loading, { type: 'loadFailed' });
+
+  test('a failed load offers a retry, which asks for the document again', () => {
+    expect(failed).toMatchObject({ status: 'failed', loadAttempt: 0 });
+
+    const retrying = quizReducer(failed, { type: 'retried' });
+    expect(retrying).toMatchObject({ status: 'loading', loadAttempt: 1 });
+
+    const asking = quizReducer(retrying, { type: 'questionsLoaded', questions: FOUR, seed: 7 });
+    expect(asking.status).toBe('asking');
+    expect(currentQuestion(asking)?.soru).toBe('S1');
+  });
+
+  test.each<[string, QuizState, QuizEvent]>([
+    [
+      'questions arriving after a failure',
+      failed,
+      { type: 'questionsLoaded', questions: FOUR, seed: 7 },
+    ],
+    ['a retry while the document is still loading', loading, { type: 'retried' }],
+    ['a failure once the quiz is asking', started(FOUR), { type: 'loadFailed' }],
+    ['a retry once the quiz is asking', started(FOUR), { type: 'retried' }],
+  ])('%s changes nothing', (_case, state, event) => {
+    expect(quizReducer(state, event)).toBe(state);
+  });
+});
+
 describe('two passes and the result figures', () => {
   test.each<AdvanceMode>(['manual', 'automatic'])(
     'right, wrong, empty, wrong (%s) repeats the second and fourth question',

@@ -14,11 +14,11 @@ export type AdvanceMode = 'automatic' | 'manual';
 export type QuizPass = 'first' | 'review';
 
 /**
- * loading: waiting for the document (a failed fetch never leaves it); noQuestions: the topic
- * has no question to ask; asking: a question is on screen; finished: the result is due;
- * closed: the screen is going away, nothing more happens.
+ * loading: waiting for the document; failed: it could not be fetched or read, and the user
+ * may try again; noQuestions: the topic has no question to ask; asking: a question is on
+ * screen; finished: the result is due; closed: the screen is going away, nothing more happens.
  */
-export type QuizStatus = 'loading' | 'noQuestions' | 'asking' | 'finished' | 'closed';
+export type QuizStatus = 'loading' | 'failed' | 'noQuestions' | 'asking' | 'finished' | 'closed';
 
 /** After an answer, the next question comes this much later (automatic mode). */
 export const NEXT_QUESTION_DELAY_MS = 1000;
@@ -50,6 +50,8 @@ interface PassFigures {
 export interface QuizState {
   readonly topic: QuizTopic;
   readonly status: QuizStatus;
+  /** Counts the fetches of the document: each retry asks for one more. */
+  readonly loadAttempt: number;
   readonly pass: QuizPass;
   /** The topic's questions in the first pass, the wrong list in the review pass. */
   readonly questions: readonly Question[];
@@ -77,6 +79,8 @@ export interface QuizState {
 
 export type QuizEvent =
   | { type: 'questionsLoaded'; questions: readonly Question[] | undefined; seed: number }
+  | { type: 'loadFailed' }
+  | { type: 'retried' }
   | { type: 'advanceModeSet'; mode: AdvanceMode }
   | { type: 'optionTapped'; option: string }
   | { type: 'leftEmpty' }
@@ -91,6 +95,7 @@ export function createInitialQuizState(topic: QuizTopic): QuizState {
   return {
     topic,
     status: 'loading',
+    loadAttempt: 0,
     pass: 'first',
     questions: [],
     index: 0,
@@ -115,6 +120,13 @@ export function quizReducer(state: QuizState, event: QuizEvent): QuizState {
   switch (event.type) {
     case 'questionsLoaded':
       return loadQuestions(state, event.questions, event.seed);
+    case 'loadFailed':
+      // An endless spinner would hide the failure: the quiz offers to try again instead.
+      return state.status === 'loading' ? { ...state, status: 'failed' } : state;
+    case 'retried':
+      return state.status === 'failed'
+        ? { ...state, status: 'loading', loadAttempt: state.loadAttempt + 1 }
+        : state;
     case 'advanceModeSet':
       // A step already pending still runs in the old mode's way.
       return { ...state, advanceMode: event.mode };

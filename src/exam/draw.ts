@@ -1,0 +1,151 @@
+/**
+ * Drawing a mock exam from the question bank: every practice lesson gives questions in
+ * proportion to its number of distinct questions, chosen at random inside the lesson, and no
+ * question text comes up twice in one exam, also when lessons share texts.
+ */
+import { objectAt } from '../practice/documentOrder';
+import {
+  lessonNamesOf,
+  PRACTICE_MODE,
+  topicNamesOf,
+  topicQuestionsOf,
+  type Question,
+  type QuestionBank,
+} from '../practice/questionBank';
+import { shuffleWithSeed } from '../practice/quiz/shuffle';
+
+/** A question of the bank with the lesson and topic it stands under. */
+export interface PoolQuestion {
+  question: Question;
+  lesson: string;
+  topic: string;
+}
+
+/** One lesson's questions, one per `soru` text, in document order. */
+export interface LessonPool {
+  lesson: string;
+  questions: PoolQuestion[];
+}
+
+/** A drawn question with its options in the order the exam shows them. */
+export interface ExamQuestion extends PoolQuestion {
+  options: string[];
+}
+
+/**
+ * The practice lessons in document order with their questions. Records that are not questions
+ * are left out as the quiz leaves them out; a text that occurs twice in a lesson counts once,
+ * under the first topic that holds it; lessons without a question are left out. Throws when
+ * the bank has no practice lessons.
+ */
+export function examPool(bank: QuestionBank): LessonPool[] {
+  const pool: LessonPool[] = [];
+  for (const lesson of lessonNamesOf(bank, PRACTICE_MODE)) {
+    // A lesson that is not an object of topics has nothing to give.
+    if (objectAt(bank.root, [PRACTICE_MODE, lesson]) === undefined) continue;
+    const seen = new Set<string>();
+    const questions: PoolQuestion[] = [];
+    for (const topic of topicNamesOf(bank, PRACTICE_MODE, lesson)) {
+      for (const question of topicQuestionsOf(bank, PRACTICE_MODE, lesson, topic) ?? []) {
+        if (seen.has(question.soru)) continue;
+        seen.add(question.soru);
+        questions.push({ question, lesson, topic });
+      }
+    }
+    if (questions.length > 0) pool.push({ lesson, questions });
+  }
+  return pool;
+}
+
+/** The number of distinct question texts in the whole pool, across lessons. */
+export function distinctQuestionCount(pool: readonly LessonPool[]): number {
+  return new Set(pool.flatMap((lesson) => lesson.questions.map(({ question }) => question.soru)))
+    .size;
+}
+
+/** How many questions an exam of `size` has: `size`, or every distinct question when fewer. */
+export function examSize(pool: readonly LessonPool[], size: number): number {
+  return Math.min(size, distinctQuestionCount(pool));
+}
+
+/**
+ * Each lesson's share of `total` questions, in proportion to its number of questions, rounded
+ * by largest remainder so that the shares add up to `total`. Equal remainders go to the larger
+ * lesson, then to the one listed first.
+ */
+export function lessonShares(pool: readonly LessonPool[], total: number): number[] {
+  const sizes = pool.map((lesson) => lesson.questions.length);
+  const whole = sizes.reduce((sum, size) => sum + size, 0);
+  if (whole === 0) return sizes.map(() => 0);
+  // Whole-number arithmetic: total × size = share × whole + remainder.
+  const shares = sizes.map((size) => Math.floor((total * size) / whole));
+  const left = total - shares.reduce((sum, share) => sum + share, 0);
+  const byRemainder = sizes
+    .map((size, index) => ({ index, size, remainder: (total * size) % whole }))
+    .sort((a, b) => b.remainder - a.remainder || b.size - a.size || a.index - b.index);
+  for (const { index } of byRemainder.slice(0, left)) shares[index] += 1;
+  return shares;
+}
+
+/**
+ * Draws an exam of `size` questions (or of every distinct question when the bank has fewer),
+ * with numbers from `seed`. Each lesson gives its share, chosen at random among its texts not
+ * drawn yet; a lesson that runs short leaves the rest to the lessons with the most questions
+ * left, one question at a time. The exam lists the lessons in document order, each lesson's
+ * questions in the order they were drawn, and every question's options shuffled as the quiz
+ * shuffles them. Returns the seed after the draws.
+ */
+export function drawExam(
+  pool: readonly LessonPool[],
+  size: number,
+  seed: number,
+): { questions: ExamQuestion[]; seed: number } {
+  const total = examSize(pool, size);
+  const shares = lessonShares(pool, total);
+  const drawnTexts = new Set<string>();
+  const drawn: PoolQuestion[][] = pool.map(() => []);
+  let current = seed;
+  const remaining = pool.map((lesson) => {
+    const shuffled = shuffleWithSeed(lesson.questions, current);
+    current = shuffled.seed;
+    return shuffled.items;
+  });
+  const take = (lessonIndex: number): void => {
+    const candidates = remaining[lessonIndex];
+    const next = candidates.find(({ question }) => !drawnTexts.has(question.soru));
+    if (next === undefined) return;
+    drawnTexts.add(next.question.soru);
+    drawn[lessonIndex].push(next);
+  };
+  pool.forEach((_lesson, index) => {
+    for (let count = 0; count < shares[index]; count += 1) take(index);
+  });
+  let count = drawn.reduce((sum, questions) => sum + questions.length, 0);
+  while (count < total) {
+    take(lessonWithMostLeft(remaining, drawnTexts));
+    count += 1;
+  }
+  const questions = drawn.flat().map((entry) => {
+    const options = shuffleWithSeed(entry.question.secenekler, current);
+    current = options.seed;
+    return { ...entry, options: options.items };
+  });
+  return { questions, seed: current };
+}
+
+/** The lesson with the most texts not drawn yet; on a tie the one listed first. */
+function lessonWithMostLeft(
+  remaining: readonly PoolQuestion[][],
+  drawnTexts: ReadonlySet<string>,
+): number {
+  let best = -1;
+  let bestLeft = 0;
+  remaining.forEach((candidates, index) => {
+    const left = candidates.filter(({ question }) => !drawnTexts.has(question.soru)).length;
+    if (left > bestLeft) {
+      best = index;
+      bestLeft = left;
+    }
+  });
+  return best;
+}
