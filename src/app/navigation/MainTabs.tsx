@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { HomeScreen } from '../../progress/HomeScreen';
 import { colors, fonts, tabActiveColor } from '../theme';
+import { LoadingView } from '../../ui/LoadingView';
 import { lazyScreen, ScreenSuspense } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { useSignedIn } from './SignedInContext';
@@ -29,6 +30,8 @@ function tabIcon(name: IconName) {
     return <MaterialIcons name={name} color={color} size={size} />;
   };
 }
+
+const PENDING_TAB = { tabBarButton: () => null, title: 'Keltora' } as const;
 
 /** The bottom tabs: home first; the fourth place follows the sign-in state. */
 export function MainTabs() {
@@ -70,7 +73,14 @@ export function MainTabs() {
           tabBarIcon: tabIcon('calendar-today'),
         }}
       />
-      {signedIn ? (
+      {signedIn === undefined ? (
+        // Until the sign-in state is known both fourth places exist without a button, so an
+        // address of either (a reload of the profile) keeps its place and waits.
+        <>
+          <Tab.Screen name="ProfileTab" component={LoadingView} options={PENDING_TAB} />
+          <Tab.Screen name="Login" component={LoadingView} options={PENDING_TAB} />
+        </>
+      ) : signedIn ? (
         <Tab.Screen
           name="ProfileTab"
           component={ProfileScreen}
