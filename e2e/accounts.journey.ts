@@ -41,6 +41,8 @@ test('register, edit the profile, sign out and sign in again to see the new name
   await expect(page.getByTestId('teacher-type')).toHaveCount(0);
 
   await button(page, 'Profili Düzenle').click();
+  // The stored profile replaces whatever is typed before it has been read.
+  await expect(page.getByTestId('profile-form')).toHaveAttribute('aria-busy', 'false');
   await page.getByLabel('Ad', { exact: true }).fill('Elif');
   await page.getByLabel('Soyad', { exact: true }).fill('Kaya');
   await page.getByRole('radio', { name: 'Okul Öncesi' }).click();

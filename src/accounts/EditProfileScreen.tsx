@@ -20,6 +20,8 @@ export function EditProfileScreen() {
   const { user, showAlert } = useAuth();
   const uid = user?.uid;
   const [busy, setBusy] = useState(false);
+  // While the stored profile is being read the form says so: what is typed meanwhile is replaced.
+  const [reading, setReading] = useState(uid !== undefined);
   const { control, handleSubmit, reset } = useForm<ProfileValues>({
     resolver: yupResolver(profileSchema),
     mode: 'onSubmit',
@@ -31,15 +33,19 @@ export function EditProfileScreen() {
   useEffect(() => {
     if (uid === undefined) return;
     let current = true;
-    loadUserProfile(uid).then(
-      (profile) => {
-        if (current && profile !== null) reset(profile);
-      },
-      (error: unknown) => {
-        logError('Profil bilgileri yüklenirken hata:', error);
-        if (current) showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error');
-      },
-    );
+    loadUserProfile(uid)
+      .then(
+        (profile) => {
+          if (current && profile !== null) reset(profile);
+        },
+        (error: unknown) => {
+          logError('Profil bilgileri yüklenirken hata:', error);
+          if (current) showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error');
+        },
+      )
+      .finally(() => {
+        if (current) setReading(false);
+      });
     return () => {
       current = false;
     };
@@ -66,7 +72,12 @@ export function EditProfileScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <HeaderBand title="Profili Düzenle" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        aria-busy={reading}
+        testID="profile-form"
+      >
         <Text style={styles.sectionTitle}>Kişisel Bilgiler</Text>
         <ControlledField
           control={control}

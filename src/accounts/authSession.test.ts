@@ -112,8 +112,9 @@ describe('initializeAuth', () => {
 
   test('a listener that cannot start is logged and ends the wait', () => {
     const failure = new Error('no auth');
-    onAuthChanged.mockImplementationOnce(() => {
-      throw failure;
+    onAuthChanged.mockImplementationOnce((_listener: unknown, onFailure: (e: unknown) => void) => {
+      onFailure(failure);
+      return mockUnsubscribe;
     });
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const state = sink();

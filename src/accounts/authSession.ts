@@ -39,11 +39,11 @@ export function initializeAuth(sink: AuthSessionSink): () => void {
     sink.setLoading(false);
     void analyticsService.setUserId(cached.uid);
   }
-  try {
-    return onAuthChanged((user) => onReport(user, sink));
-  } catch (error) {
-    logError('Kimlik doğrulama izleyicisi başlatılamadı:', error);
-    sink.setLoading(false);
-    return () => undefined;
-  }
+  return onAuthChanged(
+    (user) => onReport(user, sink),
+    (error) => {
+      logError('Kimlik doğrulama izleyicisi başlatılamadı:', error);
+      sink.setLoading(false);
+    },
+  );
 }

@@ -31,17 +31,19 @@ interface SignedInFromAuthProps {
 }
 
 /**
- * The tab bar's view of the sign-in state, fed from the auth context. Nothing inside is drawn
- * until the first sign-in state is known: the tabs would otherwise be built without the profile
- * tab, and a reload of the profile's address would fall back to the home tab.
+ * The tab bar's view of the sign-in state, fed from the auth context: unknown until the first
+ * report, so the screens are drawn at once and the fourth tab follows as soon as it is known.
  */
 function SignedInFromAuth({ children }: SignedInFromAuthProps) {
   const { user, loading } = useAuth();
   // `loading` is also on while an account operation runs; only its first end matters here.
   const [known, setKnown] = useState(!loading);
   if (!known && !loading) setKnown(true);
-  if (!known) return null;
-  return <SignedInContext.Provider value={user !== null}>{children}</SignedInContext.Provider>;
+  return (
+    <SignedInContext.Provider value={known ? user !== null : undefined}>
+      {children}
+    </SignedInContext.Provider>
+  );
 }
 
 export function App() {

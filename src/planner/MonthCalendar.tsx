@@ -1,4 +1,8 @@
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+// The calendar and its locale table from their own modules: the package root also pulls in
+// the agenda, its list library, lodash and moment, which this screen never uses.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';

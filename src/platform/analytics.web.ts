@@ -1,56 +1,63 @@
-import {
-  getAnalytics,
-  isSupported,
-  logEvent,
-  setUserId,
-  setUserProperties,
-  type Analytics,
-} from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 
 import { settings } from '../app/settings';
-import { getFirebaseApp } from './firebase';
 
 export type AnalyticsParams = Record<string, unknown>;
 
-let analytics: Promise<Analytics> | undefined;
+type AnalyticsSdk = typeof import('firebase/analytics');
 
-/** Made once; without a measurement id (the emulators, local builds) every request fails. */
-function getInstance(): Promise<Analytics> {
+let analytics: Promise<{ instance: Analytics; sdk: AnalyticsSdk }> | undefined;
+
+/**
+ * Made once, with the SDK fetched on first use rather than at start-up; without a measurement
+ * id (the emulators, local builds) every request fails without fetching it.
+ */
+function getInstance(): Promise<{ instance: Analytics; sdk: AnalyticsSdk }> {
   analytics ??= (async () => {
     if (settings.firebase.measurementId === '') {
       throw new Error('Firebase Analytics is not configured (no measurement id)');
     }
-    if (!(await isSupported())) {
+    const [{ getFirebaseApp }, sdk] = await Promise.all([
+      import('./firebase'),
+      import('firebase/analytics'),
+    ]);
+    if (!(await sdk.isSupported())) {
       throw new Error('Firebase Analytics is not supported in this browser');
     }
-    return getAnalytics(getFirebaseApp());
+    return { instance: sdk.getAnalytics(getFirebaseApp()), sdk };
   })();
   return analytics;
 }
 
 export async function logAnalyticsEvent(name: string, params?: AnalyticsParams): Promise<void> {
-  logEvent(await getInstance(), name, params);
+  const { instance, sdk } = await getInstance();
+  sdk.logEvent(instance, name, params);
 }
 
 export async function logLoginEvent(method: string): Promise<void> {
-  logEvent(await getInstance(), 'login', { method });
+  const { instance, sdk } = await getInstance();
+  sdk.logEvent(instance, 'login', { method });
 }
 
 export async function logSignUpEvent(method: string): Promise<void> {
-  logEvent(await getInstance(), 'sign_up', { method });
+  const { instance, sdk } = await getInstance();
+  sdk.logEvent(instance, 'sign_up', { method });
 }
 
 export async function logScreenViewEvent(screenName: string, screenClass: string): Promise<void> {
-  logEvent(await getInstance(), 'screen_view', {
+  const { instance, sdk } = await getInstance();
+  sdk.logEvent(instance, 'screen_view', {
     firebase_screen: screenName,
     firebase_screen_class: screenClass,
   });
 }
 
 export async function setAnalyticsUserId(id: string | null): Promise<void> {
-  setUserId(await getInstance(), id);
+  const { instance, sdk } = await getInstance();
+  sdk.setUserId(instance, id);
 }
 
 export async function setAnalyticsUserProperty(name: string, value: string): Promise<void> {
-  setUserProperties(await getInstance(), { [name]: value });
+  const { instance, sdk } = await getInstance();
+  sdk.setUserProperties(instance, { [name]: value });
 }

@@ -67,10 +67,15 @@ describe('accounts', () => {
     const listen = () => {
       const reports: (AuthUser | null)[] = [];
       let wake = () => {};
-      const unsubscribe = onAuthChanged((user) => {
-        reports.push(user);
-        wake();
-      });
+      const unsubscribe = onAuthChanged(
+        (user) => {
+          reports.push(user);
+          wake();
+        },
+        (error) => {
+          throw error;
+        },
+      );
       const reached = async (count: number) => {
         while (reports.length < count) {
           await new Promise<void>((resolve) => (wake = resolve));

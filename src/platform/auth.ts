@@ -1,14 +1,4 @@
-import { FirebaseError } from 'firebase/app';
-import {
-  createUserWithEmailAndPassword,
-  onAuthStateChanged,
-  signInWithEmailAndPassword,
-  signOut,
-  updateProfile,
-  type User,
-} from 'firebase/auth';
-
-import { getFirebaseAuth } from './firebase';
+import type { Auth, User } from 'firebase/auth';
 
 /** The signed-in account as the app sees it: a plain record, never the SDK's live object. */
 export interface AuthUser {
@@ -27,38 +17,80 @@ function toAuthUser(user: User): AuthUser {
   };
 }
 
+/** The auth instance once its code has arrived: kept so the present user can be read at once. */
+let loadedAuth: Auth | undefined;
+
+/**
+ * The SDK is fetched on first use rather than at start-up, so the first screen is drawn without
+ * waiting for it; every operation below waits for it.
+ */
+async function authSdk() {
+  const [{ getFirebaseAuth }, sdk] = await Promise.all([
+    import('./firebase'),
+    import('firebase/auth'),
+  ]);
+  loadedAuth = getFirebaseAuth();
+  return { auth: loadedAuth, sdk };
+}
+
 /** Creates the account and leaves it signed in. Failures carry Firebase's `code`. */
 export async function createAccount(email: string, password: string): Promise<AuthUser> {
-  const credential = await createUserWithEmailAndPassword(getFirebaseAuth(), email, password);
+  const { auth, sdk } = await authSdk();
+  const credential = await sdk.createUserWithEmailAndPassword(auth, email, password);
   return toAuthUser(credential.user);
 }
 
 export async function signInWithPassword(email: string, password: string): Promise<AuthUser> {
-  const credential = await signInWithEmailAndPassword(getFirebaseAuth(), email, password);
+  const { auth, sdk } = await authSdk();
+  const credential = await sdk.signInWithEmailAndPassword(auth, email, password);
   return toAuthUser(credential.user);
 }
 
-export function signOutUser(): Promise<void> {
-  return signOut(getFirebaseAuth());
+export async function signOutUser(): Promise<void> {
+  const { auth, sdk } = await authSdk();
+  await sdk.signOut(auth);
 }
 
-/** Reports the present state at once, then every change; the result unsubscribes. */
-export function onAuthChanged(listener: (user: AuthUser | null) => void): () => void {
-  return onAuthStateChanged(getFirebaseAuth(), (user) =>
-    listener(user === null ? null : toAuthUser(user)),
+/**
+ * Reports the present state as soon as the service knows it, then every change; the result
+ * unsubscribes (also before the first report). `onFailure` hears when following cannot start.
+ */
+export function onAuthChanged(
+  listener: (user: AuthUser | null) => void,
+  onFailure: (error: unknown) => void,
+): () => void {
+  let stopped = false;
+  let unsubscribe: (() => void) | undefined;
+  authSdk().then(
+    ({ auth, sdk }) => {
+      if (stopped) return;
+      unsubscribe = sdk.onAuthStateChanged(auth, (user) =>
+        listener(user === null ? null : toAuthUser(user)),
+      );
+    },
+    (error: unknown) => {
+      if (!stopped) onFailure(error);
+    },
   );
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+  };
 }
 
+/** The signed-in account; null also while the service has not been reached yet. */
 export function getCurrentUser(): AuthUser | null {
-  const user = getFirebaseAuth().currentUser;
+  const user = loadedAuth?.currentUser ?? null;
   return user === null ? null : toAuthUser(user);
 }
 
 /** Changes the signed-in account's display name at the service. */
-export function updateAccountProfile(profile: { displayName: string }): Promise<void> {
-  const user = getFirebaseAuth().currentUser;
+export async function updateAccountProfile(profile: { displayName: string }): Promise<void> {
+  const { auth, sdk } = await authSdk();
+  const user = auth.currentUser;
   if (user === null) {
-    return Promise.reject(new FirebaseError('auth/null-user', 'No user is signed in.'));
+    const { FirebaseError } = await import('firebase/app');
+    throw new FirebaseError('auth/null-user', 'No user is signed in.');
   }
-  return updateProfile(user, { displayName: profile.displayName });
+  await sdk.updateProfile(user, { displayName: profile.displayName });
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
@@ -9,14 +10,15 @@ export interface TopicCardProps {
   topic: string;
   /** The stored percentage; absent while the topic has no result. */
   percentage?: number;
-  onPress: () => void;
+  /** Gets the topic, so one handler serves every card and a card redraws only when it changes. */
+  onOpen: (topic: string) => void;
 }
 
 /** The pale green of a topic with a result. */
 const COMPLETED_BACKGROUND = '#F2FFF2';
 
 /** One topic of the list; a topic with a result is drawn as completed with its percentage. */
-export function TopicCard({ topic, percentage, onPress }: TopicCardProps) {
+export const TopicCard = memo(function TopicCard({ topic, percentage, onOpen }: TopicCardProps) {
   const completed = percentage !== undefined;
   const percentText = completed ? `${shortestDecimalText(percentage)}%` : undefined;
   return (
@@ -24,7 +26,7 @@ export function TopicCard({ topic, percentage, onPress }: TopicCardProps) {
       accessibilityRole="button"
       accessibilityLabel={topic}
       accessibilityValue={percentText === undefined ? undefined : { text: percentText }}
-      onPress={onPress}
+      onPress={() => onOpen(topic)}
       style={({ pressed }) => [
         styles.card,
         completed && styles.completedCard,
@@ -56,7 +58,7 @@ export function TopicCard({ topic, percentage, onPress }: TopicCardProps) {
       <MaterialIcons name="chevron-right" size={24} color={colors.primary} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
@@ -68,6 +68,18 @@ export function TopicsScreen() {
     void loadTopics();
   }, [loadTopics]);
 
+  const openTopic = useCallback(
+    (topic: string) => navigateTo('Quiz', { mode, lesson, topic }),
+    [mode, lesson],
+  );
+  const { results } = state;
+  const renderTopic = useCallback(
+    ({ item: topic }: ListRenderItemInfo<string>) => (
+      <TopicCard topic={topic} percentage={results.get(topic)} onOpen={openTopic} />
+    ),
+    [results, openTopic],
+  );
+
   if (state.error !== null) {
     return (
       <View style={styles.screen}>
@@ -101,13 +113,11 @@ export function TopicsScreen() {
             />
           }
           ListEmptyComponent={<EmptyListView text="Konu bulunamadı." />}
-          renderItem={({ item: topic }) => (
-            <TopicCard
-              topic={topic}
-              percentage={state.results.get(topic)}
-              onPress={() => navigateTo('Quiz', { mode, lesson, topic })}
-            />
-          )}
+          renderItem={renderTopic}
+          // A small window: each keystroke redraws only the cards near the top of the list.
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={5}
         />
       )}
     </View>

@@ -1,23 +1,50 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EditProfileScreen } from '../../accounts/EditProfileScreen';
-import { RegisterScreen } from '../../accounts/RegisterScreen';
-import { SuggestionScreen } from '../../contributions/SuggestionScreen';
-import { WriteQuestionScreen } from '../../contributions/WriteQuestionScreen';
-import { LectureScreen } from '../../lectures/lecture/LectureScreen';
-import { LectureLessonsScreen } from '../../lectures/LectureLessonsScreen';
-import { LessonTopicScreen } from '../../lectures/LessonTopicScreen';
-import { PdfViewerScreen } from '../../lectures/pdf/PdfViewerScreen';
-import { LessonsScreen } from '../../practice/LessonsScreen';
-import { QuizScreen } from '../../practice/quiz/QuizScreen';
-import { ResultScreen } from '../../practice/ResultScreen';
-import { TopicsScreen } from '../../practice/TopicsScreen';
-import { StatisticsScreen } from '../../progress/StatisticsScreen';
 import { colors, fonts } from '../theme';
+import { lazyScreen, ScreenSuspense } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { routeTitle, STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// Every screen but the tabs is fetched when it first opens.
+const EditProfileScreen = lazyScreen(
+  () => import('../../accounts/EditProfileScreen'),
+  'EditProfileScreen',
+);
+const RegisterScreen = lazyScreen(() => import('../../accounts/RegisterScreen'), 'RegisterScreen');
+const SuggestionScreen = lazyScreen(
+  () => import('../../contributions/SuggestionScreen'),
+  'SuggestionScreen',
+);
+const WriteQuestionScreen = lazyScreen(
+  () => import('../../contributions/WriteQuestionScreen'),
+  'WriteQuestionScreen',
+);
+const LectureScreen = lazyScreen(
+  () => import('../../lectures/lecture/LectureScreen'),
+  'LectureScreen',
+);
+const LectureLessonsScreen = lazyScreen(
+  () => import('../../lectures/LectureLessonsScreen'),
+  'LectureLessonsScreen',
+);
+const LessonTopicScreen = lazyScreen(
+  () => import('../../lectures/LessonTopicScreen'),
+  'LessonTopicScreen',
+);
+const PdfViewerScreen = lazyScreen(
+  () => import('../../lectures/pdf/PdfViewerScreen'),
+  'PdfViewerScreen',
+);
+const LessonsScreen = lazyScreen(() => import('../../practice/LessonsScreen'), 'LessonsScreen');
+const QuizScreen = lazyScreen(() => import('../../practice/quiz/QuizScreen'), 'QuizScreen');
+const ResultScreen = lazyScreen(() => import('../../practice/ResultScreen'), 'ResultScreen');
+const TopicsScreen = lazyScreen(() => import('../../practice/TopicsScreen'), 'TopicsScreen');
+const StatisticsScreen = lazyScreen(
+  () => import('../../progress/StatisticsScreen'),
+  'StatisticsScreen',
+);
 
 /** The screen of each stack route. */
 const screens: { [N in StackRouteName]: React.ComponentType } = {
@@ -41,6 +68,7 @@ export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
+      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
       screenOptions={{
         headerShown: false,
         headerStyle: { backgroundColor: colors.primary },

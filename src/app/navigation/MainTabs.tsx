@@ -2,16 +2,26 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { LoginScreen } from '../../accounts/LoginScreen';
-import { ProfileScreen } from '../../accounts/ProfileScreen';
-import { StudyCalendarScreen } from '../../planner/StudyCalendarScreen';
 import { HomeScreen } from '../../progress/HomeScreen';
-import { FavoritesScreen } from '../../practice/favorites/FavoritesScreen';
 import { colors, fonts, tabActiveColor } from '../theme';
+import { LoadingView } from '../../ui/LoadingView';
+import { lazyScreen, ScreenSuspense } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { useSignedIn } from './SignedInContext';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Home is drawn first; the other tabs are fetched when they first open.
+const FavoritesScreen = lazyScreen(
+  () => import('../../practice/favorites/FavoritesScreen'),
+  'FavoritesScreen',
+);
+const StudyCalendarScreen = lazyScreen(
+  () => import('../../planner/StudyCalendarScreen'),
+  'StudyCalendarScreen',
+);
+const ProfileScreen = lazyScreen(() => import('../../accounts/ProfileScreen'), 'ProfileScreen');
+const LoginScreen = lazyScreen(() => import('../../accounts/LoginScreen'), 'LoginScreen');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -21,12 +31,15 @@ function tabIcon(name: IconName) {
   };
 }
 
+const PENDING_TAB = { tabBarButton: () => null, title: 'Keltora' } as const;
+
 /** The bottom tabs: home first; the fourth place follows the sign-in state. */
 export function MainTabs() {
   const signedIn = useSignedIn();
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
+      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tabActiveColor,
@@ -60,7 +73,14 @@ export function MainTabs() {
           tabBarIcon: tabIcon('calendar-today'),
         }}
       />
-      {signedIn ? (
+      {signedIn === undefined ? (
+        // Until the sign-in state is known both fourth places exist without a button, so an
+        // address of either (a reload of the profile) keeps its place and waits.
+        <>
+          <Tab.Screen name="ProfileTab" component={LoadingView} options={PENDING_TAB} />
+          <Tab.Screen name="Login" component={LoadingView} options={PENDING_TAB} />
+        </>
+      ) : signedIn ? (
         <Tab.Screen
           name="ProfileTab"
           component={ProfileScreen}

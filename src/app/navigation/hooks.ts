@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 
 /** Shows the navigator's own header on the calling screen, with a title and no back control. */
@@ -15,9 +15,14 @@ export function useScreenHeader(title: string): void {
   }, [navigation, title]);
 }
 
-/** Runs the effect each time the calling screen gains focus, the first time included. */
+/**
+ * Runs the effect each time the calling screen gains focus, the first time included — also
+ * when the screen's code arrived after its route was focused (a screen fetched on first open).
+ */
 export function useScreenFocus(effect: () => void): void {
-  const navigation = useNavigation();
+  const focused = useIsFocused();
   const onFocus = useEffectEvent(effect);
-  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
+  useEffect(() => {
+    if (focused) onFocus();
+  }, [focused]);
 }
