@@ -1,4 +1,5 @@
-import { readSettings, releaseProblems, type BuildPlatform } from './settingsSchema';
+import { releaseProblems } from './releaseSettings';
+import { readSettings, type BuildPlatform } from './settingsSchema';
 
 const release = {
   EXPO_PUBLIC_USE_EMULATORS: 'false',

@@ -1,10 +1,9 @@
 /**
- * The app's settings in one place: the variables a build reads, their defaults for the local
- * stack (content host and Firebase emulators on this machine), and what a release build must
- * hold instead. The app reads its settings through `readSettings`; the release build refuses
- * to start while `releaseProblems` names anything.
+ * The app's settings in one place: the variables a build reads and their defaults for the
+ * local stack (content host and Firebase emulators on this machine). The app reads its
+ * settings through `readSettings`; what a release must hold instead is in releaseSettings.ts,
+ * which only the release build loads, so the app's first bundle stays free of the schema code.
  */
-import * as yup from 'yup';
 
 export const DEMO_PROJECT_ID = 'demo-keltora';
 /** The emulators accept any API key, but the SDK insists on one being set. */
@@ -36,30 +35,30 @@ export interface Settings {
   firebase: FirebaseWebConfig;
 }
 
-const setting = (fallback: string) =>
-  yup
-    .string()
-    .transform((value: unknown) => {
-      const trimmed = typeof value === 'string' ? value.trim() : undefined;
-      return trimmed === '' ? undefined : trimmed;
-    })
-    .default(fallback);
-
-const localSchema = yup.object({
-  EXPO_PUBLIC_CONTENT_BASE_URL: setting(LOCAL_CONTENT_BASE_URL),
+/** Each variable the app reads, with its local-stack default. */
+const LOCAL_DEFAULTS = {
+  EXPO_PUBLIC_CONTENT_BASE_URL: LOCAL_CONTENT_BASE_URL,
   /** No key is committed: without one the topic video shows its "not found" state. */
-  EXPO_PUBLIC_YOUTUBE_API_KEY: setting(''),
-  EXPO_PUBLIC_PDF_VIEWER_URL: setting(HOSTED_PDF_VIEWER_URL),
-  EXPO_PUBLIC_USE_EMULATORS: setting('true'),
-  EXPO_PUBLIC_EMULATOR_HOST: setting('127.0.0.1'),
-  EXPO_PUBLIC_FIREBASE_API_KEY: setting(DEMO_API_KEY),
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: setting(''),
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: setting(DEMO_PROJECT_ID),
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: setting(''),
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: setting(''),
-  EXPO_PUBLIC_FIREBASE_APP_ID: setting(''),
-  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: setting(''),
-});
+  EXPO_PUBLIC_YOUTUBE_API_KEY: '',
+  EXPO_PUBLIC_PDF_VIEWER_URL: HOSTED_PDF_VIEWER_URL,
+  EXPO_PUBLIC_USE_EMULATORS: 'true',
+  EXPO_PUBLIC_EMULATOR_HOST: '127.0.0.1',
+  EXPO_PUBLIC_FIREBASE_API_KEY: DEMO_API_KEY,
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: '',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: DEMO_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: '',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '',
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
+} as const;
+
+type SettingName = keyof typeof LOCAL_DEFAULTS;
+
+/** The variable's value, trimmed; its default when unset or blank. */
+function read(source: SettingsSource, name: SettingName): string {
+  const value = source[name]?.trim();
+  return value === undefined || value === '' ? LOCAL_DEFAULTS[name] : value;
+}
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -67,7 +66,9 @@ function withTrailingSlash(url: string): string {
 
 /** The settings from the variables, each unset one taking its local-stack default. */
 export function readSettings(source: SettingsSource): Settings {
-  const values = localSchema.cast(source, { stripUnknown: true });
+  const values = Object.fromEntries(
+    (Object.keys(LOCAL_DEFAULTS) as SettingName[]).map((name) => [name, read(source, name)]),
+  ) as Record<SettingName, string>;
   return {
     contentBaseUrl: withTrailingSlash(values.EXPO_PUBLIC_CONTENT_BASE_URL),
     youtubeApiKey: values.EXPO_PUBLIC_YOUTUBE_API_KEY,
@@ -84,109 +85,4 @@ export function readSettings(source: SettingsSource): Settings {
       measurementId: values.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
     },
   };
-}
-
-/** The host of an http(s) URL, lower-cased; undefined for anything else. */
-function hostOf(url: string): string | undefined {
-  const match = /^https?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^/:?#]+)/i.exec(url);
-  return match?.[1].toLowerCase();
-}
-
-/** Hosts that only reach the machine the app runs on (10.0.2.2 is the Android emulator's). */
-function isLoopback(host: string): boolean {
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    /^127(\.\d{1,3}){3}$/.test(host) ||
-    host === '0.0.0.0' ||
-    host === '[::1]' ||
-    host === '[::]' ||
-    host === '10.0.2.2'
-  );
-}
-
-interface ReleaseContext {
-  platform: BuildPlatform;
-  fileExists: (path: string) => boolean;
-}
-
-const required = (what: string) =>
-  yup
-    .string()
-    .transform((value: unknown) => (typeof value === 'string' ? value.trim() : value))
-    .required(`\${path} is missing: ${what}`);
-
-const publicUrl = (what: string) =>
-  yup
-    .string()
-    .test('url', `\${path} is not an http(s) URL: ${what}`, (value) =>
-      value ? hostOf(value) !== undefined : true,
-    )
-    .test('loopback', `\${path} points at this machine (\${value}): ${what}`, (value) => {
-      const host = value ? hostOf(value) : undefined;
-      return host === undefined || !isLoopback(host);
-    });
-
-const nativeFile = (platform: BuildPlatform, what: string) =>
-  yup
-    .string()
-    .test('needed', `\${path} is missing: ${what}`, function (value) {
-      const { platform: building } = this.options.context as ReleaseContext;
-      return building !== platform || Boolean(value?.trim());
-    })
-    .test('exists', `\${path} names no file (\${value}): ${what}`, function (value) {
-      const { platform: building, fileExists } = this.options.context as ReleaseContext;
-      return building !== platform || !value?.trim() || fileExists(value.trim());
-    });
-
-const releaseSchema = yup.object({
-  EXPO_PUBLIC_USE_EMULATORS: yup
-    .string()
-    .transform((value: unknown) => (typeof value === 'string' ? value.trim() : value))
-    .required('${path} is missing: a build without it uses the emulators; set it to false')
-    .oneOf(
-      ['false'],
-      '${path} is "${value}": a release must not use the emulators; set it to false',
-    ),
-  EXPO_PUBLIC_CONTENT_BASE_URL: publicUrl('the content host of the release').required(
-    '${path} is missing: the content host of the release',
-  ),
-  EXPO_PUBLIC_PDF_VIEWER_URL: publicUrl('the PDF viewer page of the release'),
-  EXPO_PUBLIC_FIREBASE_API_KEY: required('the Firebase web API key').notOneOf(
-    [DEMO_API_KEY],
-    '${path} is the emulators\' placeholder "${value}"',
-  ),
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: required('the Firebase auth domain'),
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: required('the Firebase project').test(
-    'demo',
-    '${path} is a demo project ("${value}"), which only the emulators know',
-    (value) => !value?.startsWith('demo-'),
-  ),
-  EXPO_PUBLIC_FIREBASE_APP_ID: required('the Firebase app id'),
-  GOOGLE_SERVICES_JSON: nativeFile('android', 'the path of google-services.json for Android'),
-  GOOGLE_SERVICE_INFO_PLIST: nativeFile('ios', 'the path of GoogleService-Info.plist for iOS'),
-});
-
-/**
- * Why a release build for `platform` must not be made with these variables: one line for each
- * missing or development-only value, naming its variable. Empty when the build may go ahead.
- */
-export function releaseProblems(
-  source: SettingsSource,
-  platform: BuildPlatform,
-  fileExists: (path: string) => boolean,
-): string[] {
-  const blankless = Object.fromEntries(
-    Object.entries(source).filter(([, value]) => value !== undefined && value.trim() !== ''),
-  );
-  try {
-    releaseSchema.validateSync(blankless, {
-      abortEarly: false,
-      context: { platform, fileExists } satisfies ReleaseContext,
-    });
-    return [];
-  } catch (error) {
-    if (error instanceof yup.ValidationError) return error.errors;
-    throw error;
-  }
 }
