@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../platform/log';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { StatusBarBand } from '../ui/StatusBarBand';
-import { colors, fonts } from './theme';
+import { Screen } from '../ui/Screen';
+import { StatusView } from '../ui/StatusView';
+import { colors } from './theme';
 
 export interface AppErrorBoundaryProps {
   children: ReactNode;
@@ -42,36 +40,15 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
       return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
     }
     return (
-      <View style={styles.screen}>
-        <StatusBarBand />
-        <View style={styles.body}>
-          <MaterialIcons name="error-outline" size={56} color={colors.error} />
-          <Text accessibilityRole="alert" style={styles.title}>
-            Bir şeyler ters gitti
-          </Text>
-          <PrimaryButton title="Yeniden Başlat" icon="refresh" onPress={this.restart} />
-        </View>
-      </View>
+      <Screen topBand>
+        <StatusView
+          icon="error-outline"
+          iconColor={colors.error}
+          message="Bir şeyler ters gitti"
+          alert
+          action={{ title: 'Yeniden Başlat', icon: 'refresh', onPress: this.restart }}
+        />
+      </Screen>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-  },
-  title: {
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    textAlign: 'center',
-  },
-});

@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
+import { StatusBarBand } from './StatusBarBand';
 
 export interface ScreenProps {
   children: ReactNode;
@@ -40,7 +40,6 @@ export function Screen({
   avoidKeyboard = false,
   contentStyle,
 }: ScreenProps) {
-  const insets = useSafeAreaInsets();
   const light = statusBar === 'light';
   const body = scroll ? (
     <ScrollView
@@ -55,13 +54,9 @@ export function Screen({
   );
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
-      <StatusBar style={light ? 'dark' : 'light'} />
-      {topBand ? (
-        <View
-          testID="status-bar-band"
-          style={{ height: insets.top, backgroundColor: light ? colors.white : colors.primary }}
-        />
-      ) : null}
+      {/* The app root sets light icons; only the white variant changes them while it shows. */}
+      {light ? <StatusBar style="dark" /> : null}
+      {topBand ? <StatusBarBand color={light ? colors.white : colors.primary} /> : null}
       {avoidKeyboard ? (
         <KeyboardAvoidingView
           style={styles.fill}

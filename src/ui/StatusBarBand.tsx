@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
@@ -9,13 +9,7 @@ import { colors } from '../app/theme';
  * edge to edge and expo-status-bar cannot colour the bar itself, so the band is painted behind
  * it. Put it first, above the screen's content.
  */
-export function StatusBarBand() {
+export function StatusBarBand({ color = colors.primary }: { color?: string }) {
   const insets = useSafeAreaInsets();
-  return <View testID="status-bar-band" style={[styles.band, { height: insets.top }]} />;
+  return <View testID="status-bar-band" style={{ height: insets.top, backgroundColor: color }} />;
 }
-
-const styles = StyleSheet.create({
-  band: {
-    backgroundColor: colors.primary,
-  },
-});
