@@ -1,28 +1,94 @@
-// Times the practice screens in Chromium on the web export against a 50,000-question bank:
-// (a) fetch + parse of the document alone, (b) opening a quiz until its first question is drawn,
-// (c) opening the topic list of the largest lesson until its cards are drawn, (d) one character
-// typed into the search of that 2,000-topic list until the list is drawn again, (e) an option
-// tap until its colour is drawn. All in one page; prints medians. Asserts nothing.
+// The web app against its floor, in Chromium. Builds its own web exports of the app and of a
+// floor (a bare Expo app on the same packages, from scripts/benchFloor/) into .bench/, with a
+// Metro cache of the benchmark's own there and fixed settings, starts a content host over a
+// generated 50,000-question bank and a static host for each export (no emulators: nothing
+// measured signs in), and measures in interleaved runs:
 //
-//   npm run bench   (builds the web export for the local settings first)
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+// - initial JS: the gzip bytes of the JS files the page requests before its first screen is
+//   drawn, from the browser's resource log;
+// - cold start: navigation until the first screen is drawn, in a fresh browser context;
+// - then, in a fresh context, the walk home → lessons → topics → quiz → result → "Konulara Dön":
+//   the JS heap after garbage collection on Home and with the quiz open, the topic tap until the
+//   first question is drawn, each option tap until its colour is drawn, the bytes the content
+//   host sent over the walk; then, in the same page, fetch + JSON.parse of the bank, and
+//   keystrokes into the search of the 2,000-topic list until the list is drawn (each after the
+//   list settled).
+//
+// "Drawn" is the first animation frame in which the change is in the DOM. Prints medians and
+// p95, the ratios and which goals hold. Asserts nothing.
+//
+//   npm run bench            (BENCH_RUNS=n for more than the default 7 runs)
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { cpSync, createWriteStream, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { exportLocalBuild } from './builds.mjs';
-import { startContentHost } from './contentHost.mjs';
-import { rootDir, serviceGroup, waitForUrl } from './processes.mjs';
+import { evaluate, formatTable, median } from './benchStats.mjs';
+import {
+  installProbes,
+  scriptsRequestedBefore,
+  settle,
+  shownExpression,
+  timeInput,
+} from './benchPage.mjs';
+import { rootDir, waitForUrl } from './processes.mjs';
 
-const ROUNDS = 7;
-const WEB_PORT = 8086;
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const FRAME_MS = 1000 / 60;
+const HOST = '127.0.0.1';
+const PORTS = { content: 8096, app: 8097, floor: 8098 };
+const CONTENT_URL = `http://${HOST}:${PORTS.content}/`;
+
+const BENCH_DIR = join(rootDir, '.bench');
+const CONTENT_DIR = join(BENCH_DIR, 'content');
+const LOG_DIR = join(BENCH_DIR, 'logs');
+const FLOOR_DIR = join(BENCH_DIR, 'floor');
+const TARGETS = {
+  app: {
+    name: 'app',
+    dist: join(BENCH_DIR, 'app-web'),
+    url: `http://${HOST}:${PORTS.app}/`,
+    home: 'element(\'[aria-label="Soru Çözümü"]\')',
+  },
+  floor: {
+    name: 'floor',
+    dist: join(BENCH_DIR, 'floor-web'),
+    url: `http://${HOST}:${PORTS.floor}/`,
+    home: 'element(\'[data-testid="floor-home"]\')',
+  },
+};
+
+const BUILD_LIMIT_MS = 10 * 60 * 1000;
+const START_LIMIT_MS = 30000;
+const DRAW_LIMIT_MS = 30000;
+const LOAD_LIMIT_MS = 60000;
+const SETTLE_LIMIT_MS = 30000;
+const FULL_LIST_SETTLE_LIMIT_MS = 60000;
+
 const BIG_LESSON = 'Genel Kültür';
 const BIG_LESSON_TOPICS = 2000;
 const OTHER_LESSONS = 30;
 const OTHER_TOPICS = 10;
 const QUESTIONS_PER_OTHER_TOPIC = 100;
 const QUESTIONS_PER_BIG_TOPIC = 10;
+const WALK_TOPIC = 'Başlık 1';
+/** Ids of the walk topic's questions: they follow the other lessons' questions. */
+const WALK_FIRST_ID = OTHER_LESSONS * OTHER_TOPICS * QUESTIONS_PER_OTHER_TOPIC + 1;
+/** Each key narrows or widens the 2,000-topic list; the last one empties the search again. */
+const SEARCH_KEYS = ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace'];
+const SUCCESS_COLOUR = 'rgb(76, 175, 80)';
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function question(id) {
   const options = [
@@ -58,145 +124,440 @@ function makeBank() {
     big[`Başlık ${t}`] = Array.from({ length: QUESTIONS_PER_BIG_TOPIC }, () => question(++id));
   }
   lessons[BIG_LESSON] = big;
-  return { soruCozumu: lessons, questions: id };
+  return { text: JSON.stringify({ soruCozumu: lessons }, null, 2), questions: id };
 }
 
-function median(values) {
-  const sorted = [...values].sort((x, y) => x - y);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** The build settings: the benchmark's own, whatever the shell or a .env file holds. */
+function buildEnv() {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  return {
+    ...env,
+    // Metro keeps its cache in the temp folder, and inlined settings live in cached modules.
+    TMPDIR: join(BENCH_DIR, 'tmp'),
+    EXPO_NO_DOTENV: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_CONTENT_BASE_URL: CONTENT_URL,
+    EXPO_PUBLIC_USE_EMULATORS: 'true',
+    EXPO_PUBLIC_EMULATOR_HOST: HOST,
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-keltora',
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
+    EXPO_PUBLIC_YOUTUBE_API_KEY: '',
+  };
+}
+
+const children = [];
+
+function stopChildren() {
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
+  }
+}
+
+process.on('exit', stopChildren);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => process.exit(130));
+}
+
+/** Starts a command in a process group of its own, its output into a log file under .bench/. */
+function start(logName, command, args, { cwd = rootDir, env = process.env } = {}) {
+  const log = join(LOG_DIR, `${logName}.log`);
+  const out = createWriteStream(log);
+  const child = spawn(command, args, {
+    cwd,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.pipe(out);
+  child.stderr.pipe(out);
+  children.push(child);
+  return { child, log };
+}
+
+/** Runs a command to its end within the time limit; fails with the end of its log otherwise. */
+function runToEnd(logName, command, args, options) {
+  const { child, log } = start(logName, command, args, options);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => process.kill(-child.pid, 'SIGTERM'), BUILD_LIMIT_MS);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) {
+        resolve();
+        return;
+      }
+      const tail = readFileSync(log, 'utf8').split('\n').slice(-30).join('\n');
+      reject(new Error(`${logName} failed (${signal ?? code}); end of ${log}:\n${tail}`));
+    });
+  });
+}
+
+const expoCli = join(rootDir, 'node_modules', 'expo', 'bin', 'cli');
+
+function exportWeb(logName, projectDir, outputDir) {
+  rmSync(outputDir, { recursive: true, force: true });
+  return runToEnd(
+    logName,
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: projectDir, env: buildEnv() },
+  );
+}
+
+/** The floor is built from its template, in a folder under the project so it finds the packages. */
+function writeFloorProject() {
+  rmSync(FLOOR_DIR, { recursive: true, force: true });
+  cpSync(join(rootDir, 'scripts', 'benchFloor'), FLOOR_DIR, { recursive: true });
+  writeFileSync(
+    join(FLOOR_DIR, 'package.json'),
+    JSON.stringify({ name: 'keltora-bench-floor', private: true, main: 'index.js' }, null, 2),
+  );
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function newContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'tr-TR',
+  });
+  context.setDefaultTimeout(LOAD_LIMIT_MS);
+  await context.addInitScript(installProbes);
+  return context;
+}
+
+/** Navigation until the first screen is drawn, and the JS the page requested before that. */
+async function coldStart(browser, target) {
+  const context = await newContext(browser);
+  try {
+    await context.addInitScript((home) => window.__bench.watchFromStart(home), target.home);
+    const page = await context.newPage();
+    await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
+    await page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, {
+      timeout: DRAW_LIMIT_MS,
+      polling: 100,
+    });
+    const drawnAt = await page.evaluate(() => window.__bench.drawnAt);
+    return { ms: drawnAt, js: await scriptsRequestedBefore(page, drawnAt) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Counts what the content host sends a page: encoded bodies and headers, as the network log has them. */
+function watchContentTransfer(page) {
+  const counts = { bytes: 0, responses: 0, otherBytes: 0, pending: 0, counting: true };
+  const sizes = [];
+  const fromContent = (request) => request.url().startsWith(CONTENT_URL);
+  page.on('request', (request) => {
+    if (counts.counting && fromContent(request)) counts.pending += 1;
+  });
+  page.on('requestfailed', (request) => {
+    if (counts.counting && fromContent(request)) counts.pending -= 1;
+  });
+  page.on('requestfinished', (request) => {
+    if (!counts.counting) return;
+    const content = fromContent(request);
+    sizes.push(
+      request.sizes().then(({ responseBodySize, responseHeadersSize }) => {
+        if (content) {
+          counts.bytes += responseBodySize + responseHeadersSize;
+          counts.responses += 1;
+          counts.pending -= 1;
+        } else {
+          counts.otherBytes += responseBodySize + responseHeadersSize;
+        }
+      }),
+    );
+  });
+  return {
+    /** Counts the other transfers from here on. */
+    async restartOther() {
+      await Promise.all(sizes);
+      counts.otherBytes = 0;
+    },
+    /** Waits for the content requests under way, then stops counting. */
+    async finish() {
+      const deadline = Date.now() + LOAD_LIMIT_MS;
+      for (;;) {
+        await Promise.all(sizes);
+        if (counts.pending === 0) break;
+        if (Date.now() > deadline) throw new Error('content requests still open after the walk');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      counts.counting = false;
+      return counts;
+    },
+  };
+}
+
+async function heapAfterGc(cdp) {
+  await withTimeout(cdp.send('HeapProfiler.collectGarbage'), LOAD_LIMIT_MS, 'garbage collection');
+  const { usedSize } = await withTimeout(cdp.send('Runtime.getHeapUsage'), LOAD_LIMIT_MS, 'heap');
+  return usedSize;
+}
+
+function searchResult(search) {
+  const topics = Array.from({ length: BIG_LESSON_TOPICS }, (_, i) => `Başlık ${i + 1}`);
+  return topics.filter((topic) => topic.toLowerCase().includes(search.toLowerCase()));
 }
 
 /**
- * Starts a clock at the next pointer or key press in the page and stops it at the first frame in
- * which the page expression `condition` holds; resolves to the milliseconds between. The
- * expression may use `shown(text)`: an element with exactly that text is on screen.
+ * The page condition for the list after a keystroke: its first topics are drawn, and one of the
+ * first topics that left (or came into) the list is gone (or drawn).
  */
-async function armTimer(page, condition) {
-  await page.evaluate((expression) => {
-    const shown = (text) =>
-      [...document.querySelectorAll('div,span')].some(
-        (el) => el.textContent === text && el.offsetParent !== null,
-      );
-    const holds = new Function('shown', `return ${expression};`);
-    window.__benchResult = new Promise((resolve) => {
-      const start = () => {
-        window.removeEventListener('pointerdown', start, true);
-        window.removeEventListener('keydown', start, true);
-        const t0 = performance.now();
-        const check = () =>
-          holds(shown) ? resolve(performance.now() - t0) : requestAnimationFrame(check);
-        check();
-      };
-      window.addEventListener('pointerdown', start, true);
-      window.addEventListener('keydown', start, true);
-    });
-  }, condition);
+function searchDrawn(before, after) {
+  const parts = after.slice(0, 2).map(shownExpression);
+  const left = before.slice(0, 5).find((topic) => !after.includes(topic));
+  const came = after.slice(0, 5).find((topic) => !before.includes(topic));
+  if (left !== undefined) parts.push(`!${shownExpression(left)}`);
+  else if (came !== undefined) parts.push(shownExpression(came));
+  return parts.join(' && ');
 }
 
-const readTimer = (page) => page.evaluate(() => window.__benchResult);
+/** The walk of the app, with every figure that is taken on it. */
+async function walk(browser) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const transfer = watchContentTransfer(page);
+    const button = (name) => page.getByRole('button', { name, exact: true });
+    const text = (value) => page.getByText(value, { exact: true });
+    const figures = { search: [], options: [] };
 
-async function main() {
-  const benchDir = join(rootDir, '.bench', 'content');
-  mkdirSync(benchDir, { recursive: true });
-  const bank = makeBank();
-  const { questions, ...document } = bank;
-  writeFileSync(join(benchDir, 'questionsAgs.json'), JSON.stringify(document, null, 2));
-  console.log(
-    `Question bank: ${questions} questions, ${(JSON.stringify(document, null, 2).length / 1e6).toFixed(1)} MB`,
-  );
+    await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
+    await button('Soru Çözümü').waitFor();
+    await settle(page, SETTLE_LIMIT_MS);
+    figures.homeHeap = await heapAfterGc(cdp);
+    await transfer.restartOther();
 
-  // A dist/ left by another build may carry other settings, so the bench makes its own.
-  if ((await exportLocalBuild('web')) !== 0) {
-    process.exit(1);
-  }
-  const content = await startContentHost({ port: 8090, root: benchDir });
-  const services = serviceGroup();
-  services.start('Web host', 'npx', [
-    'serve',
-    '-s',
-    'dist',
-    '-l',
-    `tcp://127.0.0.1:${WEB_PORT}`,
-    '--no-clipboard',
-    '--no-request-logging',
-  ]);
-  await waitForUrl(`http://127.0.0.1:${WEB_PORT}/`);
+    await button('Soru Çözümü').click();
+    await button(BIG_LESSON).click();
+    await button(WALK_TOPIC).waitFor();
+    await settle(page, SETTLE_LIMIT_MS);
+    figures.topicTap = await timeInput(
+      page,
+      shownExpression(`Soru 1/${QUESTIONS_PER_BIG_TOPIC}`),
+      () => button(WALK_TOPIC).click(),
+      LOAD_LIMIT_MS,
+    );
+    await settle(page, SETTLE_LIMIT_MS);
+    figures.quizHeap = await heapAfterGc(cdp);
 
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  await page.addInitScript(() => localStorage.setItem('quizTooltipShown', 'true'));
-  const times = { a: [], b: [], c: [], d: [], e: [] };
-  const button = (name) => page.getByRole('button', { name, exact: true });
+    for (let index = 0; index < QUESTIONS_PER_BIG_TOPIC; index++) {
+      const option = `Birinci seçenek ${WALK_FIRST_ID + index}`;
+      const colourDrawn = `getComputedStyle(element(${JSON.stringify(`[aria-label="${option}"]`)})).backgroundColor === "${SUCCESS_COLOUR}"`;
+      figures.options.push(
+        await timeInput(page, colourDrawn, () => button(option).click(), DRAW_LIMIT_MS),
+      );
+      if (index + 1 < QUESTIONS_PER_BIG_TOPIC) {
+        await button('Sonraki Soru').click();
+        await text(`Soru ${index + 2}/${QUESTIONS_PER_BIG_TOPIC}`).waitFor();
+      } else {
+        await button('Testi Bitir').click();
+      }
+    }
+    await button('Konulara Dön').click();
+    await button(WALK_TOPIC).waitFor();
+    const sent = await transfer.finish();
+    figures.contentBytes = sent.bytes;
+    figures.contentResponses = sent.responses;
+    figures.otherBytes = sent.otherBytes;
 
-  await page.goto(`http://127.0.0.1:${WEB_PORT}/dersler?mode=soruCozumu`);
-  await button(BIG_LESSON).waitFor();
-  for (let round = 0; round < ROUNDS; round++) {
-    times.a.push(
-      await page.evaluate(async (url) => {
+    await settle(page, SETTLE_LIMIT_MS);
+    figures.fetchParse = await withTimeout(
+      page.evaluate(async (url) => {
         const t0 = performance.now();
-        const response = await fetch(url, { cache: 'no-store' });
+        const response = await fetch(url);
         JSON.parse(await response.text());
         return performance.now() - t0;
-      }, content.url + 'questionsAgs.json'),
+      }, `${CONTENT_URL}questionsAgs.json`),
+      LOAD_LIMIT_MS,
+      'fetch + parse of the bank',
     );
 
-    await armTimer(page, "shown('Başlık 1')");
-    await button(BIG_LESSON).click();
-    times.c.push(await readTimer(page));
-
-    await armTimer(page, "shown('Soru 1/10')");
-    await button('Başlık 1').click();
-    times.b.push(await readTimer(page));
-
-    const option = 'Birinci seçenek 30001';
-    await armTimer(
-      page,
-      `getComputedStyle(document.querySelector('[aria-label="${option}"]')).backgroundColor === 'rgb(76, 175, 80)'`,
-    );
-    await button(option).click();
-    times.e.push(await readTimer(page));
-
-    await page.goBack();
+    // Last, on the topic list that "Konulara Dön" opened: the list may take long to settle once
+    // the search is emptied again, and nothing else is measured after that.
     const search = page.getByPlaceholder('Konu ara...');
-    await search.waitFor();
-    await armTimer(page, "shown('Başlık 9') && !shown('Başlık 1')");
-    await search.press('9');
-    times.d.push(await readTimer(page));
-
-    await page.goBack();
-    await button(BIG_LESSON).waitFor();
+    let typed = '';
+    for (const key of SEARCH_KEYS) {
+      const next = key === 'Backspace' ? typed.slice(0, -1) : typed + key;
+      await settle(page, SETTLE_LIMIT_MS);
+      figures.search.push(
+        await timeInput(
+          page,
+          searchDrawn(searchResult(typed), searchResult(next)),
+          () => search.press(key),
+          DRAW_LIMIT_MS,
+        ),
+      );
+      typed = next;
+    }
+    figures.fullListSettled = await settle(page, FULL_LIST_SETTLE_LIMIT_MS).catch(() => null);
+    return figures;
+  } finally {
+    await context.close();
   }
-  await browser.close();
-  await content.close();
-  await services.stopAll();
+}
 
-  const rows = [
-    ['(a) fetch + parse of the document', times.a],
-    ['(b) open a quiz until its first question', times.b],
-    ['(c) open the 2,000-topic list until its cards', times.c],
-    ['(d) one character into the topic search', times.d],
-    ['(e) option tap until its colour', times.e],
-  ];
-  console.log(`\nMedians over ${ROUNDS} rounds (ms):`);
-  for (const [name, values] of rows) {
-    console.log(`  ${name.padEnd(48)} ${median(values).toFixed(1).padStart(8)}`);
-  }
+const kB = (bytes) => bytes / 1000;
+const MB = (bytes) => bytes / 1e6;
+
+async function main() {
+  mkdirSync(CONTENT_DIR, { recursive: true });
+  mkdirSync(LOG_DIR, { recursive: true });
+  const bank = makeBank();
+  writeFileSync(join(CONTENT_DIR, 'questionsAgs.json'), bank.text);
+  const bankGzipBytes = gzipSync(bank.text).length;
   console.log(
-    `  ratio b/a ${(median(times.b) / median(times.a)).toFixed(2)}, c/a ${(median(times.c) / median(times.a)).toFixed(2)}`,
+    `Question bank: ${bank.questions} questions, ${MB(Buffer.byteLength(bank.text)).toFixed(1)} MB, ` +
+      `${MB(bankGzipBytes).toFixed(2)} MB gzip`,
+  );
+
+  console.log('Building the web exports of the app and the floor (logs in .bench/logs/)…');
+  await exportWeb('app-export', rootDir, TARGETS.app.dist);
+  writeFloorProject();
+  await exportWeb('floor-export', FLOOR_DIR, TARGETS.floor.dist);
+
+  const serve = join(rootDir, 'node_modules', 'serve', 'build', 'main.js');
+  start('content-host', process.execPath, ['scripts/contentHost.mjs'], {
+    env: { ...process.env, CONTENT_PORT: String(PORTS.content), CONTENT_ROOT: CONTENT_DIR },
+  });
+  for (const target of Object.values(TARGETS)) {
+    start(`${target.name}-host`, process.execPath, [
+      serve,
+      '-s',
+      target.dist,
+      '-l',
+      `tcp://${HOST}:${PORTS[target.name]}`,
+      '--no-clipboard',
+      '--no-request-logging',
+    ]);
+  }
+  await Promise.all(
+    [CONTENT_URL, TARGETS.app.url, TARGETS.floor.url].map((url) => waitForUrl(url, START_LIMIT_MS)),
+  );
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: BROWSER_ARGS,
+    timeout: START_LIMIT_MS,
+  });
+  const cold = { app: [], floor: [] };
+  const walks = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const name of order) cold[name].push(await coldStart(browser, TARGETS[name]));
+      walks.push(await walk(browser));
+      process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
+    }
+    console.log(`\nChromium ${browser.version()}, ${RUNS} interleaved runs.`);
+  } finally {
+    await browser.close();
+  }
+
+  const all = (key) => walks.map((figures) => figures[key]);
+  const measures = [
+    {
+      name: 'initial JS, gzip',
+      unit: 'kB',
+      app: cold.app.map((run) => kB(run.js.bytes)),
+      floor: cold.floor.map((run) => kB(run.js.bytes)),
+      basis: 'median',
+      goal: 1.3,
+    },
+    {
+      name: 'cold start: navigation → home drawn',
+      unit: 'ms',
+      app: cold.app.map((run) => run.ms),
+      floor: cold.floor.map((run) => run.ms),
+      basis: 'median',
+      goal: 1.3,
+    },
+    {
+      name: `topic search, ${BIG_LESSON_TOPICS} topics: keystroke → list drawn`,
+      unit: 'ms',
+      app: walks.flatMap((figures) => figures.search),
+      floor: FRAME_MS,
+      basis: 'p95',
+      goal: 1,
+    },
+    {
+      name: 'option tap → colours drawn',
+      unit: 'ms',
+      app: walks.flatMap((figures) => figures.options),
+      floor: FRAME_MS,
+      basis: 'p95',
+      goal: 1,
+    },
+    {
+      name: 'topic tap → first question (floor: fetch + JSON.parse)',
+      unit: 'ms',
+      app: all('topicTap'),
+      floor: all('fetchParse'),
+      basis: 'median',
+      goal: 1.05,
+    },
+    {
+      name: 'content bytes on the walk (floor: one gzip copy)',
+      unit: 'MB',
+      digits: 2,
+      app: all('contentBytes').map(MB),
+      floor: MB(bankGzipBytes),
+      basis: 'median',
+      goal: 1.1,
+    },
+  ];
+  console.log(`\n${formatTable(measures)}\n`);
+
+  const first = (runs) => runs[0].js;
+  console.log(
+    `Initial JS files: app ${first(cold.app).files} (${MB(first(cold.app).uncompressedBytes).toFixed(2)} MB unpacked), ` +
+      `floor ${first(cold.floor).files} (${MB(first(cold.floor).uncompressedBytes).toFixed(2)} MB unpacked).`,
+  );
+  console.log(
+    `Walk: ${median(all('contentResponses'))} content responses; other transfers after Home ` +
+      `(code, fonts, images) ${kB(median(all('otherBytes'))).toFixed(1)} kB.`,
+  );
+  const settled = all('fullListSettled').filter((ms) => ms !== null);
+  const unsettled = RUNS - settled.length;
+  console.log(
+    `Topic list after the search is emptied again: quiet for 20 frames after ` +
+      (settled.length > 0 ? `${(median(settled) / 1000).toFixed(1)} s (median)` : 'no run') +
+      (unsettled > 0
+        ? `; still changing after ${FULL_LIST_SETTLE_LIMIT_MS / 1000} s in ${unsettled} of ${RUNS} runs.`
+        : '.'),
+  );
+  const homeHeap = median(all('homeHeap'));
+  const quizHeap = median(all('quizHeap'));
+  console.log(
+    `JS heap after garbage collection: Home ${MB(homeHeap).toFixed(1)} MB, quiz open ` +
+      `${MB(quizHeap).toFixed(1)} MB (${(quizHeap / homeHeap).toFixed(2)}×; no goal).`,
+  );
+  const failing = measures.filter((measure) => !evaluate(measure).holds);
+  console.log(
+    failing.length === 0
+      ? 'Every goal holds.'
+      : `Goals not holding: ${failing.map((measure) => measure.name).join('; ')}.`,
   );
 }
 

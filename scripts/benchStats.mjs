@@ -1,0 +1,76 @@
+// Figures and the printed table of `npm run bench`: each measure is an app figure set against a
+// floor figure, as a ratio with a goal.
+
+export function median(values) {
+  if (values.length === 0) throw new Error('no values');
+  const sorted = [...values].sort((x, y) => x - y);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The nearest-rank percentile: a value that was measured, never one between two. */
+export function percentile(values, p) {
+  if (values.length === 0) throw new Error('no values');
+  const sorted = [...values].sort((x, y) => x - y);
+  const rank = Math.max(1, Math.ceil((p / 100) * sorted.length));
+  return sorted[rank - 1];
+}
+
+export const p95 = (values) => percentile(values, 95);
+
+/**
+ * A measure's figures. `app` and `floor` are the measured values (the floor may be one fixed
+ * figure); `basis` names the statistic that the ratio and the goal are taken on.
+ */
+export function evaluate({ app, floor, basis, goal }) {
+  const statistic = basis === 'p95' ? p95 : median;
+  const floorValues = typeof floor === 'number' ? [floor] : floor;
+  const ratio = statistic(app) / statistic(floorValues);
+  return {
+    app: { median: median(app), p95: p95(app), count: app.length },
+    floor: { median: median(floorValues), p95: p95(floorValues), count: floorValues.length },
+    ratio,
+    holds: ratio <= goal,
+  };
+}
+
+function figures({ median: mid, p95: high, count }, unit, digits) {
+  const shown = (value) => value.toFixed(digits);
+  return count === 1 || mid === high
+    ? `${shown(mid)} ${unit}`
+    : `${shown(mid)} / ${shown(high)} ${unit}`;
+}
+
+/** Two decimals, or three where two would round a missed goal onto it. */
+function shownRatio(ratio, goal) {
+  return ratio.toFixed(ratio > goal && Number(ratio.toFixed(2)) <= goal ? 3 : 2);
+}
+
+/**
+ * The table: one line per measure with app and floor as "median / p95" (one figure where the
+ * two are the same), the ratio on the measure's basis, its goal and whether the goal holds.
+ */
+export function formatTable(measures) {
+  const header = ['measure', 'app', 'floor', 'ratio', 'goal', 'holds'];
+  const lines = measures.map((measure) => {
+    const result = evaluate(measure);
+    const digits = measure.digits ?? 1;
+    return [
+      measure.name,
+      figures(result.app, measure.unit, digits),
+      figures(result.floor, measure.unit, digits),
+      `${shownRatio(result.ratio, measure.goal)}× ${measure.basis}`,
+      `≤ ${measure.goal.toFixed(2)}×`,
+      result.holds ? 'yes' : 'NO',
+    ];
+  });
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => line[column].length)),
+  );
+  const row = (cells) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [row(header), row(widths.map((width) => '-'.repeat(width))), ...lines.map(row)].join('\n');
+}
