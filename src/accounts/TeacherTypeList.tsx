@@ -27,6 +27,7 @@ export function TeacherTypeList({ value, onSelect, error }: TeacherTypeListProps
               accessibilityRole="radio"
               accessibilityLabel={type}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onSelect(type)}
               style={[styles.row, chosen && styles.rowChosen]}
             >

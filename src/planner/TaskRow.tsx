@@ -18,6 +18,7 @@ export function TaskRow({ task, onToggle, onDelete }: TaskRowProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={task.title}
         accessibilityState={{ checked: task.completed }}
+        aria-checked={task.completed}
         hitSlop={8}
         onPress={() => onToggle(task.id)}
         style={[styles.checkbox, task.completed && styles.checkedBox]}

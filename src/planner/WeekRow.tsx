@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
+import { pressedProps } from '../ui/webA11y';
 import { dayKey, formatDate } from './studyDates';
 
 export interface WeekRowProps {
@@ -22,7 +23,7 @@ export function WeekRow({ days, selectedDate, onSelect }: WeekRowProps) {
             key={dayKey(day)}
             accessibilityRole="button"
             accessibilityLabel={`${formatDate(day, 'EEE')} ${formatDate(day, 'd')}`}
-            accessibilityState={{ selected }}
+            {...pressedProps(selected)}
             onPress={() => onSelect(day)}
             style={[styles.day, selected && styles.selectedDay]}
           >

@@ -56,9 +56,14 @@ export function AlertHost() {
   // Escape acts like the cancel button, as the back key does for a phone's alert.
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible onRequestClose={() => cancel && press(alert, cancel)}>
+    <Modal
+      transparent
+      visible
+      aria-label={alert.title}
+      onRequestClose={() => cancel && press(alert, cancel)}
+    >
       <View style={styles.backdrop}>
-        <View accessibilityRole="alert" aria-modal style={styles.dialog}>
+        <View style={styles.dialog}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

@@ -21,7 +21,10 @@ export function ProgressBar({
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: filled }}
+      accessibilityLabel="İlerleme"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled)}
       style={[styles.track, { backgroundColor: trackColor, height, borderRadius: height / 2 }]}
     >
       <View

@@ -13,6 +13,7 @@ import { QuizScreen } from '../../practice/quiz/QuizScreen';
 import { ResultScreen } from '../../practice/ResultScreen';
 import { TopicsScreen } from '../../practice/TopicsScreen';
 import { StatisticsScreen } from '../../progress/StatisticsScreen';
+import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, fonts } from '../theme';
 import { MainTabs } from './MainTabs';
 import { routeTitle, STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
@@ -41,6 +42,10 @@ export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
+      // The tabs mark their own screens, so that the tab bar stays outside the main part.
+      screenLayout={({ route, children }) =>
+        route.name === 'MainTabs' ? children : <MainLandmark>{children}</MainLandmark>
+      }
       screenOptions={{
         headerShown: false,
         headerStyle: { backgroundColor: colors.primary },

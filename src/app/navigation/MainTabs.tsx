@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
 import { LoginScreen } from '../../accounts/LoginScreen';
 import { ProfileScreen } from '../../accounts/ProfileScreen';
 import { StudyCalendarScreen } from '../../planner/StudyCalendarScreen';
 import { HomeScreen } from '../../progress/HomeScreen';
 import { FavoritesScreen } from '../../practice/favorites/FavoritesScreen';
+import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, fonts, tabActiveColor } from '../theme';
 import type { TabParamList } from './routes';
 import { useSignedIn } from './SignedInContext';
@@ -27,6 +29,12 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tabActiveColor,

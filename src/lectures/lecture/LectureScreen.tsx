@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
+import { scrollableTextProps } from '../../ui/webA11y';
 import type { LectureSection } from '../lectureContent';
 import { TopicVideo } from '../video/TopicVideo';
 import { LectureHeader } from './LectureHeader';
@@ -100,6 +101,7 @@ export function LectureScreen() {
         />
       ) : null}
       <FlatList
+        {...scrollableTextProps()}
         data={sections}
         keyExtractor={(_section, index) => String(index)}
         renderItem={({ item, index }) => (

@@ -11,7 +11,9 @@ import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingView } from '../../ui/LoadingView';
+import { LiveMessage } from '../../ui/LiveMessage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { answerFeedback } from '../answerFeedback';
 import { FavoriteStore } from '../favoritesStore';
 import { fetchTopicQuestions } from '../questionBank';
 import { calculateQuestionFontSize } from './fontSizes';
@@ -135,6 +137,7 @@ export function QuizScreen() {
             <QuizHeader
               question={question}
               fontSize={calculateQuestionFontSize(question.soru, width)}
+              shownQuestion={state.shownQuestion}
               favorite={state.favorite}
               onToggleFavorite={() => void handleFavorite()}
             />
@@ -176,6 +179,9 @@ export function QuizScreen() {
             onClose={() => dispatch({ type: 'solutionClosed' })}
           />
           <ReportModal {...report} />
+          <LiveMessage
+            message={answerFeedback(question.dogruCevap, state.chosenOption, state.revealed)}
+          />
         </>
       ) : null}
       {hintVisible ? <QuizHint onClose={() => setHintVisible(false)} /> : null}
