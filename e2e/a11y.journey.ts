@@ -155,6 +155,9 @@ test('a signed-in user plans a task and writes a question, every dialog audited'
   await page.getByLabel('Başlık', { exact: true }).fill('Paragraf çalış');
   await audit(page, 'study calendar: the new task dialog');
   await button(page, 'Kaydet').click();
+  await expect(page.getByText('Yeni çalışma görevi eklendi.')).toBeVisible();
+  await audit(page, 'study calendar: the task added');
+  await button(page, 'Tamam').click();
   await expect(page.getByRole('checkbox', { name: 'Paragraf çalış' })).toBeVisible();
   await audit(page, 'study calendar with a task');
   await page.getByRole('checkbox', { name: 'Paragraf çalış' }).click();
@@ -174,4 +177,24 @@ test('a signed-in user plans a task and writes a question, every dialog audited'
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
   await page.getByRole('radio', { name: 'A şıkkı doğru cevap' }).click();
   await audit(page, 'question writing with a correct answer marked');
+});
+
+test.describe('on a 360 px wide phone', () => {
+  test.use({ viewport: { width: 360, height: 760 } });
+
+  test('the result screen’s two buttons side by side keep their titles on one line', async ({
+    page,
+  }) => {
+    await page.goto(
+      '/sonuc?correctAnswers=1&wrongAnswers=2&totalQuestions=4&topic=Paragraf&lesson=T%C3%BCrk%C3%A7e&mode=soruCozumu&emptyAnswers=1',
+    );
+    const title = (name: string) => button(page, name).getByText(name, { exact: true });
+    const back = await title('Konulara Dön').boundingBox();
+    const home = await title('Ana Sayfa').boundingBox();
+    expect(back).not.toBeNull();
+    expect(home).not.toBeNull();
+    expect(back!.y).toBeCloseTo(home!.y, 0);
+    expect(back!.height).toBeCloseTo(home!.height, 0);
+    await audit(page, 'result at 360 px');
+  });
 });

@@ -4,19 +4,23 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-/** The theme colours that the contrast exceptions below are made of. */
+/** The colours of the app's look that the contrast exceptions below are made of. */
 const theme = {
   primary: '#3F72AF',
+  background: '#F9F9F9',
   white: '#FFFFFF',
   success: '#4CAF50',
   error: '#F44336',
+  /** The selected tab's gold. */
   tabGold: '#FFD700',
+  /** The pale green ground of a completed topic. */
+  completedGround: '#F2FFF2',
 };
 
 type Role = keyof typeof theme;
 
-/** A colour role, or a role tinted with a two-digit hexadecimal alpha over white. */
-type Shade = Role | { role: Role; alpha: '30' | '20' | '10' };
+/** A colour, or a colour tinted with a two-digit hexadecimal alpha over another (white). */
+type Shade = Role | { role: Role; alpha: '30' | '20' | '10'; over?: Role };
 
 interface ThemePair {
   text: Shade;
@@ -38,7 +42,8 @@ const THEME_PAIRS: ThemePair[] = [
   {
     text: 'white',
     background: 'success',
-    where: 'the quiz: a right answer and the correct option, white text on success',
+    where:
+      'the quiz: a right answer and the correct option, white text on success; the chosen reason of an error report',
   },
   {
     text: 'white',
@@ -49,6 +54,16 @@ const THEME_PAIRS: ThemePair[] = [
     text: 'success',
     background: { role: 'success', alpha: '20' },
     where: 'the favourites: the correct option, success text on its success tint',
+  },
+  {
+    text: 'success',
+    background: 'completedGround',
+    where: 'the topic lists: a completed topic, its name and figure in success on pale green',
+  },
+  {
+    text: 'error',
+    background: { role: 'error', alpha: '10', over: 'background' },
+    where: 'the registration: the failure banner in the error colour',
   },
 ];
 
@@ -66,7 +81,7 @@ function rgb(hex: string): number[] {
 function painted(shade: Shade): number[] {
   if (typeof shade === 'string') return rgb(theme[shade]);
   const alpha = parseInt(shade.alpha, 16) / 255;
-  const over = rgb(theme.white);
+  const over = rgb(theme[shade.over ?? 'white']);
   return rgb(theme[shade.role]).map((channel, i) => channel * alpha + over[i] * (1 - alpha));
 }
 
@@ -94,11 +109,35 @@ function isThemePair(node: NodeResult): boolean {
   );
 }
 
+/**
+ * Whether a control is named by one of its own lines of text. A card names itself by its
+ * title; the caption under it (the mode, a percentage, "Tamamlandı") is extra text, not its
+ * label. axe joins a control's lines without a space and so reports such a card as a name that
+ * leaves out visible words; a control named by none of its lines is still reported.
+ */
+async function isNamedByOwnLine(page: Page, node: NodeResult): Promise<boolean> {
+  if (node.target.length !== 1) return false;
+  return page.evaluate((selector) => {
+    const control = document.querySelector(selector);
+    const name = control?.getAttribute('aria-label')?.trim();
+    if (control === null || !name) return false;
+    return [...control.querySelectorAll('*')].some(
+      (element) => element.childElementCount === 0 && element.textContent?.trim() === name,
+    );
+  }, String(node.target[0]));
+}
+
 /** The nodes of a finding that the journey must fail on. */
-function blockingNodes(violation: Result): NodeResult[] {
+async function blockingNodes(page: Page, violation: Result): Promise<NodeResult[]> {
   if (!BLOCKING.has(violation.impact ?? '')) return [];
-  if (violation.id !== 'color-contrast') return violation.nodes;
-  return violation.nodes.filter((node) => !isThemePair(node));
+  if (violation.id === 'color-contrast') {
+    return violation.nodes.filter((node) => !isThemePair(node));
+  }
+  if (violation.id === 'label-content-name-mismatch') {
+    const named = await Promise.all(violation.nodes.map((node) => isNamedByOwnLine(page, node)));
+    return violation.nodes.filter((_node, i) => !named[i]);
+  }
+  return violation.nodes;
 }
 
 function describe(violation: Result, node: NodeResult): string {
@@ -110,7 +149,7 @@ function describe(violation: Result, node: NodeResult): string {
 /**
  * Runs axe on the page as it stands, the app's own frames included and the YouTube player left
  * out, and fails the journey (softly, so one run names every state) on any critical or serious
- * finding outside the theme's contrast pairs.
+ * finding outside the theme's contrast pairs and the cards named by their titles.
  */
 export async function audit(page: Page, state: string): Promise<void> {
   // A dialog that is still fading in would be judged at half its opacity; spinners never stop.
@@ -124,17 +163,18 @@ export async function audit(page: Page, state: string): Promise<void> {
       ),
   );
   const results = await new AxeBuilder({ page }).exclude('iframe[src*="youtube"]').analyze();
+  const blocking = await Promise.all(results.violations.map((v) => blockingNodes(page, v)));
   if (LOG !== undefined) {
-    const counts = results.violations.map((v) => ({
+    const counts = results.violations.map((v, i) => ({
       rule: v.id,
       impact: v.impact,
       nodes: v.nodes.length,
-      blocking: blockingNodes(v).length,
+      blocking: blocking[i].length,
     }));
     appendFileSync(LOG, `${JSON.stringify({ state, violations: counts })}\n`);
   }
-  const found = results.violations.flatMap((violation) =>
-    blockingNodes(violation).map((node) => describe(violation, node)),
+  const found = results.violations.flatMap((violation, i) =>
+    blocking[i].map((node) => describe(violation, node)),
   );
   expect.soft(found, `accessibility findings on "${state}"`).toEqual([]);
   // Icon-font glyphs are private-use characters: nothing a screen reader reads may hold one.

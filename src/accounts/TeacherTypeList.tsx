@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   rowChosen: {
-    backgroundColor: tint(colors.primary, '20'),
+    backgroundColor: tint(colors.primary, '10'),
   },
   rowText: {
     color: colors.text,

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   completedTitle: {
     textDecorationLine: 'line-through',
-    color: colors.textSecondary,
+    color: colors.lightText,
   },
   description: {
     marginTop: 2,
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.textSecondary,
+    color: colors.lightText,
   },
 });

@@ -27,11 +27,15 @@ export function WeekRow({ days, selectedDate, onSelect }: WeekRowProps) {
             onPress={() => onSelect(day)}
             style={[styles.day, selected && styles.selectedDay]}
           >
-            <Text style={[styles.weekday, selected && styles.selectedText]}>
-              {formatDate(day, 'EEE')}
-            </Text>
-            <Text style={[styles.dayOfMonth, selected && styles.selectedText]}>
-              {formatDate(day, 'd')}
+            {/* One text of two lines, so that its words stay apart as in the button's name. */}
+            <Text style={styles.dayText}>
+              <Text style={[styles.weekday, selected && styles.selectedText]}>
+                {formatDate(day, 'EEE')}
+              </Text>
+              {'\n'}
+              <Text style={[styles.dayOfMonth, selected && styles.selectedText]}>
+                {formatDate(day, 'd')}
+              </Text>
             </Text>
           </Pressable>
         );
@@ -60,10 +64,13 @@ const styles = StyleSheet.create({
   selectedDay: {
     backgroundColor: colors.primary,
   },
+  dayText: {
+    textAlign: 'center',
+  },
   weekday: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.textSecondary,
+    color: colors.lightText,
   },
   dayOfMonth: {
     fontFamily: fonts.semiBold,

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
+import { dialogRoleProps } from '../ui/webA11y';
 // Type only: at run time './alerts' is this very file on the web.
 import type { AlertButton } from './alerts';
 
@@ -60,6 +61,7 @@ export function AlertHost() {
       transparent
       visible
       aria-label={alert.title}
+      {...dialogRoleProps()}
       onRequestClose={() => cancel && press(alert, cancel)}
     >
       <View style={styles.backdrop}>

@@ -68,6 +68,7 @@ export function ResultScreen() {
           <PrimaryButton
             title="Konulara Dön"
             icon="refresh"
+            compact
             onPress={() =>
               resetTo([{ name: 'MainTabs' }, { name: 'Topics', params: { lesson, mode } }])
             }
@@ -77,6 +78,7 @@ export function ResultScreen() {
           <PrimaryButton
             title="Ana Sayfa"
             icon="home"
+            compact
             onPress={() => resetTo([{ name: 'MainTabs' }])}
           />
         </View>

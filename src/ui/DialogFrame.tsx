@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, sizes } from '../app/theme';
+import { dialogRoleProps } from './webA11y';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -31,6 +32,7 @@ export function DialogFrame({
     <Modal
       visible={visible}
       aria-label={label}
+      {...dialogRoleProps()}
       transparent
       animationType={animation}
       onRequestClose={onClose}

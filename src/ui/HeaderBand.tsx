@@ -65,6 +65,5 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: 14,
-    opacity: 0.9,
   },
 });

@@ -23,12 +23,23 @@ export function focusTargetProps() {
   return web ? { tabIndex: -1 as const } : { accessible: true };
 }
 
+/** How many frames a dialog that is still opening gets to show an element before focus gives up. */
+const FOCUS_FRAMES = 10;
+
+/** A dialog on its way in is not shown yet and its elements take no focus: try the next frames. */
+function focusOnceShown(element: HTMLElement, framesLeft: number): void {
+  element.focus();
+  if (document.activeElement !== element && element.isConnected && framesLeft > 0) {
+    requestAnimationFrame(() => focusOnceShown(element, framesLeft - 1));
+  }
+}
+
 /** Moves the keyboard focus (web) or the screen reader's focus (phones) to an element. */
 export function moveFocusTo(target: RefObject<Text | View | null>): void {
   const element = target.current;
   if (element === null) return;
   if (web) {
-    (element as unknown as HTMLElement).focus();
+    focusOnceShown(element as unknown as HTMLElement, FOCUS_FRAMES);
     return;
   }
   const handle = findNodeHandle(element);
@@ -38,4 +49,12 @@ export function moveFocusTo(target: RefObject<Text | View | null>): void {
 /** A scrolling text with nothing focusable inside: a Tab stop, so keyboards can scroll it. */
 export function scrollableTextProps() {
   return web ? { tabIndex: 0 as const } : {};
+}
+
+/**
+ * React Native Web's Modal takes its dialog role away while another dialog covers it, but keeps
+ * its aria-modal; a role given here stands in then, so the covered dialog stays a dialog.
+ */
+export function dialogRoleProps(): object {
+  return web ? { accessibilityRole: 'dialog' } : {};
 }

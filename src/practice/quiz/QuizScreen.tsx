@@ -171,7 +171,12 @@ export function QuizScreen() {
             </View>
           </ScrollView>
           <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
-            <OutlineButton title="Hata Bildir" color={colors.error} onPress={openReport} />
+            <OutlineButton
+              title="Hata Bildir"
+              color={colors.error}
+              textColor={colors.text}
+              onPress={openReport}
+            />
           </View>
           <SolutionDialog
             visible={state.solutionVisible}
@@ -192,11 +197,13 @@ export function QuizScreen() {
 interface OutlineButtonProps {
   title: string;
   color: string;
+  /** The title's colour where the frame's colour is too light on white to read. */
+  textColor?: string;
   onPress: () => void;
 }
 
 /** A quieter action than the primary button: the title in a colour, framed by it. */
-function OutlineButton({ title, color, onPress }: OutlineButtonProps) {
+function OutlineButton({ title, color, textColor = color, onPress }: OutlineButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -204,7 +211,7 @@ function OutlineButton({ title, color, onPress }: OutlineButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.outline, { borderColor: color }, pressed && styles.pressed]}
     >
-      <Text style={[styles.outlineText, { color }]}>{title}</Text>
+      <Text style={[styles.outlineText, { color: textColor }]}>{title}</Text>
     </Pressable>
   );
 }
