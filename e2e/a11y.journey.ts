@@ -47,6 +47,10 @@ test('the main study loop works by keyboard alone, with focus on each question a
 }) => {
   await page.goto('/');
   await expect(page.getByText('Zaman doldu!')).toBeVisible();
+  // The screen is the page's main part; the tab bar, outside it, its navigation.
+  await expect(page.getByRole('main').getByText('Zaman doldu!')).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('tab')).toHaveCount(0);
   await pressByKeyboard(page, button(page, 'Soru Çözümü'));
   await pressByKeyboard(page, button(page, 'Eğitim Bilimleri'));
   await pressByKeyboard(page, button(page, 'Öğrenme Kuramları'));
@@ -181,6 +185,18 @@ test('a signed-in user plans a task and writes a question, every dialog audited'
 
 test.describe('on a 360 px wide phone', () => {
   test.use({ viewport: { width: 360, height: 760 } });
+
+  test('a lecture longer than the screen can be reached and scrolled by keyboard', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 480 });
+    await page.goto('/konu-anlatimi/ders?mode=konuAnlatimi&lesson=Mevzuat&topic=Anayasa');
+    await expect(page.getByText(/Sesli Okuma Kullanılamıyor/)).toBeVisible({ timeout: 20000 });
+    await button(page, 'Tamam').click();
+    await button(page, 'Anladım').click();
+    await expect(page.getByRole('heading', { name: 'Devletin Gözetimi' })).toBeAttached();
+    await audit(page, 'lecture on a short screen');
+  });
 
   test('the result screen’s two buttons side by side keep their titles on one line', async ({
     page,
