@@ -113,6 +113,8 @@ test('the favourites test speaks each answer and moves focus to every new questi
   ).click();
   await audit(page, 'favourites: a question answered wrongly');
   await button(page, 'Kapat').click();
+  // A dialog that closes gives the focus back to its card as it goes: let it go first.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await button(page, 'Test Çöz').click();
   await expect(page.getByText('1 / 5')).toBeVisible();
@@ -178,6 +180,7 @@ test('a signed-in user plans a task and writes a question, every dialog audited'
   await button(page, 'Ders Seçiniz').click();
   await audit(page, 'question writing: the lesson list');
   await button(page, 'Eğitim Bilimleri').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
   await page.getByRole('radio', { name: 'A şıkkı doğru cevap' }).click();
   await audit(page, 'question writing with a correct answer marked');

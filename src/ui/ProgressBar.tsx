@@ -22,6 +22,8 @@ export function ProgressBar({
     <View
       accessibilityRole="progressbar"
       accessibilityLabel="İlerleme"
+      accessibilityValue={{ min: 0, max: 100, now: filled }}
+      // The web drops accessibilityValue: these reach the page's progress bar.
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled)}
