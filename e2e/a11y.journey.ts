@@ -207,13 +207,17 @@ test.describe('on a 360 px wide phone', () => {
     await page.goto(
       '/sonuc?correctAnswers=1&wrongAnswers=2&totalQuestions=4&topic=Paragraf&lesson=T%C3%BCrk%C3%A7e&mode=soruCozumu&emptyAnswers=1',
     );
-    const title = (name: string) => button(page, name).getByText(name, { exact: true });
-    const back = await title('Konulara Dön').boundingBox();
-    const home = await title('Ana Sayfa').boundingBox();
-    expect(back).not.toBeNull();
-    expect(home).not.toBeNull();
-    expect(back!.y).toBeCloseTo(home!.y, 0);
-    expect(back!.height).toBeCloseTo(home!.height, 0);
+    // A title's line boxes, as the browser laid out its text.
+    const lines = (name: string) =>
+      button(page, name)
+        .getByText(name, { exact: true })
+        .evaluate((title) => {
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+        });
+    expect(await lines('Konulara Dön')).toBe(1);
+    expect(await lines('Ana Sayfa')).toBe(1);
     await audit(page, 'result at 360 px');
   });
 });
