@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { audit } from './audit';
+
 const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
 const PASSWORD = 'Deneme123';
 
@@ -13,6 +15,8 @@ function freshAddress(): string {
 
 async function register(page: Page, email: string) {
   await page.goto('/kayit');
+  await expect(page.getByLabel('E-posta', { exact: true })).toBeVisible();
+  await audit(page, 'registration');
   await page.getByLabel('E-posta', { exact: true }).fill(email);
   await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
   await page.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
@@ -21,6 +25,7 @@ async function register(page: Page, email: string) {
 
 async function closeAccountAlert(page: Page, text: string) {
   await expect(page.getByText(text)).toBeVisible();
+  await audit(page, `account alert "${text}"`);
   await button(page, 'Tamam').click();
   await expect(page.getByText(text)).toBeHidden();
 }
@@ -39,6 +44,7 @@ test('register, edit the profile, sign out and sign in again to see the new name
   await expect(page.getByText(email)).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText(/^\s*$/);
   await expect(page.getByTestId('teacher-type')).toHaveCount(0);
+  await audit(page, 'profile');
 
   await button(page, 'Profili Düzenle').click();
   // The stored profile replaces whatever is typed before it has been read.
@@ -46,6 +52,7 @@ test('register, edit the profile, sign out and sign in again to see the new name
   await page.getByLabel('Ad', { exact: true }).fill('Elif');
   await page.getByLabel('Soyad', { exact: true }).fill('Kaya');
   await page.getByRole('radio', { name: 'Okul Öncesi' }).click();
+  await audit(page, 'profile editing');
   await button(page, 'Profili Güncelle').click();
   await closeAccountAlert(page, 'Profil bilgileriniz başarıyla güncellendi');
 
@@ -57,9 +64,11 @@ test('register, edit the profile, sign out and sign in again to see the new name
   await expect(page.getByRole('tab', { name: 'Profil' })).toHaveCount(0);
 
   await loginTab.click();
+  await audit(page, 'sign-in');
   await page.getByLabel('E-posta', { exact: true }).fill(email);
   await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await button(page, 'Giriş Yap').click();
+  // Enter in the password field signs in, as the button does.
+  await page.getByLabel('Şifre', { exact: true }).press('Enter');
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(page.getByTestId('profile-name')).toHaveText('Elif Kaya');
   await expect(page.getByTestId('teacher-type')).toContainText('Okul Öncesi');
@@ -79,6 +88,7 @@ test('registering an address already in use shows the alert and the banner', asy
   ).toBeVisible();
   await button(page, 'Tamam').click();
   await expect(page.getByRole('alert')).toBeVisible();
+  await audit(page, 'registration: the banner');
   await page.getByLabel('E-posta', { exact: true }).press('x');
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

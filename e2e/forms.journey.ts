@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { audit } from './audit';
+
 const PHONE_WIDTH = 390;
 const PASSWORD = 'Deneme123';
 
@@ -49,6 +51,7 @@ test('at phone width a fifth option can be added and removed again, after a relo
   // A fresh page load: the sign-in state is restored, so no sign-in prompt may show meanwhile.
   await page.goto('/soru-yaz');
   await expect(page.getByText('Soru Yazma Formu')).toBeVisible();
+  await audit(page, 'question writing');
   await button(page, 'Şık Ekle').click();
   await page.getByLabel('E) Şık', { exact: true }).fill('Beşinci şık');
   const remove = button(page, 'E şıkkını kaldır');
@@ -59,5 +62,6 @@ test('at phone width a fifth option can be added and removed again, after a relo
   await expect(page.getByLabel('E) Şık', { exact: true })).toHaveCount(0);
   await expect(page.getByLabel(/^[A-D]\) Şık$/)).toHaveCount(4);
   await expect(button(page, 'Şık Ekle')).toBeVisible();
+  await audit(page, 'question writing with a fifth option removed');
   await expect(page.getByText('Soru yazabilmek için lütfen giriş yapın.')).toHaveCount(0);
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { audit } from './audit';
+
 const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
 
 function button(page: Page, name: string) {
@@ -15,20 +17,26 @@ test('lecture mode: lessons, a topic ticked off, its lecture and a handout', asy
   await page.goto('/');
   await button(page, 'Konu Anlatımı').click();
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await audit(page, 'lecture lessons');
   await button(page, 'Mevzuat').click();
 
   await expect(page.getByText('PDF Dökümanlar')).toBeVisible();
   await expect(page.getByText('İlerleme: %0')).toBeVisible();
+  await audit(page, 'lecture topics');
   await page.getByRole('checkbox', { name: 'Anayasa tamamlandı olarak işaretle' }).click();
   await expect(page.getByText('İlerleme: %100')).toBeVisible();
+  await audit(page, 'lecture topics with one ticked off');
 
   await button(page, 'Anayasa').click();
   await expect(page.getByRole('heading', { name: 'Eğitim ve Öğrenim Hakkı' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Devletin Gözetimi' })).toBeVisible();
   // Headless Chromium has no voices: the read-aloud guidance comes over the first-use notice.
   await expect(page.getByText(/Sesli Okuma Kullanılamıyor/)).toBeVisible({ timeout: 20000 });
+  await audit(page, 'lecture: read-aloud unavailable');
   await button(page, 'Tamam').click();
+  await audit(page, 'lecture: the read-aloud notice');
   await button(page, 'Anladım').click();
+  await audit(page, 'lecture');
   await page.goBack();
 
   await button(page, '1739 sayılı Millî Eğitim Temel Kanunu').click();
@@ -42,6 +50,7 @@ test('lecture mode: lessons, a topic ticked off, its lecture and a handout', asy
   // The viewer page has drawn the handout: its text layer holds a line of the document.
   await expect(page.frameLocator('iframe').getByText(/14 Haziran 1973 tarihinde/)).toBeVisible();
   await expect(page.getByText(/PDF Yükleniyor/)).toHaveCount(0);
+  await audit(page, 'handout viewer');
 });
 
 test('a viewer page that cannot be reached is tried three times more, then both ways out are offered', async ({
@@ -68,12 +77,14 @@ test('a viewer page that cannot be reached is tried three times more, then both 
     await failAttempt(attempt - 1);
     await expect(page.getByText(`PDF Yükleniyor (Deneme ${attempt}/3)`)).toBeVisible();
     await expect(button(page, 'Tarayıcıda Açmayı Dene')).toBeVisible();
+    await audit(page, `handout: attempt ${attempt}`);
   }
   await failAttempt(3);
 
   await expect(page.getByText('PDF yüklenirken bir hata oluştu.')).toBeVisible();
   await expect(button(page, 'Tekrar Dene')).toBeVisible();
   await expect(button(page, 'Tarayıcıda Aç')).toBeVisible();
+  await audit(page, 'handout: the error view');
   await expect(page.getByText(/PDF Yükleniyor/)).toHaveCount(0);
   expect(held).toHaveLength(4);
 });
@@ -110,9 +121,11 @@ test('a suggestion sent while signed out lands in the suggestions collection', a
 }) => {
   const text = `Deneme sınavı modu eklenebilir ${Date.now()}`;
   await page.goto('/oneri');
+  await audit(page, 'suggestion form');
   await page.getByLabel('Öneriniz', { exact: true }).fill(text);
   await button(page, 'Gönder').click();
   await expect(page.getByText('Öneriniz başarıyla gönderildi. Teşekkür ederiz!')).toBeVisible();
+  await audit(page, 'suggestion sent');
 
   const response = await request.get(`${FIRESTORE}/suggestions`, {
     headers: { Authorization: 'Bearer owner' },
@@ -132,4 +145,5 @@ test('the study calendar opens on today with no tasks for a signed-out user', as
   await page.getByRole('tab', { name: 'Takvim' }).click();
   await expect(page.getByText('Çalışma Takvimi')).toBeVisible();
   await expect(page.getByText('Bu tarih için görev bulunmuyor')).toBeVisible();
+  await audit(page, 'study calendar, signed out');
 });

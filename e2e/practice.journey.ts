@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { audit } from './audit';
 import { answersSince, logMark } from './contentHostLog';
 
 const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
@@ -19,11 +20,16 @@ async function closeHintIfShown(page: Page) {
 
 async function openLearningTheoriesQuiz(page: Page) {
   await page.goto('/dersler?mode=soruCozumu');
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await audit(page, 'lesson list');
   await button(page, 'Eğitim Bilimleri').click();
   await expect(page.getByText('İlerleme: %0')).toBeVisible();
+  await audit(page, 'topic list');
   await button(page, 'Öğrenme Kuramları').click();
   await expect(page.getByText('Soru 1/4')).toBeVisible();
+  await audit(page, 'quiz with its first-use hint');
   await closeHintIfShown(page);
+  await audit(page, 'quiz: a question');
 }
 
 test('a quiz with a review pass ends on its result and the topic list shows the new percentage', async ({
@@ -33,17 +39,25 @@ test('a quiz with a review pass ends on its result and the topic list shows the 
   await expect(button(page, 'Manuel')).toBeVisible();
 
   await button(page, 'Ivan Pavlov').click();
+  await audit(page, 'quiz: a right answer');
+  await button(page, 'Çözümü Gör').click();
+  await expect(page.getByText('Çözüm', { exact: true })).toBeVisible();
+  await audit(page, 'quiz: the solution dialog');
+  await button(page, 'Kapat').click();
   await button(page, 'Sonraki Soru').click();
   await expect(page.getByText('Soru 2/4')).toBeVisible();
   await button(page, 'Ceza').click();
+  await audit(page, 'quiz: a wrong answer');
   await button(page, 'Sonraki Soru').click();
   await expect(page.getByText('Soru 3/4')).toBeVisible();
   await button(page, 'Boş Bırak').click();
+  await audit(page, 'quiz: a question left empty');
   await expect(page.getByText('Soru 4/4')).toBeVisible();
   await button(page, 'Lev Vygotsky').click();
   await button(page, 'Testi Bitir').click();
 
   await expect(page.getByText('Yanlış Soru 1/2')).toBeVisible();
+  await audit(page, 'quiz: the review pass');
   await expect(
     page.getByText('Edimsel koşullanmada davranışın sıklığını artıran uyarıcıya ne denir?'),
   ).toBeVisible();
@@ -58,10 +72,12 @@ test('a quiz with a review pass ends on its result and the topic list shows the 
   await expect(page.getByText('Yanlış: 2')).toBeVisible();
   await expect(page.getByText('Boş: 1')).toBeVisible();
   await expect(page.getByText('📚 Daha Çok Çalış')).toBeVisible();
+  await audit(page, 'result');
 
   await button(page, 'Konulara Dön').click();
   await expect(page.getByText('25%')).toBeVisible();
   await expect(page.getByText('İlerleme: %50')).toBeVisible();
+  await audit(page, 'topic list with a result');
 
   // The reset closed the quiz and its result: browser back leads to the tabs, not into them.
   await page.goBack();
@@ -80,9 +96,12 @@ test('an error report sent from the quiz lands in the errorReports collection', 
   await button(page, 'B. F. Skinner').click();
   await button(page, 'Hata Bildir').click();
   await expect(page.getByText('Lütfen hata sebebini seçin veya yazın:')).toBeVisible();
+  await audit(page, 'quiz: the error report dialog');
   await button(page, 'Eksik Bilgi').click();
+  await audit(page, 'quiz: the error report dialog with a reason');
   await button(page, 'Gönder').click();
   await expect(page.getByText('Hata raporu gönderildi. Teşekkürler!')).toBeVisible();
+  await audit(page, 'quiz: the error report sent');
 
   const response = await request.get(`${FIRESTORE}/errorReports`, {
     headers: { Authorization: 'Bearer owner' },
@@ -110,6 +129,7 @@ test('the lesson list shows its error view while the content host is down and re
   await page.goto('/dersler?mode=soruCozumu');
   await expect(button(page, 'Tekrar Dene')).toBeVisible();
   await expect(button(page, 'Eğitim Bilimleri')).toHaveCount(0);
+  await audit(page, 'lesson list: the error view');
   await page.unroute('**/questionsAgs.json');
   await button(page, 'Tekrar Dene').click();
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();

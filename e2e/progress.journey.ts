@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { audit } from './audit';
+
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 
 function button(page: Page, name: string) {
@@ -8,6 +10,7 @@ function button(page: Page, name: string) {
 
 async function closeAlert(page: Page, text: string) {
   await expect(page.getByText(text)).toBeVisible();
+  await audit(page, `alert "${text}"`);
   await button(page, 'Tamam').click();
   await expect(page.getByText(text)).toBeHidden();
 }
@@ -58,6 +61,7 @@ test('from the home screen through a quiz to new totals, the statistics and the 
   }
   await expect(page.getByText('Zaman doldu!')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/home.png`, fullPage: true });
+  await audit(page, 'home with totals');
 
   await button(page, 'Detaylı Gör').click();
   await expect(page.getByText('İstatistikler', { exact: true })).toBeVisible();
@@ -70,11 +74,13 @@ test('from the home screen through a quiz to new totals, the statistics and the 
   expect(await page.locator('svg').count()).toBeGreaterThanOrEqual(3);
   expect(await page.locator('svg path, svg circle, svg rect').count()).toBeGreaterThanOrEqual(3);
   await page.screenshot({ path: `${SCREENSHOTS}/statistics.png`, fullPage: true });
+  await audit(page, 'statistics with a result');
 
   await button(page, 'Geri').click();
   await page.getByRole('tab', { name: 'Favoriler' }).click();
   await expect(page.getByText('Favori Sorularım')).toBeVisible();
   await expect(page.getByText('Klasik koşullanma kuramının kurucusu kimdir?')).toBeVisible();
+  await audit(page, 'favourites with one question');
   await button(page, 'Favorilerden kaldır').click();
   await expect(page.getByText('Klasik koşullanma kuramının kurucusu kimdir?')).toBeHidden();
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { audit } from './audit';
+
 const TAB_LABELS = ['Ana Sayfa', 'Favoriler', 'Takvim', 'Giriş Yap'];
 
 function tab(page: Page, label: string) {
@@ -24,6 +26,7 @@ test('opens on the home tab with the four tabs of a signed-out user', async ({ p
   await expect(tab(page, 'Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Profil' })).toHaveCount(0);
   await expect(page).toHaveTitle('Keltora');
+  await audit(page, 'home, signed out');
 });
 
 test('the four Poppins faces and the icon font are fetched before the first screen', async ({
@@ -121,6 +124,7 @@ test.describe('every route opens by its URL', () => {
       await expect(
         page.getByText(title, { exact: true }).filter({ visible: true }).first(),
       ).toBeVisible();
+      await audit(page, path);
     });
   }
 });

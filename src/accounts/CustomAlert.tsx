@@ -26,7 +26,7 @@ export function CustomAlert({
 }: CustomAlertProps) {
   const isError = type === 'error';
   return (
-    <DialogFrame visible={visible} onClose={onClose} boxStyle={styles.dialog}>
+    <DialogFrame visible={visible} label={title} onClose={onClose} boxStyle={styles.dialog}>
       <MaterialIcons
         name={isError ? 'error' : 'check-circle'}
         size={40}

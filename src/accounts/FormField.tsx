@@ -24,6 +24,8 @@ export interface FormFieldProps {
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   maxLength?: number;
+  /** Runs on the keyboard's Enter (return) key. */
+  onSubmitEditing?: () => void;
 }
 
 /** A labelled text input with a leading glyph and its error line. */
@@ -41,6 +43,7 @@ export function FormField({
   keyboardType,
   autoCapitalize,
   maxLength,
+  onSubmitEditing,
 }: FormFieldProps) {
   const [shown, setShown] = useState(false);
   return (
@@ -62,6 +65,7 @@ export function FormField({
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           maxLength={maxLength}
+          onSubmitEditing={onSubmitEditing}
         />
         {reveal ? (
           <Pressable

@@ -74,6 +74,17 @@ describe('the sign-in form', () => {
     expect(openRoutes()).toHaveLength(1);
   });
 
+  test('Enter in the password field signs in as the button does, once while busy', async () => {
+    const auth = await openLogin(fakeAuth({ signIn: jest.fn(() => new Promise<void>(() => {})) }));
+    await type('E-posta', 'ayse@example.com');
+    await type('Şifre', 'Gizli123');
+    await fireEvent(screen.getByLabelText('Şifre'), 'submitEditing');
+
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith('ayse@example.com', 'Gizli123'));
+    await fireEvent(screen.getByLabelText('Şifre'), 'submitEditing');
+    expect(auth.signIn).toHaveBeenCalledTimes(1);
+  });
+
   test('stays on the form with its values after a failed sign-in', async () => {
     const auth = await openLogin(
       fakeAuth({ signIn: jest.fn(() => Promise.reject(new Error('Hatalı şifre'))) }),

@@ -72,6 +72,9 @@ export function LoginScreen() {
           autoCapitalize="none"
           reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
           onFocus={() => scrollRef.current?.scrollTo({ y: PASSWORD_SCROLL_Y, animated: true })}
+          onSubmitEditing={() => {
+            if (!busy) void handleSubmit(handleLogin)();
+          }}
         />
         <PrimaryButton
           title="Giriş Yap"

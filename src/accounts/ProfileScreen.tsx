@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   },
   detailText: {
     marginLeft: 4,
-    color: colors.primary,
+    color: colors.secondary,
     fontFamily: fonts.medium,
     fontSize: 14,
   },

@@ -27,6 +27,7 @@ export function TeacherTypeList({ value, onSelect, error }: TeacherTypeListProps
               accessibilityRole="radio"
               accessibilityLabel={type}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onSelect(type)}
               style={[styles.row, chosen && styles.rowChosen]}
             >
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   rowChosen: {
-    backgroundColor: tint(colors.primary, '20'),
+    backgroundColor: tint(colors.primary, '10'),
   },
   rowText: {
     color: colors.text,

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
+import { pressedProps } from '../ui/webA11y';
 
 export interface ChoiceDialogProps {
   visible: boolean;
@@ -23,7 +24,13 @@ export function ChoiceDialog({
   onClose,
 }: ChoiceDialogProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} animation="slide" boxStyle={styles.box}>
+    <DialogFrame
+      visible={visible}
+      label={title}
+      onClose={onClose}
+      animation="slide"
+      boxStyle={styles.box}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -35,7 +42,7 @@ export function ChoiceDialog({
               key={choice}
               accessibilityRole="button"
               accessibilityLabel={choice}
-              accessibilityState={{ selected }}
+              {...pressedProps(selected)}
               onPress={() => onChoose(choice)}
               style={[styles.choice, selected && styles.chosen]}
             >

@@ -46,6 +46,7 @@ export function OptionRow({
         accessibilityRole="radio"
         accessibilityLabel={`${letter} şıkkı doğru cevap`}
         accessibilityState={{ checked: marked }}
+        aria-checked={marked}
         onPress={onMark}
         style={[styles.mark, marked && styles.marked]}
       >

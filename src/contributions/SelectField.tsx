@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   placeholder: {
-    color: colors.textSecondary,
+    color: colors.lightText,
   },
 });

@@ -13,7 +13,7 @@ export interface SentDialogProps {
 /** Tells that a written question went in and waits for review. */
 export function SentDialog({ visible, onClose }: SentDialogProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} boxStyle={styles.box}>
+    <DialogFrame visible={visible} label="Başarılı!" onClose={onClose} boxStyle={styles.box}>
       <MaterialIcons name="check-circle" size={60} color={colors.primary} />
       <Text accessibilityRole="header" style={styles.title}>
         Başarılı!

@@ -26,7 +26,7 @@ export function AddTaskDialog({
   saving,
 }: AddTaskDialogProps) {
   return (
-    <DialogFrame visible={visible} onClose={onCancel} animation="slide">
+    <DialogFrame visible={visible} label="Yeni Çalışma Görevi" onClose={onCancel} animation="slide">
       <Text style={styles.heading}>Yeni Çalışma Görevi</Text>
       <Text style={styles.label}>Başlık</Text>
       <TextInput

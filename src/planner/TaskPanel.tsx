@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: colors.textSecondary,
+    color: colors.lightText,
   },
 });

@@ -18,6 +18,7 @@ export function TaskRow({ task, onToggle, onDelete }: TaskRowProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={task.title}
         accessibilityState={{ checked: task.completed }}
+        aria-checked={task.completed}
         hitSlop={8}
         onPress={() => onToggle(task.id)}
         style={[styles.checkbox, task.completed && styles.checkedBox]}
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   },
   completedTitle: {
     textDecorationLine: 'line-through',
-    color: colors.textSecondary,
+    color: colors.lightText,
   },
   description: {
     marginTop: 2,
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.textSecondary,
+    color: colors.lightText,
   },
 });

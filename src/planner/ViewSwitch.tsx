@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
+import { pressedProps } from '../ui/webA11y';
 
 export type ViewMode = 'weekly' | 'monthly';
 
@@ -25,7 +26,7 @@ export function ViewSwitch({ mode, onChange }: ViewSwitchProps) {
             key={option.mode}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: active }}
+            {...pressedProps(active)}
             onPress={() => onChange(option.mode)}
             style={[styles.button, active && styles.activeButton]}
           >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
+import { pressedProps } from '../ui/webA11y';
 import { dayKey, formatDate } from './studyDates';
 
 export interface WeekRowProps {
@@ -22,15 +23,19 @@ export function WeekRow({ days, selectedDate, onSelect }: WeekRowProps) {
             key={dayKey(day)}
             accessibilityRole="button"
             accessibilityLabel={`${formatDate(day, 'EEE')} ${formatDate(day, 'd')}`}
-            accessibilityState={{ selected }}
+            {...pressedProps(selected)}
             onPress={() => onSelect(day)}
             style={[styles.day, selected && styles.selectedDay]}
           >
-            <Text style={[styles.weekday, selected && styles.selectedText]}>
-              {formatDate(day, 'EEE')}
-            </Text>
-            <Text style={[styles.dayOfMonth, selected && styles.selectedText]}>
-              {formatDate(day, 'd')}
+            {/* One text of two lines, so that its words stay apart as in the button's name. */}
+            <Text style={styles.dayText}>
+              <Text style={[styles.weekday, selected && styles.selectedText]}>
+                {formatDate(day, 'EEE')}
+              </Text>
+              {'\n'}
+              <Text style={[styles.dayOfMonth, selected && styles.selectedText]}>
+                {formatDate(day, 'd')}
+              </Text>
             </Text>
           </Pressable>
         );
@@ -59,10 +64,13 @@ const styles = StyleSheet.create({
   selectedDay: {
     backgroundColor: colors.primary,
   },
+  dayText: {
+    textAlign: 'center',
+  },
   weekday: {
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.textSecondary,
+    color: colors.lightText,
   },
   dayOfMonth: {
     fontFamily: fonts.semiBold,

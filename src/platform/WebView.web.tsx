@@ -81,7 +81,7 @@ export function ContentWebView({
           })}
       {loadedPage !== pageKey ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Yükleniyor" />
         </View>
       ) : null}
     </View>

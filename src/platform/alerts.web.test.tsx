@@ -19,7 +19,7 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 let root: Root;
 
 function dialog(): HTMLElement | null {
-  return document.querySelector('[role="alert"]');
+  return document.querySelector('[role="dialog"]');
 }
 
 function buttonNames(): string[] {
@@ -75,6 +75,7 @@ describe('web alert dialog', () => {
     ]);
 
     expect(dialog()?.textContent).toContain('Hata');
+    expect(dialog()?.getAttribute('aria-label')).toBe('Hata');
     expect(dialog()?.textContent).toContain('Kayıt başarısız oldu.');
     expect(buttonNames()).toEqual(['Nasıl Yüklerim?', 'Tamam']);
   });

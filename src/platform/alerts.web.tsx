@@ -58,6 +58,13 @@ function press(alert: QueuedAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
+/**
+ * React Native Web's Modal sets its `role` to null while another dialog covers it but keeps its
+ * aria-modal; an `accessibilityRole` survives that, so the covered dialog stays a dialog. Its
+ * types allow no "dialog" there, hence the plain object.
+ */
+const COVERED_DIALOG_ROLE: object = { accessibilityRole: 'dialog' };
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   if (alert === undefined) {
@@ -66,9 +73,15 @@ export function AlertHost() {
   // Escape acts like the cancel button, as the back key does for a phone's alert.
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible onRequestClose={() => cancel && press(alert, cancel)}>
+    <Modal
+      transparent
+      visible
+      aria-label={alert.title}
+      {...COVERED_DIALOG_ROLE}
+      onRequestClose={() => cancel && press(alert, cancel)}
+    >
       <View style={styles.backdrop}>
-        <View accessibilityRole="alert" aria-modal style={styles.dialog}>
+        <View style={styles.dialog}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

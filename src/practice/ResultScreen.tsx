@@ -70,6 +70,7 @@ export function ResultScreen() {
           <PrimaryButton
             title="Konulara Dön"
             icon="refresh"
+            compact
             onPress={() =>
               resetTo([{ name: 'MainTabs' }, { name: 'Topics', params: { lesson, mode } }])
             }
@@ -79,6 +80,7 @@ export function ResultScreen() {
           <PrimaryButton
             title="Ana Sayfa"
             icon="home"
+            compact
             onPress={() => resetTo([{ name: 'MainTabs' }])}
           />
         </View>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../app/theme';
+import { pressedProps } from '../ui/webA11y';
 import type { TopicFilter } from './topicList';
 
 export interface TopicFiltersProps {
@@ -56,7 +57,7 @@ export function TopicFilters({
               key={option.filter}
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected }}
+              {...pressedProps(selected)}
               onPress={() => onFilterChange(option.filter)}
               style={[styles.filter, selected && styles.filterSelected]}
             >

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   detailsText: {
-    color: colors.primary,
+    color: colors.secondary,
     fontFamily: fonts.medium,
     fontSize: 13,
   },

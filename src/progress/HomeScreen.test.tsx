@@ -88,6 +88,15 @@ describe('home countdown', () => {
     expect(screen.getByText("AGS'ye 0 gün kaldı!")).toBeTruthy();
   });
 
+  test('is no empty heading before the first tick', async () => {
+    await renderHome();
+    const headings = () => screen.queryAllByRole('header').map((heading) => heading.props.children);
+    expect(headings()).not.toContain('');
+
+    await tick();
+    expect(headings()).toContain("AGS'ye 0 gün kaldı!");
+  });
+
   test('after the examination reads "Zaman doldu!" and stops', async () => {
     jest.setSystemTime(new Date('2025-07-13T07:00:00Z'));
     await renderHome();

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, sizes } from '../app/theme';
+import { dialogRoleProps } from './webA11y';
 
 export interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's name for assistive technology: its title, or what it is for. */
+  label: string;
   /** Runs on the system back key, and on a tap on the dimmed screen when that closes it. */
   onClose: () => void;
   children: ReactNode;
@@ -18,6 +21,7 @@ export interface DialogFrameProps {
 /** A white box over the dimmed screen: the frame every dialog of the app shares. */
 export function DialogFrame({
   visible,
+  label,
   onClose,
   children,
   animation = 'fade',
@@ -25,7 +29,14 @@ export function DialogFrame({
   boxStyle,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      aria-label={label}
+      {...dialogRoleProps()}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+    >
       <View style={styles.container}>
         {closesOnBackdrop ? (
           <Pressable

@@ -28,7 +28,12 @@ export function HeaderBand({ title, subtitle, onBack }: HeaderBandProps) {
         </Pressable>
       ) : null}
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+        {/* A title still to come (the countdown before its first tick) is no heading yet. */}
+        <Text
+          accessibilityRole={title === '' ? undefined : 'header'}
+          style={styles.title}
+          numberOfLines={2}
+        >
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -60,6 +65,5 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: 14,
-    opacity: 0.9,
   },
 });

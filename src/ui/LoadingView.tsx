@@ -11,7 +11,8 @@ export interface LoadingViewProps {
 export function LoadingView({ text }: LoadingViewProps) {
   return (
     <View style={styles.container} accessibilityRole="progressbar" accessibilityLabel={text}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      {/* The view around it is the named progress indicator. */}
+      <ActivityIndicator size="large" color={colors.primary} aria-hidden />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

@@ -11,6 +11,8 @@ export interface PrimaryButtonProps {
   /** Shows a spinner in place of the title and ignores presses. */
   busy?: boolean;
   disabled?: boolean;
+  /** Narrow side padding, for two buttons side by side on a narrow phone. */
+  compact?: boolean;
 }
 
 /** The main action button: white text on the primary colour. */
@@ -20,6 +22,7 @@ export function PrimaryButton({
   icon,
   busy = false,
   disabled = false,
+  compact = false,
 }: PrimaryButtonProps) {
   const inactive = busy || disabled;
   return (
@@ -30,10 +33,14 @@ export function PrimaryButton({
       aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || inactive) && styles.dimmed]}
+      style={({ pressed }) => [
+        styles.button,
+        compact && styles.compact,
+        (pressed || inactive) && styles.dimmed,
+      ]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator color={colors.white} accessibilityLabel={title} />
       ) : (
         <>
           {icon ? (
@@ -55,6 +62,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.primary,
+  },
+  compact: {
+    paddingHorizontal: 8,
   },
   dimmed: {
     opacity: 0.7,

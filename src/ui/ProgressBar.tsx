@@ -21,7 +21,12 @@ export function ProgressBar({
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel="İlerleme"
       accessibilityValue={{ min: 0, max: 100, now: filled }}
+      // The web drops accessibilityValue: these reach the page's progress bar.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled)}
       style={[styles.track, { backgroundColor: trackColor, height, borderRadius: height / 2 }]}
     >
       <View

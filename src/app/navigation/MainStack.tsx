@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, fonts } from '../theme';
 import { lazyScreen, ScreenSuspense } from './lazyScreen';
 import { MainTabs } from './MainTabs';
@@ -68,7 +69,16 @@ export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="MainTabs"
-      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
+      // The tabs mark their own screens, so that the tab bar stays outside the main part.
+      screenLayout={({ route, children }) =>
+        route.name === 'MainTabs' ? (
+          children
+        ) : (
+          <MainLandmark>
+            <ScreenSuspense>{children}</ScreenSuspense>
+          </MainLandmark>
+        )
+      }
       screenOptions={{
         headerShown: false,
         headerStyle: { backgroundColor: colors.primary },

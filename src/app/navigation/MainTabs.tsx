@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
 import { HomeScreen } from '../../progress/HomeScreen';
+import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, fonts, tabActiveColor } from '../theme';
 import { LoadingView } from '../../ui/LoadingView';
 import { lazyScreen, ScreenSuspense } from './lazyScreen';
@@ -39,7 +41,16 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      screenLayout={({ children }) => <ScreenSuspense>{children}</ScreenSuspense>}
+      screenLayout={({ children }) => (
+        <MainLandmark>
+          <ScreenSuspense>{children}</ScreenSuspense>
+        </MainLandmark>
+      )}
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tabActiveColor,

@@ -8,6 +8,7 @@ import { colors } from '../../app/theme';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { useScreenAlerts } from '../../platform/useScreenAlerts';
+import { scrollableTextProps } from '../../ui/webA11y';
 import type { LectureSection } from '../lectureContent';
 import { TopicVideo } from '../video/TopicVideo';
 import { useTopicVideo } from '../video/useTopicVideo';
@@ -115,6 +116,7 @@ export function LectureScreen() {
         />
       ) : null}
       <FlatList
+        {...scrollableTextProps()}
         data={sections}
         keyExtractor={(_section, index) => String(index)}
         renderItem={({ item, index }) => (

@@ -18,6 +18,9 @@ export function RatePanel({ rate, onChange }: RatePanelProps) {
         <Text style={styles.end}>Yavaş</Text>
         <Slider
           accessibilityLabel="Konuşma Hızı"
+          aria-valuemin={MIN_SPEECH_RATE}
+          aria-valuemax={MAX_SPEECH_RATE}
+          aria-valuenow={rate}
           style={styles.slider}
           minimumValue={MIN_SPEECH_RATE}
           maximumValue={MAX_SPEECH_RATE}

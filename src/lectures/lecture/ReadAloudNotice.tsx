@@ -14,7 +14,7 @@ export interface ReadAloudNoticeProps {
 /** The one-time notice that explains read-aloud on the lecture screen. */
 export function ReadAloudNotice({ visible, onClose }: ReadAloudNoticeProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose}>
+    <DialogFrame visible={visible} label="Sesli Okuma Özelliği" onClose={onClose}>
       <View style={styles.content}>
         <MaterialIcons name="campaign" size={48} color={colors.primary} />
         <Text style={styles.title}>Sesli Okuma Özelliği</Text>

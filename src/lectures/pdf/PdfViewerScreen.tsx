@@ -80,7 +80,11 @@ export function PdfViewerScreen() {
         )}
         {state.loading ? (
           <View style={styles.overlay}>
-            <ActivityIndicator size="large" color={colors.primary} />
+            <ActivityIndicator
+              size="large"
+              color={colors.primary}
+              accessibilityLabel={loadingText(state.retryCount)}
+            />
             <Text style={styles.loadingText}>{loadingText(state.retryCount)}</Text>
             {state.retryCount > 0 ? (
               <PrimaryButton

@@ -1,8 +1,11 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { FocusedText } from '../../ui/FocusedText';
+import { LiveMessage } from '../../ui/LiveMessage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { answerFeedback } from '../answerFeedback';
 import type { Question } from '../questionBank';
 import { FavoriteOptions } from './FavoriteOptions';
 
@@ -20,13 +23,17 @@ export function QuestionPopup({ question, choice, onSelect, onClose }: QuestionP
     <DialogFrame
       animation="slide"
       boxStyle={styles.box}
+      label="Favori soru"
       visible={question !== null}
       onClose={onClose}
     >
       {question !== null ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.question}>{question.soru}</Text>
+          <FocusedText focusKey={0} style={styles.question}>
+            {question.soru}
+          </FocusedText>
           <FavoriteOptions question={question} choice={choice} onSelect={onSelect} />
+          <LiveMessage message={answerFeedback(question.dogruCevap, choice, choice !== null)} />
           <PrimaryButton title="Kapat" onPress={onClose} />
         </ScrollView>
       ) : null}

@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { FocusedText } from '../../ui/FocusedText';
+import { LiveMessage } from '../../ui/LiveMessage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { answerFeedback } from '../answerFeedback';
 import { FavoriteOptions } from './FavoriteOptions';
 
 import {
@@ -23,7 +26,13 @@ export interface TestPopupProps {
 export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
   const question = currentTestQuestion(test);
   return (
-    <DialogFrame animation="slide" boxStyle={styles.box} visible={test.open} onClose={onClose}>
+    <DialogFrame
+      animation="slide"
+      boxStyle={styles.box}
+      label={test.finished ? 'Test Tamamlandı!' : 'Favori Testi'}
+      visible={test.open}
+      onClose={onClose}
+    >
       {question !== undefined ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.headerRow}>
@@ -37,8 +46,13 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
               <MaterialIcons name="close" size={24} color={colors.lightText} />
             </Pressable>
           </View>
-          <Text style={styles.question}>{question.soru}</Text>
+          <FocusedText focusKey={test.index} style={styles.question}>
+            {question.soru}
+          </FocusedText>
           <FavoriteOptions question={question} choice={test.choice} onSelect={onSelect} />
+          <LiveMessage
+            message={answerFeedback(question.dogruCevap, test.choice, test.choice !== null)}
+          />
         </ScrollView>
       ) : null}
       {test.finished ? <ScoreView test={test} onClose={onClose} /> : null}

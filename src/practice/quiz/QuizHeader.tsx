@@ -2,25 +2,37 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes } from '../../app/theme';
+import { FocusedText } from '../../ui/FocusedText';
 import type { Question } from '../questionBank';
 import { authorLine } from './quizMachine';
 
 export interface QuizHeaderProps {
   question: Question;
   fontSize: number;
+  /** Goes up with each question shown, which takes the focus to its text. */
+  shownQuestion: number;
   favorite: boolean;
   onToggleFavorite: () => void;
 }
 
 /** The question card: the question text, the favourite heart and the author line. */
-export function QuizHeader({ question, fontSize, favorite, onToggleFavorite }: QuizHeaderProps) {
+export function QuizHeader({
+  question,
+  fontSize,
+  shownQuestion,
+  favorite,
+  onToggleFavorite,
+}: QuizHeaderProps) {
   const author = authorLine(question);
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Text style={[styles.question, { fontSize, lineHeight: Math.round(fontSize * 1.5) }]}>
+        <FocusedText
+          focusKey={shownQuestion}
+          style={[styles.question, { fontSize, lineHeight: Math.round(fontSize * 1.5) }]}
+        >
           {question.soru}
-        </Text>
+        </FocusedText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={favorite ? 'Favorilerden çıkar' : 'Favorilere ekle'}

@@ -14,19 +14,26 @@ const HINT_OFFSET = 104;
 export function QuizHint({ onClose }: QuizHintProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="İpucunu kapat"
-      onPress={onClose}
-      style={styles.overlay}
-    >
-      <View style={styles.backdrop} />
-      <View style={[styles.box, { top: insets.top + HINT_OFFSET }]}>
+    <View style={styles.overlay}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="İpucunu kapat"
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      {/* Beside the close button, not in it, so that screen readers read the hint as text; a
+          tap on it closes the hint too, but it is no second stop for the keyboard. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={onClose}
+        style={[styles.box, { top: insets.top + HINT_OFFSET }]}
+      >
         <View style={styles.pointer} />
         <Text style={styles.line}>Otomatik mod: Cevap seçildiğinde otomatik ilerler</Text>
         <Text style={styles.line}>Manuel mod: Sonraki soru butonuyla ilerler</Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: sizes.radius.large,
-    backgroundColor: tint(colors.white, '30'),
+    backgroundColor: tint(colors.secondary, '30'),
   },
   pressed: {
     opacity: 0.8,

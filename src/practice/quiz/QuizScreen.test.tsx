@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { goBack } from '../../app/navigation/navigation';
@@ -356,6 +356,27 @@ describe('answering', () => {
     expect(cancelled).toHaveBeenCalledWith(scheduled.mock.results[endOfPass].value);
     expect(stack()).toEqual(['Topics']);
     expect(screen.getByText('Konu listesi')).toBeOnTheScreen();
+  });
+});
+
+describe('for screen readers', () => {
+  test('each answer is spoken and each new question takes the focus', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderQuiz();
+    expect(focus).toHaveBeenCalledTimes(1);
+    await fireEvent.press(option('Piaget'));
+    expect(announce).toHaveBeenLastCalledWith('Doğru');
+    await press('Sonraki Soru');
+    expect(focus).toHaveBeenCalledTimes(2);
+    await fireEvent.press(option('Erikson'));
+    expect(announce).toHaveBeenLastCalledWith('Yanlış. Doğru cevap: Vygotsky');
+    await press('Sonraki Soru');
+    await press('Boş Bırak');
+    expect(announce).toHaveBeenLastCalledWith('Boş bırakıldı');
+    await wait(1000);
+    expect(focus).toHaveBeenCalledTimes(4);
+    expect(announce).toHaveBeenCalledTimes(3);
   });
 });
 

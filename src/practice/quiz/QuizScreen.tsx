@@ -12,7 +12,9 @@ import { logError } from '../../platform/log';
 import { ErrorView } from '../../ui/ErrorView';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingView } from '../../ui/LoadingView';
+import { LiveMessage } from '../../ui/LiveMessage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { answerFeedback } from '../answerFeedback';
 import { FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
@@ -148,6 +150,7 @@ export function QuizScreen() {
             <QuizHeader
               question={question}
               fontSize={calculateQuestionFontSize(question.soru, width)}
+              shownQuestion={state.shownQuestion}
               favorite={state.favorite}
               onToggleFavorite={() => void handleFavorite()}
             />
@@ -181,7 +184,12 @@ export function QuizScreen() {
             </View>
           </ScrollView>
           <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
-            <OutlineButton title="Hata Bildir" color={colors.error} onPress={openReport} />
+            <OutlineButton
+              title="Hata Bildir"
+              color={colors.error}
+              textColor={colors.text}
+              onPress={openReport}
+            />
           </View>
           <SolutionDialog
             visible={state.solutionVisible}
@@ -189,6 +197,9 @@ export function QuizScreen() {
             onClose={() => dispatch({ type: 'solutionClosed' })}
           />
           <ReportModal {...report} />
+          <LiveMessage
+            message={answerFeedback(question.dogruCevap, state.chosenOption, state.revealed)}
+          />
         </>
       ) : null}
       {hintVisible ? <QuizHint onClose={() => setHintVisible(false)} /> : null}
@@ -199,11 +210,13 @@ export function QuizScreen() {
 interface OutlineButtonProps {
   title: string;
   color: string;
+  /** The title's colour where the frame's colour is too light on white to read. */
+  textColor?: string;
   onPress: () => void;
 }
 
 /** A quieter action than the primary button: the title in a colour, framed by it. */
-function OutlineButton({ title, color, onPress }: OutlineButtonProps) {
+function OutlineButton({ title, color, textColor = color, onPress }: OutlineButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -211,7 +224,7 @@ function OutlineButton({ title, color, onPress }: OutlineButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.outline, { borderColor: color }, pressed && styles.pressed]}
     >
-      <Text style={[styles.outlineText, { color }]}>{title}</Text>
+      <Text style={[styles.outlineText, { color: textColor }]}>{title}</Text>
     </Pressable>
   );
 }

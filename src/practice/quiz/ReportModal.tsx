@@ -4,6 +4,7 @@ import { TEXT_LIMITS } from '../../app/textLimits';
 import { colors, fonts, sizes } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { pressedProps } from '../../ui/webA11y';
 import { MISSING_INFO_REASON, WRONG_ANSWER_REASON } from './errorReports';
 
 export interface ReportModalProps {
@@ -32,7 +33,13 @@ export function ReportModal({
   submitErrorReport,
 }: ReportModalProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} animation="slide" closesOnBackdrop>
+    <DialogFrame
+      visible={visible}
+      label="Hata Bildir"
+      onClose={onClose}
+      animation="slide"
+      closesOnBackdrop
+    >
       <Text accessibilityRole="header" style={styles.title}>
         Hata Bildir
       </Text>
@@ -45,7 +52,7 @@ export function ReportModal({
               key={reason}
               accessibilityRole="button"
               accessibilityLabel={reason}
-              aria-selected={chosen}
+              {...pressedProps(chosen)}
               onPress={() => setReportReason(reason)}
               style={[styles.reason, chosen && styles.reasonChosen]}
             >

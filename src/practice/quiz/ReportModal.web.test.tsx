@@ -103,8 +103,8 @@ describe('the error-report dialog on the web', () => {
   test('its buttons and text field work and the report carries what was chosen', async () => {
     await open();
     await click('Yanlış Cevap');
-    expect(button('Yanlış Cevap').getAttribute('aria-selected')).toBe('true');
-    expect(button('Eksik Bilgi').getAttribute('aria-selected')).not.toBe('true');
+    expect(button('Yanlış Cevap').getAttribute('aria-pressed')).toBe('true');
+    expect(button('Eksik Bilgi').getAttribute('aria-pressed')).toBe('false');
 
     const field = document.querySelector<HTMLInputElement>(
       'input[placeholder="Diğer bir neden yazın..."]',

@@ -14,7 +14,7 @@ export interface SolutionDialogProps {
 /** "Çözüm": the worked solution over a dimmed screen; the back key closes it too. */
 export function SolutionDialog({ visible, solution, onClose }: SolutionDialogProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} boxStyle={styles.dialog}>
+    <DialogFrame visible={visible} label="Çözüm" onClose={onClose} boxStyle={styles.dialog}>
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={styles.title}>
           Çözüm
