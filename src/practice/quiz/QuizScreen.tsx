@@ -12,6 +12,7 @@ import { logError } from '../../platform/log';
 import { ErrorView } from '../../ui/ErrorView';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingView } from '../../ui/LoadingView';
+import { shelveMissedQuestion } from '../../review/mistakeShelf';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
@@ -86,6 +87,13 @@ export function QuizScreen() {
     () => navigation.addListener('beforeRemove', () => dispatch({ type: 'closed' })),
     [navigation],
   );
+
+  // Each first-pass miss goes to the mistakes shelf at the answer, so a quiz left by back still
+  // shelves it; the quiz does not wait for the shelf, which logs its own failures.
+  const { missed } = state;
+  useEffect(() => {
+    if (missed !== null) void shelveMissedQuestion({ question: missed.question, lesson, topic });
+  }, [missed, lesson, topic]);
 
   const { result } = state;
   useEffect(() => {
