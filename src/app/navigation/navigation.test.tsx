@@ -95,6 +95,8 @@ const sampleParams: { [N in StackRouteName]: MainStackParamList[N] } = {
   Statistics: undefined,
   WriteQuestion: undefined,
   Register: undefined,
+  Mistakes: undefined,
+  MistakesReview: undefined,
 };
 
 beforeEach(() => {
