@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, text, tint } from '../app/theme';
+import { colors, sizes, spacing, text, tint } from '../app/theme';
 import { Card } from '../ui/Card';
 import type { IconName } from '../ui/icons';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   icon: {
     padding: spacing.sm,
-    borderRadius: spacing.md,
+    borderRadius: sizes.radius.large,
     overflow: 'hidden',
     backgroundColor: tint(colors.primary, '10'),
   },
