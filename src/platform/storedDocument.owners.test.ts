@@ -3,6 +3,7 @@ import { loadCompletionMarks, saveCompletionMark } from '../lectures/completionM
 import { FavoriteStore } from '../practice/favoritesStore';
 import type { Question } from '../practice/questionBank';
 import { readTopicPercentages, saveQuizResult, type QuizResult } from '../practice/quizResults';
+import { loadShelf, shelveMissedQuestion } from '../review/mistakeShelf';
 import { logError } from './log';
 
 // Every owner of a stored document keeps an unreadable text under a backup key and still
@@ -78,6 +79,20 @@ const owners: [string, Owner][] = [
       written: { Anayasa: true },
       read: () => loadCompletionMarks('konuAnlatimi', 'Mevzuat'),
       readBack: { Anayasa: true },
+    },
+  ],
+  [
+    'mistakes shelf',
+    {
+      key: 'mistake_shelf',
+      wrongType: '[{"soru": "A sorusu"}]',
+      save: () => shelveMissedQuestion({ question, lesson: 'Eğitim Bilimleri', topic: 'Öğrenme' }),
+      written: {
+        records: [expect.objectContaining({ question, box: 1, wrongCount: 1 })],
+        learnt: [],
+      },
+      read: async () => (await loadShelf()).shelf.records.map((record) => record.question),
+      readBack: [question],
     },
   ],
   [

@@ -44,6 +44,7 @@ async function renderHome() {
           <Stack.Screen name="Lessons" component={RouteStub} />
           <Stack.Screen name="KonuAnlatimiDersler" component={RouteStub} />
           <Stack.Screen name="Statistics" component={RouteStub} />
+          <Stack.Screen name="Mistakes" component={RouteStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -73,6 +74,7 @@ beforeEach(async () => {
   jest.mocked(openUrl).mockReset().mockResolvedValue(undefined);
   jest.mocked(logError).mockClear();
   await setItem('quizResults', '');
+  await setItem('mistake_shelf', '');
 });
 
 afterEach(() => {
@@ -195,6 +197,46 @@ describe('home entries', () => {
     await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: OTHER_APPS[0].title }));
     expect(logError).toHaveBeenCalledWith('Bağlantı açılırken hata:', failure);
+  });
+});
+
+describe('the mistakes card', () => {
+  function shelfRecord(soru: string, dueDay: string) {
+    return {
+      question: { soru, secenekler: ['A', 'B'], dogruCevap: 'A' },
+      lesson: 'Eğitim Bilimleri',
+      topic: 'Öğrenme',
+      box: 1,
+      dueDay,
+      wrongCount: 1,
+      lastAnsweredAt: '2025-07-01T08:00:00.000Z',
+    };
+  }
+
+  test('says what is due today, reads it again each time home comes into view, and opens the shelf', async () => {
+    await renderHome();
+    expect(screen.getByText('Tekrar bekleyen soru yok')).toBeTruthy();
+    // Today is 12 July in Turkish time: the first two are due, the third tomorrow.
+    await setItem(
+      'mistake_shelf',
+      JSON.stringify({
+        records: [
+          shelfRecord('S1', '2025-07-12'),
+          shelfRecord('S2', '2025-07-01'),
+          shelfRecord('S3', '2025-07-13'),
+        ],
+        learnt: [],
+      }),
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Yanlışlarım/ }));
+    expect(screen.getByText('Mistakes {}')).toBeTruthy();
+    await act(async () => goBack());
+
+    expect(screen.getByText('Bugün 2 soru tekrar bekliyor')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Yanlışlarım, Bugün 2 soru tekrar bekliyor' }),
+    ).toBeTruthy();
   });
 });
 

@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenFocus } from '../app/navigation/hooks';
 import { navigateTo } from '../app/navigation/navigation';
 import { reviewManager } from '../app/reviewManager';
 import { colors } from '../app/theme';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
+import { readDueCount } from '../review/mistakeShelf';
+import { dueSubtitle } from '../review/shelfView';
 import { HeaderBand } from '../ui/HeaderBand';
+import { ExtraModesRow } from './ExtraModesRow';
 import { FiguresBlock } from './FiguresBlock';
 import { homeFigures } from './homeFigures';
 import { ModeCard } from './ModeCard';
@@ -28,6 +32,14 @@ function openOtherApp(app: OtherApp) {
 export function HomeScreen() {
   const countdown = useCountdown();
   const [totals, setTotals] = useState<ResultTotals>(NO_TOTALS);
+  const [due, setDue] = useState(0);
+
+  // Unlike the figures, the due count is read each time Home comes into view.
+  useScreenFocus(() => {
+    void readDueCount().then((count) => {
+      if (count !== undefined) setDue(count);
+    });
+  });
 
   useEffect(() => {
     let open = true;
@@ -69,6 +81,17 @@ export function HomeScreen() {
             onPress={() => navigateTo('KonuAnlatimiDersler', { mode: 'konuAnlatimi' })}
           />
         </View>
+        <ExtraModesRow
+          cards={[
+            {
+              key: 'mistakes',
+              title: 'Yanlışlarım',
+              subtitle: dueSubtitle(due),
+              icon: 'replay',
+              onPress: () => navigateTo('Mistakes'),
+            },
+          ]}
+        />
         <OtherAppsSection apps={OTHER_APPS} onOpen={openOtherApp} />
       </ScrollView>
     </View>

@@ -144,7 +144,8 @@ export function answerInReview(
   if (record === undefined) return { shelf, move: null };
   const today = localDay(answeredAt);
   const lastAnsweredAt = answeredAt.toISOString();
-  if (right && record.box === LAST_BOX) {
+  const move = reviewMove(record.box, right);
+  if (move === 'learnt') {
     return {
       shelf: {
         records: shelf.records.filter((stored) => stored !== record),
@@ -153,27 +154,34 @@ export function answerInReview(
       move: 'learnt',
     };
   }
-  const moved: ShelfRecord = right
-    ? {
-        ...record,
-        box: nextBox(record.box),
-        dueDay: addLocalDays(today, DAYS_UNTIL_DUE[nextBox(record.box)]),
-        lastAnsweredAt,
-      }
-    : {
-        ...record,
-        box: 1,
-        dueDay: addLocalDays(today, 1),
-        wrongCount: record.wrongCount + 1,
-        lastAnsweredAt,
-      };
+  const moved: ShelfRecord =
+    move === 'up'
+      ? {
+          ...record,
+          box: nextBox(record.box),
+          dueDay: addLocalDays(today, DAYS_UNTIL_DUE[nextBox(record.box)]),
+          lastAnsweredAt,
+        }
+      : {
+          ...record,
+          box: 1,
+          dueDay: addLocalDays(today, 1),
+          wrongCount: record.wrongCount + 1,
+          lastAnsweredAt,
+        };
   return {
     shelf: {
       ...shelf,
       records: shelf.records.map((stored) => (stored === record ? moved : stored)),
     },
-    move: right ? 'up' : 'back',
+    move,
   };
+}
+
+/** What a review answer does to a question in `box`. */
+export function reviewMove(box: ShelfBox, right: boolean): ReviewMove {
+  if (!right) return 'back';
+  return box === LAST_BOX ? 'learnt' : 'up';
 }
 
 function nextBox(box: ShelfBox): Exclude<ShelfBox, 1> {
@@ -253,16 +261,19 @@ export function serializeShelf(shelf: ShelfDocument): string {
  */
 export function parseShelf(text: string): ShelfDocument {
   const value: unknown = JSON.parse(text);
-  if (
-    !isJsonObject(value) ||
-    !Array.isArray(value.records) ||
-    !value.records.every(isShelfRecord) ||
-    !Array.isArray(value.learnt) ||
-    !value.learnt.every(isLearntQuestion)
-  ) {
-    throw new Error('"mistake_shelf" bir raf değil');
-  }
+  if (!isShelfDocument(value)) throw new Error('"mistake_shelf" bir raf değil');
   return { records: value.records, learnt: value.learnt };
+}
+
+/** Whether a parsed JSON value has the shape of a stored shelf, every part of it. */
+export function isShelfDocument(value: unknown): value is ShelfDocument {
+  return (
+    isJsonObject(value) &&
+    Array.isArray(value.records) &&
+    value.records.every(isShelfRecord) &&
+    Array.isArray(value.learnt) &&
+    value.learnt.every(isLearntQuestion)
+  );
 }
 
 function isShelfRecord(value: unknown): value is ShelfRecord {

@@ -42,6 +42,11 @@ const LessonsScreen = lazyScreen(() => import('../../practice/LessonsScreen'), '
 const QuizScreen = lazyScreen(() => import('../../practice/quiz/QuizScreen'), 'QuizScreen');
 const ResultScreen = lazyScreen(() => import('../../practice/ResultScreen'), 'ResultScreen');
 const TopicsScreen = lazyScreen(() => import('../../practice/TopicsScreen'), 'TopicsScreen');
+const MistakesScreen = lazyScreen(() => import('../../review/MistakesScreen'), 'MistakesScreen');
+const MistakesReviewScreen = lazyScreen(
+  () => import('../../review/MistakesReviewScreen'),
+  'MistakesReviewScreen',
+);
 const StatisticsScreen = lazyScreen(
   () => import('../../progress/StatisticsScreen'),
   'StatisticsScreen',
@@ -63,6 +68,8 @@ const screens: { [N in StackRouteName]: React.ComponentType } = {
   Statistics: StatisticsScreen,
   WriteQuestion: WriteQuestionScreen,
   Register: RegisterScreen,
+  Mistakes: MistakesScreen,
+  MistakesReview: MistakesReviewScreen,
 };
 
 export function MainStack() {

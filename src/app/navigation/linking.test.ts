@@ -18,6 +18,16 @@ describe('web links', () => {
     ]);
   });
 
+  test.each([
+    ['/yanlislarim', 'Mistakes'],
+    ['/yanlislarim/tekrar', 'MistakesReview'],
+  ])('%s opens %s above the tabs', (path, name) => {
+    expect(stackOf(path)).toEqual([
+      { name: 'MainTabs', params: undefined },
+      { name, params: undefined },
+    ]);
+  });
+
   test('the counts of a result link arrive as numbers, the names as texts', () => {
     const routes = stackOf(
       '/sonuc?correctAnswers=1&wrongAnswers=2&totalQuestions=4&topic=%C3%96%C4%9Frenme&lesson=E%C4%9Fitim%20Bilimleri&mode=soruCozumu&emptyAnswers=1',

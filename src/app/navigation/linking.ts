@@ -64,6 +64,8 @@ const screens: Required<PathConfigMap<MainStackParamList>> = {
   Statistics: 'istatistikler',
   WriteQuestion: 'soru-yaz',
   Register: 'kayit',
+  Mistakes: 'yanlislarim',
+  MistakesReview: 'yanlislarim/tekrar',
 };
 
 /** What a link without its query gives a route: every parameter present, with a neutral value. */

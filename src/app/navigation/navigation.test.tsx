@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -95,6 +96,8 @@ const sampleParams: { [N in StackRouteName]: MainStackParamList[N] } = {
   Statistics: undefined,
   WriteQuestion: undefined,
   Register: undefined,
+  Mistakes: undefined,
+  MistakesReview: undefined,
 };
 
 beforeEach(() => {
@@ -131,6 +134,27 @@ describe('tab bar', () => {
 });
 
 describe('route table', () => {
+  // The review gives its place to the shelf when nothing is due, so one question is.
+  beforeAll(() =>
+    AsyncStorage.setItem(
+      'mistake_shelf',
+      JSON.stringify({
+        records: [
+          {
+            question: { soru: 'S', secenekler: ['A', 'B'], dogruCevap: 'A' },
+            lesson: 'Eğitim Bilimleri',
+            topic: 'Öğrenme',
+            box: 1,
+            dueDay: '2025-01-01',
+            wrongCount: 1,
+            lastAnsweredAt: '2025-01-01T09:00:00.000Z',
+          },
+        ],
+        learnt: [],
+      }),
+    ),
+  );
+
   test('the stack declares every route in order, MainTabs first', async () => {
     await renderTree();
     expect(rootState().routeNames).toEqual([...STACK_ROUTES]);

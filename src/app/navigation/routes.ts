@@ -37,6 +37,8 @@ export type MainStackParamList = {
   Statistics: undefined;
   WriteQuestion: undefined;
   Register: undefined;
+  Mistakes: undefined;
+  MistakesReview: undefined;
 };
 
 export type StackRouteName = keyof MainStackParamList;
@@ -66,6 +68,8 @@ export const STACK_ROUTES = [
   'Statistics',
   'WriteQuestion',
   'Register',
+  'Mistakes',
+  'MistakesReview',
 ] as const satisfies readonly StackRouteName[];
 
 /** Compiles only while `T` is empty: names the routes of the param map missing from the list. */
@@ -113,6 +117,8 @@ const ROUTE_TITLES: Record<RouteName, string> = {
   Statistics: 'İstatistikler',
   WriteQuestion: 'Soru Yaz',
   Register: 'Kayıt Ol',
+  Mistakes: 'Yanlışlarım',
+  MistakesReview: 'Tekrar',
   HomeTab: 'Ana Sayfa',
   FavoritesTab: 'Favoriler',
   StudyCalendarTab: 'Takvim',

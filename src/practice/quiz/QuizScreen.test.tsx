@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
 import { FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
+import { ResultScreen } from '../ResultScreen';
 import { QuizScreen } from './QuizScreen';
 
 // The content host: the question bank as text, released when the test says so.
@@ -87,7 +88,7 @@ function ResultStandIn() {
   return <Text>Sonuç ekranı</Text>;
 }
 
-async function renderQuiz(topic = TOPIC) {
+async function renderQuiz(topic = TOPIC, Result: React.ComponentType = ResultStandIn) {
   await render(
     <SafeAreaProvider
       initialMetrics={{
@@ -108,7 +109,7 @@ async function renderQuiz(topic = TOPIC) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Topics" component={TopicsStandIn} />
           <Stack.Screen name="Quiz" component={QuizScreen} />
-          <Stack.Screen name="Result" component={ResultStandIn} />
+          <Stack.Screen name="Result" component={Result} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -155,7 +156,12 @@ beforeEach(async () => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+const releases: (() => void)[] = [];
+const storeWrite = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+
 afterEach(() => {
+  releases.splice(0).forEach((release) => release());
+  jest.mocked(AsyncStorage.setItem).mockImplementation(storeWrite);
   consoleError.mockRestore();
   jest.useRealTimers();
 });
@@ -377,6 +383,78 @@ describe('for screen readers', () => {
     await wait(1000);
     expect(focus).toHaveBeenCalledTimes(4);
     expect(announce).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the mistakes shelf', () => {
+  function shelved() {
+    return AsyncStorage.getItem('mistake_shelf').then((text) =>
+      text === null
+        ? []
+        : (
+            JSON.parse(text) as {
+              records: { question: Question; lesson: string; topic: string; wrongCount: number }[];
+            }
+          ).records,
+    );
+  }
+
+  test('first-pass misses are shelved at the answer, the review pass adds none', async () => {
+    await renderQuiz();
+    await fireEvent.press(option('Skinner'));
+    await settle();
+    // Shelved before the quiz moves on, so leaving it now would keep the miss.
+    expect(await shelved()).toEqual([
+      expect.objectContaining({ question: QUESTIONS[0], lesson: LESSON, topic: TOPIC }),
+    ]);
+    await press('Sonraki Soru');
+    await fireEvent.press(option('Vygotsky'));
+    await press('Sonraki Soru');
+    await press('Boş Bırak');
+    await wait(1000);
+    await fireEvent.press(option('Maslow'));
+    await press('Testi Bitir');
+    expect(screen.getByText('Yanlış Soru 1/1')).toBeOnTheScreen();
+    await fireEvent.press(option('Pavlov'));
+    await settle();
+
+    expect((await shelved()).map((record) => [record.question.soru, record.wrongCount])).toEqual([
+      [QUESTIONS[0].soru, 1],
+      [QUESTIONS[2].soru, 1],
+    ]);
+  });
+
+  const failure = new Error('depolama dolu');
+  test.each<[string, () => Promise<void>]>([
+    ['fails', () => Promise.reject(failure)],
+    // Released when the test ends, so that later changes of the shelf are not held up.
+    ['never answers', () => new Promise<void>((resolve) => releases.push(resolve))],
+  ])('a quiz whose shelf %s still finishes and saves its result', async (shelfCase, shelfWrite) => {
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) =>
+        key === 'mistake_shelf' ? shelfWrite() : storeWrite!(key, value),
+      );
+    await renderQuiz(TOPIC, ResultScreen);
+    for (const answer of ['Skinner', 'Vygotsky', 'Skinner', 'Adler']) {
+      await fireEvent.press(option(answer));
+      await press(answer === 'Adler' ? 'Testi Bitir' : 'Sonraki Soru');
+    }
+    await fireEvent.press(option('Piaget'));
+    await press('Sonraki Soru');
+    await fireEvent.press(option('Maslow'));
+    await press('Testi Bitir');
+    await settle();
+
+    expect(stack()).toEqual(['Topics', 'Quiz', 'Result']);
+    const saved = JSON.parse((await AsyncStorage.getItem('quizResults')) ?? '[]') as unknown[];
+    expect(saved).toEqual([
+      expect.objectContaining({ topic: TOPIC, correctAnswers: 2, wrongAnswers: 2 }),
+    ]);
+    expect(await AsyncStorage.getItem('mistake_shelf')).toBeNull();
+    if (shelfCase === 'fails') {
+      expect(consoleError).toHaveBeenCalledWith('Yanlış soru rafa eklenirken hata:', failure);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, fonts, sizes } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
+import { shelveMissedQuestion } from '../../review/mistakeShelf';
 import { ErrorView } from '../../ui/ErrorView';
 import { HeaderBand } from '../../ui/HeaderBand';
 import { LoadingView } from '../../ui/LoadingView';
@@ -88,6 +89,13 @@ export function QuizScreen() {
     () => navigation.addListener('beforeRemove', () => dispatch({ type: 'closed' })),
     [navigation],
   );
+
+  // Each first-pass miss goes to the mistakes shelf at the answer, so a quiz left by back still
+  // shelves it; the quiz does not wait for the shelf, which logs its own failures.
+  const { missed } = state;
+  useEffect(() => {
+    if (missed !== null) void shelveMissedQuestion({ question: missed.question, lesson, topic });
+  }, [missed, lesson, topic]);
 
   const { result } = state;
   useEffect(() => {

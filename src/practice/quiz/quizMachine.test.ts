@@ -188,6 +188,59 @@ describe('two passes and the result figures', () => {
   });
 });
 
+describe('misses for the mistakes shelf', () => {
+  /** Each miss the screen would hand over: a new `missed` object after an event. */
+  function missesOf(state: QuizState, replies: readonly Reply[]): string[] {
+    const handed: string[] = [];
+    replies.reduce((before, how) => {
+      const after = reply(before, how);
+      // The reply moved on already; the answer itself is what set `missed`.
+      if (after.missed !== before.missed && after.missed !== null) {
+        handed.push(`${after.missed.question.soru} ${how}`);
+      }
+      return after;
+    }, state);
+    return handed;
+  }
+
+  test.each<[string, Reply[], string[]]>([
+    [
+      'wrong and empty answers of the first pass',
+      ['right', 'wrong', 'empty', 'wrong'],
+      ['S2 wrong', 'S3 empty', 'S4 wrong'],
+    ],
+    ['no miss', ['right', 'right', 'right', 'right'], []],
+    [
+      'everything left empty',
+      ['empty', 'empty', 'empty', 'empty'],
+      ['S1 empty', 'S2 empty', 'S3 empty', 'S4 empty'],
+    ],
+    // The review pass repeats S1 and S2 and misses them again: those are not handed over.
+    [
+      'a review pass missing again',
+      ['wrong', 'wrong', 'right', 'right', 'wrong', 'empty'],
+      ['S1 wrong', 'S2 wrong'],
+    ],
+  ])('%s', (_name, replies, handed) => {
+    expect(missesOf(started(FOUR), replies)).toEqual(handed);
+  });
+
+  test('a miss is noted at the answer, before the quiz moves on, with the whole record', () => {
+    const full = question('S1', { cozum: 'Çünkü', kaynak: 'x' });
+    const answered = quizReducer(started([full, question('S2')], 'automatic'), {
+      type: 'optionTapped',
+      option: 'B',
+    });
+    expect(answered.pending).not.toBeNull();
+    expect(answered.missed?.question).toEqual(full);
+  });
+
+  test('two misses of one text are two hand-overs', () => {
+    const topic = [question('Aynı'), question('Aynı', { dogruCevap: 'B' })];
+    expect(missesOf(started(topic), ['wrong', 'wrong'])).toEqual(['Aynı wrong', 'Aynı wrong']);
+  });
+});
+
 describe('advancing', () => {
   test('automatic mode moves on 1000 ms after an answer', () => {
     const answered = quizReducer(started(FOUR, 'automatic'), { type: 'optionTapped', option: 'B' });

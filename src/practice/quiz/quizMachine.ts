@@ -41,6 +41,11 @@ export interface QuizTopic {
   topic: string;
 }
 
+/** A first-pass question answered wrongly or left empty; a new object for every such answer. */
+export interface MissedAnswer {
+  readonly question: Question;
+}
+
 interface PassFigures {
   correct: number;
   total: number;
@@ -64,6 +69,8 @@ export interface QuizState {
   readonly emptyCount: number;
   /** Copies of the questions answered wrongly in the first pass, one per `soru` text. */
   readonly wrongList: readonly Question[];
+  /** The latest first-pass miss, which the screen hands to the mistakes shelf. */
+  readonly missed: MissedAnswer | null;
   readonly firstPass: PassFigures;
   readonly advanceMode: AdvanceMode;
   readonly shuffledOptions: readonly string[];
@@ -104,6 +111,7 @@ export function createInitialQuizState(topic: QuizTopic): QuizState {
     passCorrect: 0,
     emptyCount: 0,
     wrongList: [],
+    missed: null,
     firstPass: { correct: 0, total: 0, empty: 0 },
     advanceMode: 'manual',
     shuffledOptions: [],
@@ -198,6 +206,7 @@ function answer(state: QuizState, option: string): QuizState {
     revealed: true,
     passCorrect: state.passCorrect + (right ? 1 : 0),
     wrongList: right ? state.wrongList : noteWrong(state, question),
+    missed: right ? state.missed : noteMissed(state, question),
     pending,
   };
 }
@@ -209,11 +218,16 @@ function noteWrong(state: QuizState, question: Question): readonly Question[] {
   return [...state.wrongList, { ...question, secenekler: [...question.secenekler] }];
 }
 
+function noteMissed(state: QuizState, question: Question): MissedAnswer | null {
+  return state.pass === 'first' ? { question } : state.missed;
+}
+
 function leaveEmpty(state: QuizState): QuizState {
   if (!acceptsAnswer(state)) return state;
   return {
     ...state,
     emptyCount: state.emptyCount + 1,
+    missed: noteMissed(state, state.questions[state.index]),
     chosenOption: null,
     revealed: true,
     pending: isLastQuestion(state)

@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes, spacing, text, tint } from '../app/theme';
+import { Card } from '../ui/Card';
+import type { IconName } from '../ui/icons';
+
+export interface ExtraModeCard {
+  key: string;
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  onPress: () => void;
+}
+
+/** The row under the mode cards: two cards side by side; a card alone takes the whole row. */
+export function ExtraModesRow({ cards }: { cards: ExtraModeCard[] }) {
+  return (
+    <View style={styles.row}>
+      {cards.map((card) => (
+        <Card
+          key={card.key}
+          onPress={card.onPress}
+          accessibilityLabel={`${card.title}, ${card.subtitle}`}
+          style={styles.card}
+        >
+          <MaterialIcons name={card.icon} size={28} color={colors.primary} style={styles.icon} />
+          <Text style={styles.title}>{card.title}</Text>
+          <Text style={styles.subtitle}>{card.subtitle}</Text>
+        </Card>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: spacing.md,
+  },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    padding: spacing.lg,
+  },
+  icon: {
+    padding: spacing.sm,
+    borderRadius: sizes.radius.large,
+    overflow: 'hidden',
+    backgroundColor: tint(colors.primary, '10'),
+  },
+  title: {
+    ...text.body,
+    fontFamily: text.subtitle.fontFamily,
+    marginTop: spacing.sm,
+    color: colors.secondary,
+    textAlign: 'center',
+  },
+  subtitle: {
+    ...text.caption,
+    marginTop: spacing.hairline,
+    color: colors.lightText,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useReducer } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { goBack } from '../app/navigation/navigation';
+import type { MainStackParamList } from '../app/navigation/routes';
+import { colors, spacing, text } from '../app/theme';
+import { calculateQuestionFontSize } from '../practice/quiz/fontSizes';
+import { OptionsList } from '../practice/quiz/OptionsList';
+import { QuizHeader } from '../practice/quiz/QuizHeader';
+import { seedFrom } from '../practice/quiz/shuffle';
+import { SolutionDialog } from '../practice/quiz/SolutionDialog';
+import { answerFeedback } from '../practice/answerFeedback';
+import { useFavoriteMark } from '../practice/useFavoriteMark';
+import { ErrorView } from '../ui/ErrorView';
+import { Header } from '../ui/Header';
+import { LiveMessage } from '../ui/LiveMessage';
+import { LoadingView } from '../ui/LoadingView';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
+import { loadShelf, recordReviewAnswer } from './mistakeShelf';
+import {
+  acceptsAnswer,
+  canPressNext,
+  currentRecord,
+  isLastQuestion,
+  optionLook,
+  reviewReducer,
+  showsSolutionButton,
+  startReview,
+} from './reviewSession';
+import { ReviewSummary } from './ReviewSummary';
+import { reviewQueue, type ShelfRecord } from './schedule';
+
+const TITLE = 'Tekrar';
+
+/**
+ * A review of the questions due on the mistakes shelf, most overdue first. With nothing due
+ * (an address opened by hand, or a review finished in another tab) it shows the shelf instead.
+ */
+export function MistakesReviewScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const { data, error, retry } = useLoad(loadShelf, [], {
+    logLead: 'Yanlışlarım yüklenirken hata:',
+  });
+  const queue = useMemo(() => data && reviewQueue(data.shelf, data.today), [data]);
+  // Back to the shelf below, or in this route's place when the review was opened by address.
+  const backToShelf = () => navigation.popTo('Mistakes');
+  const nothingDue = queue?.length === 0;
+  useEffect(() => {
+    if (nothingDue) navigation.popTo('Mistakes');
+  }, [nothingDue, navigation]);
+
+  if (queue !== undefined && queue.length > 0) {
+    return <ReviewSession queue={queue} onBackToShelf={backToShelf} />;
+  }
+  return (
+    <Screen>
+      <Header title={TITLE} onBack={goBack} />
+      {error !== null ? (
+        <ErrorView message={error} onRetry={retry} />
+      ) : (
+        <LoadingView text="Sorular yükleniyor..." />
+      )}
+    </Screen>
+  );
+}
+
+function ReviewSession({
+  queue,
+  onBackToShelf,
+}: {
+  queue: readonly ShelfRecord[];
+  onBackToShelf: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const [state, dispatch] = useReducer(reviewReducer, queue, (due) =>
+    startReview(due, seedFrom(Math.random)),
+  );
+  const record = currentRecord(state);
+  const { question } = record;
+  const { favorite, toggleFavorite } = useFavoriteMark(question, state.shownQuestion);
+
+  // Each answer moves its question on the shelf at once; the review does not wait for it.
+  const { lastAnswer } = state;
+  useEffect(() => {
+    if (lastAnswer !== null) void recordReviewAnswer(lastAnswer.soru, lastAnswer.right);
+  }, [lastAnswer]);
+
+  if (state.finished) {
+    return (
+      <Screen>
+        <Header title={TITLE} onBack={goBack} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <ReviewSummary
+            right={state.right}
+            total={queue.length}
+            movedUp={state.movedUp}
+            learnt={state.learnt}
+            onBackToShelf={onBackToShelf}
+          />
+        </ScrollView>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <Header title={TITLE} subtitle={`Soru ${state.index + 1}/${queue.length}`} onBack={goBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.place}>
+          {`${record.lesson} · ${record.topic} · Kutu ${record.box}`}
+        </Text>
+        <QuizHeader
+          question={question}
+          fontSize={calculateQuestionFontSize(question.soru, width)}
+          shownQuestion={state.shownQuestion}
+          favorite={favorite}
+          onToggleFavorite={() => void toggleFavorite()}
+        />
+        <OptionsList
+          options={state.shuffledOptions}
+          lookOf={(option) => optionLook(state, option)}
+          enabled={acceptsAnswer(state)}
+          onSelect={(option) => dispatch({ type: 'optionTapped', option })}
+        />
+        <View style={styles.actions}>
+          {showsSolutionButton(state) ? (
+            <PrimaryButton
+              title="Çözümü Gör"
+              icon="lightbulb"
+              onPress={() => dispatch({ type: 'solutionOpened' })}
+            />
+          ) : null}
+          {canPressNext(state) ? (
+            <PrimaryButton
+              title={isLastQuestion(state) ? 'Bitir' : 'Sonraki'}
+              onPress={() => dispatch({ type: 'nextPressed' })}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <SolutionDialog
+        visible={state.solutionVisible}
+        solution={question.cozum ?? ''}
+        onClose={() => dispatch({ type: 'solutionClosed' })}
+      />
+      <LiveMessage
+        message={answerFeedback(
+          question.dogruCevap,
+          state.chosenOption,
+          state.chosenOption !== null,
+        )}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    padding: spacing.lg,
+    paddingBottom: spacing.xl,
+  },
+  place: {
+    ...text.caption,
+    color: colors.lightText,
+    marginBottom: spacing.sm,
+  },
+  actions: {
+    marginTop: spacing.md,
+    gap: spacing.smPlus,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 320,
+  },
+});

@@ -1,0 +1,126 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenFocus } from '../app/navigation/hooks';
+import { goBack, navigateTo } from '../app/navigation/navigation';
+import { colors, spacing, text } from '../app/theme';
+import { showAlert } from '../platform/alerts';
+import { ErrorView } from '../ui/ErrorView';
+import { Header } from '../ui/Header';
+import { LoadingView } from '../ui/LoadingView';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { Screen } from '../ui/Screen';
+import { StatusView } from '../ui/StatusView';
+import { useLoad } from '../ui/useLoad';
+import { loadShelf, removeShelfQuestion, type ShelfReading } from './mistakeShelf';
+import { ShelfFiguresCard } from './ShelfFiguresCard';
+import { ShelfQuestionRow } from './ShelfQuestionRow';
+import { dueText, lessonSections, shelfFigures } from './shelfView';
+
+/**
+ * "Yanlışlarım": the questions on the mistakes shelf per lesson, what is due today, and the way
+ * into a review. Read again each time the screen comes into view, so a finished review shows.
+ */
+export function MistakesScreen() {
+  const { data, error, retry } = useLoad(loadShelf, [], {
+    logLead: 'Yanlışlarım yüklenirken hata:',
+  });
+  // The first focus comes with the first load; later ones read the shelf again.
+  const focusedBefore = useRef(false);
+  useScreenFocus(() => {
+    if (focusedBefore.current) retry();
+    focusedBefore.current = true;
+  });
+
+  async function remove(soru: string) {
+    if (await removeShelfQuestion(soru)) retry();
+    else showAlert('Hata', 'İşlem başarısız oldu');
+  }
+
+  return (
+    <Screen>
+      <Header title="Yanlışlarım" onBack={goBack} />
+      {error !== null ? (
+        <ErrorView message={error} onRetry={retry} />
+      ) : data === undefined ? (
+        <LoadingView text="Yanlışlarım yükleniyor..." />
+      ) : (
+        <ShelfContent reading={data} onRemove={(soru) => void remove(soru)} />
+      )}
+    </Screen>
+  );
+}
+
+function ShelfContent({
+  reading: { shelf, today },
+  onRemove,
+}: {
+  reading: ShelfReading;
+  onRemove: (soru: string) => void;
+}) {
+  const figures = shelfFigures(shelf, today);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <ShelfFiguresCard figures={figures} />
+      <PrimaryButton
+        title="Tekrara Başla"
+        icon="replay"
+        disabled={figures.due === 0}
+        onPress={() => navigateTo('MistakesReview')}
+      />
+      {shelf.records.length === 0 ? (
+        <StatusView
+          variant="inline"
+          icon="check-circle-outline"
+          message="Henüz yanlış yaptığınız soru yok."
+        />
+      ) : (
+        lessonSections(shelf, today).map((section) => (
+          <View key={section.lesson} style={styles.section}>
+            <View style={styles.sectionHead}>
+              <Text accessibilityRole="header" style={styles.lesson}>
+                {section.lesson}
+              </Text>
+              <Text style={styles.counts}>
+                {`Rafta: ${section.onShelf} · Bugün: ${section.due}`}
+              </Text>
+            </View>
+            {section.records.map((record) => (
+              <ShelfQuestionRow
+                key={record.question.soru}
+                record={record}
+                due={dueText(record, today)}
+                onRemove={() => onRemove(record.question.soru)}
+              />
+            ))}
+          </View>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    padding: spacing.lg,
+    gap: spacing.lg,
+  },
+  section: {
+    gap: spacing.sm,
+  },
+  sectionHead: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  lesson: {
+    ...text.subtitle,
+    color: colors.secondary,
+  },
+  counts: {
+    ...text.small,
+    color: colors.lightText,
+  },
+});

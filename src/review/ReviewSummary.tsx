@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
+import { PrimaryButton } from '../ui/PrimaryButton';
+
+export interface ReviewSummaryProps {
+  right: number;
+  total: number;
+  movedUp: number;
+  learnt: number;
+  onBackToShelf: () => void;
+}
+
+/** The end of a review: right answers, questions moved up a box, questions learnt. */
+export function ReviewSummary({
+  right,
+  total,
+  movedUp,
+  learnt,
+  onBackToShelf,
+}: ReviewSummaryProps) {
+  return (
+    <Card style={styles.card}>
+      <MaterialIcons name="emoji-events" size={48} color={colors.primary} />
+      <Text accessibilityRole="header" style={styles.score}>
+        {`${right}/${total} doğru`}
+      </Text>
+      <Text style={styles.line}>{`${movedUp} soru bir üst kutuya geçti`}</Text>
+      <Text style={styles.line}>{`${learnt} soru öğrenildi`}</Text>
+      <PrimaryButton title="Yanlışlarıma Dön" icon="replay" onPress={onBackToShelf} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+  },
+  score: {
+    ...text.display,
+    color: colors.secondary,
+  },
+  line: {
+    ...text.bodyLarge,
+    color: colors.text,
+    textAlign: 'center',
+  },
+});

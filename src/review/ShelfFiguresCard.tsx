@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
+import type { IconName } from '../ui/icons';
+import type { ShelfFigures } from './shelfView';
+
+/** The shelf's three figures side by side: due today, on the shelf, learnt. */
+export function ShelfFiguresCard({ figures }: { figures: ShelfFigures }) {
+  return (
+    <Card style={styles.card}>
+      <Figure icon="today" color={colors.primary} label={`Bugün tekrar: ${figures.due}`} />
+      <Figure icon="inventory-2" color={colors.secondary} label={`Rafta: ${figures.onShelf}`} />
+      <Figure icon="check-circle" color={colors.success} label={`Öğrenilen: ${figures.learnt}`} />
+    </Card>
+  );
+}
+
+function Figure({ icon, color, label }: { icon: IconName; color: string; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <MaterialIcons name={icon} size={24} color={color} />
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xs,
+  },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  label: {
+    ...text.small,
+    fontFamily: text.subtitle.fontFamily,
+    color: colors.secondary,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,69 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
+import type { ShelfRecord } from './schedule';
+
+export interface ShelfQuestionRowProps {
+  record: ShelfRecord;
+  /** "Bugün tekrar" or the day it comes back. */
+  due: string;
+  onRemove: () => void;
+}
+
+/** One question on the shelf: its text, where it came from, its box and day, and its removal. */
+export function ShelfQuestionRow({ record, due, onRemove }: ShelfQuestionRowProps) {
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.question} numberOfLines={3}>
+        {record.question.soru}
+      </Text>
+      <Text style={styles.meta}>{`${record.topic} · Kutu ${record.box} · ${due}`}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Raftan Kaldır"
+          onPress={onRemove}
+          hitSlop={spacing.sm}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="delete-outline" size={18} color={colors.error} />
+          <Text style={styles.removeText}>Raftan Kaldır</Text>
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: spacing.lg,
+    gap: spacing.xs,
+  },
+  question: {
+    ...text.body,
+    color: colors.text,
+  },
+  meta: {
+    ...text.caption,
+    color: colors.lightText,
+  },
+  actions: {
+    alignItems: 'flex-end',
+  },
+  remove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingVertical: spacing.xxs,
+  },
+  removeText: {
+    ...text.small,
+    fontFamily: text.subtitle.fontFamily,
+    color: colors.error,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});

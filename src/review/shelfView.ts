@@ -1,0 +1,53 @@
+/** What the shelf screen and the home card show of a shelf, as plain values. */
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
+
+import {
+  dueCount,
+  isDue,
+  learntCount,
+  lessonCounts,
+  type LessonShelfCount,
+  type LocalDay,
+  type ShelfDocument,
+  type ShelfRecord,
+} from './schedule';
+
+export interface ShelfFigures {
+  due: number;
+  onShelf: number;
+  learnt: number;
+}
+
+export function shelfFigures(shelf: ShelfDocument, today: LocalDay): ShelfFigures {
+  return {
+    due: dueCount(shelf, today),
+    onShelf: shelf.records.length,
+    learnt: learntCount(shelf),
+  };
+}
+
+/** One lesson's part of the shelf: its counts and its questions, the earliest due first. */
+export interface LessonSection extends LessonShelfCount {
+  records: ShelfRecord[];
+}
+
+export function lessonSections(shelf: ShelfDocument, today: LocalDay): LessonSection[] {
+  return lessonCounts(shelf, today).map((count) => ({
+    ...count,
+    records: shelf.records
+      .filter((record) => record.lesson === count.lesson)
+      .sort((a, b) => (a.dueDay < b.dueDay ? -1 : a.dueDay > b.dueDay ? 1 : 0)),
+  }));
+}
+
+/** When a question comes back: "Bugün tekrar" once due, else its day as "14.05.2026". */
+export function dueText(record: ShelfRecord, today: LocalDay): string {
+  if (isDue(record, today)) return 'Bugün tekrar';
+  return `Tekrar: ${format(parse(record.dueDay, 'yyyy-MM-dd', new Date(0)), 'dd.MM.yyyy')}`;
+}
+
+/** The home card's line. */
+export function dueSubtitle(due: number): string {
+  return due > 0 ? `Bugün ${due} soru tekrar bekliyor` : 'Tekrar bekleyen soru yok';
+}
