@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenFocus } from '../app/navigation/hooks';
 import { navigateTo } from '../app/navigation/navigation';
 import { reviewManager } from '../app/reviewManager';
 import { colors } from '../app/theme';
+import { EXAM_CARD_SUBTITLE, examCardSubtitle } from '../exam/examCard';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
 import { HeaderBand } from '../ui/HeaderBand';
+import { ExtraModesRow } from './ExtraModesRow';
 import { FiguresBlock } from './FiguresBlock';
 import { homeFigures } from './homeFigures';
 import { ModeCard } from './ModeCard';
@@ -28,6 +31,10 @@ function openOtherApp(app: OtherApp) {
 export function HomeScreen() {
   const countdown = useCountdown();
   const [totals, setTotals] = useState<ResultTotals>(NO_TOTALS);
+  const [examSubtitle, setExamSubtitle] = useState(EXAM_CARD_SUBTITLE);
+
+  // An exam can be left or finished on other screens, so the card looks each time.
+  useScreenFocus(() => void examCardSubtitle(Date.now()).then(setExamSubtitle));
 
   useEffect(() => {
     let open = true;
@@ -69,6 +76,17 @@ export function HomeScreen() {
             onPress={() => navigateTo('KonuAnlatimiDersler', { mode: 'konuAnlatimi' })}
           />
         </View>
+        <ExtraModesRow
+          cards={[
+            {
+              key: 'mockExam',
+              title: 'Deneme Sınavı',
+              subtitle: examSubtitle,
+              icon: 'timer',
+              onPress: () => navigateTo('MockExamSetup'),
+            },
+          ]}
+        />
         <OtherAppsSection apps={OTHER_APPS} onOpen={openOtherApp} />
       </ScrollView>
     </View>

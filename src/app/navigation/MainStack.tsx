@@ -45,6 +45,15 @@ const StatisticsScreen = lazyScreen(
   () => import('../../progress/StatisticsScreen'),
   'StatisticsScreen',
 );
+const MockExamSetupScreen = lazyScreen(
+  () => import('../../exam/MockExamSetupScreen'),
+  'MockExamSetupScreen',
+);
+const MockExamScreen = lazyScreen(() => import('../../exam/MockExamScreen'), 'MockExamScreen');
+const MockExamResultScreen = lazyScreen(
+  () => import('../../exam/MockExamResultScreen'),
+  'MockExamResultScreen',
+);
 
 /** The screen of each stack route. */
 const screens: { [N in StackRouteName]: React.ComponentType } = {
@@ -62,6 +71,9 @@ const screens: { [N in StackRouteName]: React.ComponentType } = {
   Statistics: StatisticsScreen,
   WriteQuestion: WriteQuestionScreen,
   Register: RegisterScreen,
+  MockExamSetup: MockExamSetupScreen,
+  MockExam: MockExamScreen,
+  MockExamResult: MockExamResultScreen,
 };
 
 export function MainStack() {

@@ -95,6 +95,9 @@ const sampleParams: { [N in StackRouteName]: MainStackParamList[N] } = {
   Statistics: undefined,
   WriteQuestion: undefined,
   Register: undefined,
+  MockExamSetup: undefined,
+  MockExam: undefined,
+  MockExamResult: { id: 'l1-2b' },
 };
 
 beforeEach(() => {

@@ -37,6 +37,10 @@ export type MainStackParamList = {
   Statistics: undefined;
   WriteQuestion: undefined;
   Register: undefined;
+  MockExamSetup: undefined;
+  MockExam: undefined;
+  /** `id` names the stored result; an empty one shows the latest. */
+  MockExamResult: { id: string };
 };
 
 export type StackRouteName = keyof MainStackParamList;
@@ -66,6 +70,9 @@ export const STACK_ROUTES = [
   'Statistics',
   'WriteQuestion',
   'Register',
+  'MockExamSetup',
+  'MockExam',
+  'MockExamResult',
 ] as const satisfies readonly StackRouteName[];
 
 /** Compiles only while `T` is empty: names the routes of the param map missing from the list. */
@@ -113,6 +120,9 @@ const ROUTE_TITLES: Record<RouteName, string> = {
   Statistics: 'İstatistikler',
   WriteQuestion: 'Soru Yaz',
   Register: 'Kayıt Ol',
+  MockExamSetup: 'Deneme Sınavı',
+  MockExam: 'Deneme Sınavı',
+  MockExamResult: 'Deneme Sonucu',
   HomeTab: 'Ana Sayfa',
   FavoritesTab: 'Favoriler',
   StudyCalendarTab: 'Takvim',
