@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
   },
   letter: {
     ...text.subtitle,
+    width: spacing.lgPlus,
+    textAlign: 'center',
     color: colors.primary,
   },
   text: {

@@ -20,7 +20,7 @@ export function ExamStatusBar({ position, lesson, clock, low }: ExamStatusBarPro
     <View style={styles.bar}>
       <View style={styles.place}>
         <Text style={styles.position}>{position}</Text>
-        <Text style={styles.lesson} numberOfLines={1}>
+        <Text style={styles.lesson} numberOfLines={1} testID="exam-lesson">
           {lesson}
         </Text>
       </View>

@@ -134,7 +134,9 @@ export function MockExamScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Card style={styles.question}>
           {flagged ? <Text style={styles.flag}>İşaretli soru</Text> : null}
-          <Text style={styles.questionText}>{question.question.soru}</Text>
+          <Text style={styles.questionText} testID="exam-question">
+            {question.question.soru}
+          </Text>
         </Card>
         <ExamOptions
           options={question.options}
