@@ -140,6 +140,8 @@ test('a mock exam survives a reload, resumes at its question and ends on its fig
   await expect(button(page, 'Soru 1, cevaplandı')).toBeVisible();
   await expect(button(page, 'Soru 2, işaretli')).toBeVisible();
   await expect(button(page, 'Soru 3, boş')).toBeVisible();
+  // The dialog fades in; the picture waits for it, no check does.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/mock-exam-list.png` });
   await button(page, 'Soru 2, işaretli').click();
   await expect(page.getByText('Soru 2/8')).toBeVisible();

@@ -66,6 +66,7 @@ export function ExamHistoryCard() {
           initialSpacing={12}
           noOfSections={4}
           mostNegativeValue={lowest}
+          formatYLabel={(label) => label.replace('.', ',')}
           yAxisTextStyle={styles.axis}
           xAxisLabelTextStyle={styles.axis}
           isAnimated={false}

@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../accounts/AuthContext';
+import { FIVE_QUESTIONS } from '../../exam/examFixture';
+import { startExam } from '../../exam/examState';
+import { startCurrentExam } from '../../exam/examStore';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
 import { MainStack } from './MainStack';
 import { goBack, navigateTo, resetTo } from './navigation';
@@ -134,6 +138,18 @@ describe('tab bar', () => {
 });
 
 describe('route table', () => {
+  // The exam route works on a stored exam; without one it hands over to the set-up screen.
+  beforeEach(() => startCurrentExam(startExam(FIVE_QUESTIONS, Date.now(), 'rota-sinavi')));
+  afterEach(() => AsyncStorage.clear());
+
+  test('the exam route without a stored exam opens the set-up screen in its place', async () => {
+    await AsyncStorage.clear();
+    await renderTree();
+    await go('MockExam');
+    await act(async () => undefined);
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs', 'MockExamSetup']);
+  });
+
   test('the stack declares every route in order, MainTabs first', async () => {
     await renderTree();
     expect(rootState().routeNames).toEqual([...STACK_ROUTES]);
