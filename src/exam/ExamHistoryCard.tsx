@@ -10,6 +10,8 @@ import { netText } from './scoring';
 
 /** The window's width when the app started, less the screen's and the card's padding. */
 const CHART_WIDTH = Dimensions.get('window').width - 120;
+/** Room left and right of the first and last point. */
+const EDGE = 12;
 
 /**
  * "Deneme Sınavları": how many mock exams were taken, the best and the last net, and the net
@@ -30,6 +32,8 @@ export function ExamHistoryCard() {
 
   if (history === undefined) return null;
   const lowest = Math.min(0, ...history.nets);
+  // Every exam fits in the card's width; at most ten of them are numbered under the line.
+  const labelStep = Math.ceil(history.nets.length / 10);
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -56,14 +60,19 @@ export function ExamHistoryCard() {
         accessibilityLabel={`Sınavlara göre net: ${history.nets.map(netText).join('; ')}`}
       >
         <LineChart
-          data={history.nets.map((net, index) => ({ value: net, label: String(index + 1) }))}
+          data={history.nets.map((net, index) => ({
+            value: net,
+            label: index % labelStep === 0 ? String(index + 1) : '',
+          }))}
           width={CHART_WIDTH}
           height={160}
           color={colors.primary}
           dataPointsColor={colors.primary}
           thickness={2}
-          spacing={Math.max(24, CHART_WIDTH / Math.max(history.nets.length, 1))}
-          initialSpacing={12}
+          spacing={(CHART_WIDTH - 2 * EDGE) / Math.max(history.nets.length - 1, 1)}
+          initialSpacing={EDGE}
+          endSpacing={EDGE}
+          disableScroll
           noOfSections={4}
           mostNegativeValue={lowest}
           formatYLabel={(label) => label.replace('.', ',')}

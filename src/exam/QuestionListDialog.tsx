@@ -29,7 +29,7 @@ export function QuestionListDialog({
   onClose,
 }: QuestionListDialogProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} closesOnBackdrop>
+    <DialogFrame visible={visible} onClose={onClose} closesOnBackdrop label="Soru Listesi">
       <Text accessibilityRole="header" style={styles.title}>
         Soru Listesi
       </Text>

@@ -13,6 +13,8 @@ export interface DialogFrameProps {
   closesOnBackdrop?: boolean;
   /** Layout of the white box: its width limit, height limit, alignment. */
   boxStyle?: ViewStyle;
+  /** The dialog's name for screen readers, e.g. its title. */
+  label?: string;
 }
 
 /** A white box over the dimmed screen: the frame every dialog of the app shares. */
@@ -23,9 +25,16 @@ export function DialogFrame({
   animation = 'fade',
   closesOnBackdrop = false,
   boxStyle,
+  label,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={styles.container}>
         {closesOnBackdrop ? (
           <Pressable
