@@ -47,7 +47,12 @@ export function ExamHistoryCard() {
             ['Son Net', netText(history.last)],
           ] as const
         ).map(([label, value]) => (
-          <View key={label} style={styles.figure}>
+          <View
+            key={label}
+            style={styles.figure}
+            accessible
+            accessibilityLabel={`${label}: ${value}`}
+          >
             <Text style={styles.value}>{value}</Text>
             <Text style={styles.label}>{label}</Text>
           </View>
