@@ -190,6 +190,7 @@ test('a mock exam survives a reload, resumes at its question and ends on its fig
   const pavlov = seen.findIndex((entry) => entry.soru === 'Pavlov hangi kuramı kurdu?');
   await expect(page.getByText('Çözüm: Klasik koşullanma.')).toBeVisible();
   await expect(page.getByText(`${pavlov + 1}. soru · Eğitim Bilimleri`)).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/mock-exam-review.png`, fullPage: true });
 
   // A reload shows the stored result and saves nothing again.
   await page.reload();
