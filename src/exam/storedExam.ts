@@ -42,7 +42,8 @@ export function parseCurrentExam(text: string): ExamState {
   return { id, questions, answers, flags, index, startedAt, deadline, finishedAt };
 }
 
-function isStoredExam(value: unknown): value is ExamState {
+/** Whether a parsed value has every part an exam in progress has, each of its shape. */
+export function isStoredExam(value: unknown): value is ExamState {
   if (!isJsonObject(value)) return false;
   const { id, questions, answers, flags, index, startedAt, deadline, finishedAt } = value;
   if (
@@ -91,10 +92,15 @@ export function serializeExamResults(results: readonly ExamResult[]): string {
 /** The results a stored text holds, oldest first. Throws when any entry has not its shape. */
 export function parseExamResults(text: string): ExamResult[] {
   const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value) || !value.every(isExamResult)) {
+  if (!isExamResultList(value)) {
     throw new Error('"mock_exam_results" bir sonuç listesi değil');
   }
   return value;
+}
+
+/** Whether a parsed value is a results list whose every entry has a result's shape. */
+export function isExamResultList(value: unknown): value is ExamResult[] {
+  return Array.isArray(value) && value.every(isExamResult);
 }
 
 /**

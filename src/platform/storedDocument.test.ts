@@ -5,6 +5,7 @@ import {
   isJsonList,
   isJsonMap,
   readDocument,
+  REMOVE_DOCUMENT,
   UnreadableDocumentError,
   updateDocument,
 } from './storedDocument';
@@ -14,6 +15,9 @@ jest.mock('./deviceStore', () => ({
   getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
   setItem: jest.fn(async (key: string, value: string) => {
     mockStored.set(key, value);
+  }),
+  removeItem: jest.fn(async (key: string) => {
+    mockStored.delete(key);
   }),
 }));
 jest.mock('./log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
@@ -174,5 +178,24 @@ describe('updateDocument', () => {
     expect(mockStored.get(KEY)).toBe('["B"]');
     releaseFirstRead();
     await slow;
+  });
+});
+
+describe('removing a document', () => {
+  test.each([
+    ['a readable document', '["A"]', undefined],
+    ['an unreadable text, which goes to the backup key first', '{"yarım', '{"yarım'],
+  ])('takes out %s', async (_case, text, backup) => {
+    mockStored.set(KEY, text);
+    await expect(updateDocument(KEY, isJsonList, () => REMOVE_DOCUMENT)).resolves.toBe(true);
+    expect(mockStored.has(KEY)).toBe(false);
+    expect(mockStored.get(`${KEY}.unreadable`)).toBe(backup);
+  });
+
+  test('a change asked for after the removal sees nothing stored', async () => {
+    mockStored.set(KEY, '["A"]');
+    void updateDocument(KEY, isJsonList, () => REMOVE_DOCUMENT);
+    await updateDocument(KEY, isJsonList, append('B'));
+    expect(mockStored.get(KEY)).toBe('["B"]');
   });
 });

@@ -5,7 +5,7 @@
  * cannot be read is never lost to a change: it is copied to a backup key of its own and logged,
  * and only then is the new document written, so both are kept.
  */
-import { getItem, setItem } from './deviceStore';
+import { getItem, removeItem, setItem } from './deviceStore';
 import { logError } from './log';
 import { withStoreLock } from './storeLock';
 
@@ -14,6 +14,12 @@ export type DocumentShape<T> = (value: unknown) => value is T;
 
 /** From the stored document (undefined when none is stored or it is unreadable) to the one to write; undefined writes nothing. */
 export type DocumentChange<T> = (stored: T | undefined) => T | undefined;
+
+/** What a change gives to take the key out of the store, so that nothing is stored under it. */
+export const REMOVE_DOCUMENT: unique symbol = Symbol('remove document');
+
+/** A change that may also give REMOVE_DOCUMENT, which takes the key out of the store. */
+export type RemovingChange<T> = (stored: T | undefined) => T | undefined | typeof REMOVE_DOCUMENT;
 
 /** A JSON array, whatever its entries. */
 export function isJsonList(value: unknown): value is unknown[] {
@@ -82,7 +88,7 @@ async function moveAside(key: string, text: string, unreadable: UnreadableDocume
   );
 }
 
-async function change<T>(key: string, shape: DocumentShape<T>, next: DocumentChange<T>) {
+async function change<T>(key: string, shape: DocumentShape<T>, next: RemovingChange<T>) {
   const text = await getItem(key);
   let stored: T | undefined;
   let unreadable: UnreadableDocumentError | undefined;
@@ -95,20 +101,22 @@ async function change<T>(key: string, shape: DocumentShape<T>, next: DocumentCha
   const document = next(stored);
   if (document === undefined) return false;
   if (unreadable !== undefined && text !== null) await moveAside(key, text, unreadable);
-  await setItem(key, JSON.stringify(document));
+  if (document === REMOVE_DOCUMENT) await removeItem(key);
+  else await setItem(key, JSON.stringify(document));
   return true;
 }
 
 /**
  * Runs one read-modify-write of the key: `next` gets the stored document and gives the one to
  * write. An unreadable stored text reaches `next` as undefined and is moved to a backup key
- * before the write. True when a document was written, false when `next` gave undefined.
+ * before the write; REMOVE_DOCUMENT from `next` takes the key out instead of writing. True when
+ * the key was written or removed, false when `next` gave undefined.
  * Rejects with the store's failure; the stored text is then never replaced.
  */
 export function updateDocument<T>(
   key: string,
   shape: DocumentShape<T>,
-  next: DocumentChange<T>,
+  next: RemovingChange<T>,
 ): Promise<boolean> {
   const run = (pending.get(key) ?? Promise.resolve()).then(() =>
     withStoreLock(`stored-document:${key}`, () => change(key, shape, next)),

@@ -5,6 +5,7 @@ import { useScreenFocus } from '../app/navigation/hooks';
 import { navigateTo } from '../app/navigation/navigation';
 import { reviewManager } from '../app/reviewManager';
 import { colors } from '../app/theme';
+import { EXAM_CARD_SUBTITLE, examCardSubtitle } from '../exam/examCard';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
@@ -32,6 +33,11 @@ function openOtherApp(app: OtherApp) {
 export function HomeScreen() {
   const countdown = useCountdown();
   const [totals, setTotals] = useState<ResultTotals>(NO_TOTALS);
+  const [examSubtitle, setExamSubtitle] = useState(EXAM_CARD_SUBTITLE);
+
+  // An exam can be left or finished on other screens, so the card looks each time.
+  useScreenFocus(() => void examCardSubtitle(Date.now()).then(setExamSubtitle));
+
   const [due, setDue] = useState(0);
 
   // Unlike the figures, the due count is read each time Home comes into view.
@@ -83,6 +89,13 @@ export function HomeScreen() {
         </View>
         <ExtraModesRow
           cards={[
+            {
+              key: 'mockExam',
+              title: 'Deneme Sınavı',
+              subtitle: examSubtitle,
+              icon: 'timer',
+              onPress: () => navigateTo('MockExamSetup'),
+            },
             {
               key: 'mistakes',
               title: 'Yanlışlarım',

@@ -3,7 +3,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import { BarChart, PieChart } from 'react-native-gifted-charts';
+import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../app/navigation/navigationRef';
@@ -15,7 +15,12 @@ jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() })
 // The real charts draw; the wrappers record what the screen asks them to draw.
 jest.mock('react-native-gifted-charts', () => {
   const actual = jest.requireActual('react-native-gifted-charts');
-  return { ...actual, BarChart: jest.fn(actual.BarChart), PieChart: jest.fn(actual.PieChart) };
+  return {
+    ...actual,
+    BarChart: jest.fn(actual.BarChart),
+    LineChart: jest.fn(actual.LineChart),
+    PieChart: jest.fn(actual.PieChart),
+  };
 });
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -183,5 +188,54 @@ describe('the statistics screen', () => {
 
     expect(screen.getByText('route MainTabs')).toBeOnTheScreen();
     expect(screen.queryByText('İstatistikler')).toBeNull();
+  });
+});
+
+describe('the mock exam card', () => {
+  function examResult(id: string, finishedAt: string, correct: number, wrong: number) {
+    return {
+      id,
+      finishedAt,
+      questionCount: 20,
+      correct,
+      wrong,
+      empty: 20 - correct - wrong,
+      net: correct - wrong / 4,
+      secondsUsed: 900,
+      perLesson: [],
+    };
+  }
+
+  test.each([
+    ['with no quiz result, under the empty content', null],
+    ['after the charts', JSON.stringify([result('Kesirler', 1, 1, 3)])],
+  ])('shows the exams %s: count, best and last net, the net line by date', async (_c, quiz) => {
+    if (quiz !== null) await AsyncStorage.setItem('quizResults', quiz);
+    await AsyncStorage.setItem(
+      'mock_exam_results',
+      JSON.stringify([
+        examResult('b', '2026-05-08T10:00:00Z', 14, 2),
+        examResult('a', '2026-05-01T10:00:00Z', 15, 5),
+      ]),
+    );
+    await renderStatistics();
+
+    expect(await screen.findByRole('header', { name: 'Deneme Sınavları' })).toBeOnTheScreen();
+    expect(screen.getByText(quiz === null ? 'Henüz İstatistik Yok' : 'Toplam Test')).toBeTruthy();
+    for (const figure of ['Sınav: 2', 'En İyi Net: 13,75', 'Son Net: 13,50']) {
+      expect(screen.getByLabelText(figure)).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('Sınavlara göre net: 13,75; 13,50')).toBeOnTheScreen();
+    expect(jest.mocked(LineChart).mock.calls.at(-1)?.[0].data).toEqual([
+      { value: 13.75, label: '1' },
+      { value: 13.5, label: '2' },
+    ]);
+  });
+
+  test('no exam stored: no card', async () => {
+    await renderStatistics();
+    expect(await screen.findByText('Henüz İstatistik Yok')).toBeOnTheScreen();
+    expect(screen.queryByText('Deneme Sınavları')).toBeNull();
+    expect(LineChart).not.toHaveBeenCalled();
   });
 });

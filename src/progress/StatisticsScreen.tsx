@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, spacing } from '../app/theme';
+import { ExamHistoryCard } from '../exam/ExamHistoryCard';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
 import { CenteredHeader } from '../ui/CenteredHeader';
 import { LoadingView } from '../ui/LoadingView';
@@ -35,13 +36,16 @@ export function StatisticsScreen() {
       {totals === null ? (
         <LoadingView text="İstatistikler yükleniyor..." />
       ) : hasStatistics(totals) ? (
-        <StatisticsCharts totals={totals} />
+        <StatisticsCharts totals={totals} footer={<ExamHistoryCard />} />
       ) : (
-        <View style={styles.empty}>
-          <MaterialIcons name="assessment" size={64} color={colors.textSecondary} />
-          <Text style={styles.emptyTitle}>Henüz İstatistik Yok</Text>
-          <Text style={styles.emptyText}>Test çözdükçe istatistikleriniz burada görünecek</Text>
-        </View>
+        <ScrollView contentContainerStyle={styles.emptyColumn}>
+          <View style={styles.empty}>
+            <MaterialIcons name="assessment" size={64} color={colors.textSecondary} />
+            <Text style={styles.emptyTitle}>Henüz İstatistik Yok</Text>
+            <Text style={styles.emptyText}>Test çözdükçe istatistikleriniz burada görünecek</Text>
+          </View>
+          <ExamHistoryCard />
+        </ScrollView>
       )}
     </View>
   );
@@ -51,6 +55,10 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background,
+  },
+  emptyColumn: {
+    flexGrow: 1,
+    padding: spacing.lg,
   },
   empty: {
     flex: 1,

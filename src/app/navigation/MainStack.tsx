@@ -51,6 +51,15 @@ const StatisticsScreen = lazyScreen(
   () => import('../../progress/StatisticsScreen'),
   'StatisticsScreen',
 );
+const MockExamSetupScreen = lazyScreen(
+  () => import('../../exam/MockExamSetupScreen'),
+  'MockExamSetupScreen',
+);
+const MockExamScreen = lazyScreen(() => import('../../exam/MockExamScreen'), 'MockExamScreen');
+const MockExamResultScreen = lazyScreen(
+  () => import('../../exam/MockExamResultScreen'),
+  'MockExamResultScreen',
+);
 
 /** The screen of each stack route. */
 const screens: { [N in StackRouteName]: React.ComponentType } = {
@@ -70,6 +79,9 @@ const screens: { [N in StackRouteName]: React.ComponentType } = {
   Register: RegisterScreen,
   Mistakes: MistakesScreen,
   MistakesReview: MistakesReviewScreen,
+  MockExamSetup: MockExamSetupScreen,
+  MockExam: MockExamScreen,
+  MockExamResult: MockExamResultScreen,
 };
 
 export function MainStack() {

@@ -66,6 +66,9 @@ const screens: Required<PathConfigMap<MainStackParamList>> = {
   Register: 'kayit',
   Mistakes: 'yanlislarim',
   MistakesReview: 'yanlislarim/tekrar',
+  MockExamSetup: 'deneme',
+  MockExam: 'deneme/sinav',
+  MockExamResult: { path: 'deneme/sonuc', parse: { id: parseText } },
 };
 
 /** What a link without its query gives a route: every parameter present, with a neutral value. */
@@ -86,6 +89,7 @@ const DEFAULT_PARAMS: Partial<Record<StackRouteName, Record<string, string | num
   KonuAnlatimiDersler: { mode: 'konuAnlatimi' },
   KonuAnlatimiDetay: { mode: 'konuAnlatimi', lesson: '', topic: '' },
   PDFViewer: { fileName: '', title: '' },
+  MockExamResult: { id: '' },
 };
 
 type LinkState = ReturnType<typeof getStateFromPath>;

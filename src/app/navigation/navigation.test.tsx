@@ -4,6 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../accounts/AuthContext';
+import { FIVE_QUESTIONS } from '../../exam/examFixture';
+import { startExam } from '../../exam/examState';
+import { startCurrentExam } from '../../exam/examStore';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
 import { MainStack } from './MainStack';
 import { goBack, navigateTo, resetTo } from './navigation';
@@ -98,6 +101,9 @@ const sampleParams: { [N in StackRouteName]: MainStackParamList[N] } = {
   Register: undefined,
   Mistakes: undefined,
   MistakesReview: undefined,
+  MockExamSetup: undefined,
+  MockExam: undefined,
+  MockExamResult: { id: 'l1-2b' },
 };
 
 beforeEach(() => {
@@ -134,9 +140,10 @@ describe('tab bar', () => {
 });
 
 describe('route table', () => {
-  // The review gives its place to the shelf when nothing is due, so one question is.
-  beforeAll(() =>
-    AsyncStorage.setItem(
+  // The review gives its place to the shelf when nothing is due, so one question is; the exam
+  // route works on a stored exam and without one hands over to the set-up screen.
+  beforeEach(async () => {
+    await AsyncStorage.setItem(
       'mistake_shelf',
       JSON.stringify({
         records: [
@@ -152,8 +159,18 @@ describe('route table', () => {
         ],
         learnt: [],
       }),
-    ),
-  );
+    );
+    await startCurrentExam(startExam(FIVE_QUESTIONS, Date.now(), 'rota-sinavi'));
+  });
+  afterEach(() => AsyncStorage.clear());
+
+  test('the exam route without a stored exam opens the set-up screen in its place', async () => {
+    await AsyncStorage.clear();
+    await renderTree();
+    await go('MockExam');
+    await act(async () => undefined);
+    expect(stack().map((r) => r.name)).toEqual(['MainTabs', 'MockExamSetup']);
+  });
 
   test('the stack declares every route in order, MainTabs first', async () => {
     await renderTree();

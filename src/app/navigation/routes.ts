@@ -39,6 +39,10 @@ export type MainStackParamList = {
   Register: undefined;
   Mistakes: undefined;
   MistakesReview: undefined;
+  MockExamSetup: undefined;
+  MockExam: undefined;
+  /** `id` names the stored result; an empty one shows the latest. */
+  MockExamResult: { id: string };
 };
 
 export type StackRouteName = keyof MainStackParamList;
@@ -70,6 +74,9 @@ export const STACK_ROUTES = [
   'Register',
   'Mistakes',
   'MistakesReview',
+  'MockExamSetup',
+  'MockExam',
+  'MockExamResult',
 ] as const satisfies readonly StackRouteName[];
 
 /** Compiles only while `T` is empty: names the routes of the param map missing from the list. */
@@ -119,6 +126,9 @@ const ROUTE_TITLES: Record<RouteName, string> = {
   Register: 'Kayıt Ol',
   Mistakes: 'Yanlışlarım',
   MistakesReview: 'Tekrar',
+  MockExamSetup: 'Deneme Sınavı',
+  MockExam: 'Deneme Sınavı',
+  MockExamResult: 'Deneme Sonucu',
   HomeTab: 'Ana Sayfa',
   FavoritesTab: 'Favoriler',
   StudyCalendarTab: 'Takvim',

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ResultTotals } from '../../practice/quizResults';
@@ -18,10 +18,12 @@ import { SummaryCards } from './SummaryCards';
 
 export interface StatisticsChartsProps {
   totals: ResultTotals;
+  /** Drawn after the charts, in the same scrolling column. */
+  footer?: ReactNode;
 }
 
 /** The summary cards and the three chart cards, in a scrolling column. */
-export function StatisticsCharts({ totals }: StatisticsChartsProps) {
+export function StatisticsCharts({ totals, footer }: StatisticsChartsProps) {
   // The donut chart marks the focused slice on the data it is given, so that must stay the same.
   const figures = useMemo(
     () => ({
@@ -50,6 +52,7 @@ export function StatisticsCharts({ totals }: StatisticsChartsProps) {
       <ChartCard title="Test ve Soru Sayıları">
         <CountBarChart bars={figures.bars} maxValue={figures.maxValue} />
       </ChartCard>
+      {footer}
     </ScrollView>
   );
 }

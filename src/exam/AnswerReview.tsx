@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
+import type { AnsweredQuestion } from './scoring';
+
+export interface AnswerReviewProps {
+  questions: readonly AnsweredQuestion[];
+}
+
+/** "Cevapları İncele": every question with the chosen option, the right one and the solution. */
+export function AnswerReview({ questions }: AnswerReviewProps) {
+  return (
+    <View style={styles.list}>
+      {questions.map(({ question, chosen, lesson }, index) => {
+        const verdict =
+          chosen === null ? '' : chosen === question.dogruCevap ? ' (doğru)' : ' (yanlış)';
+        return (
+          <Card key={index} style={styles.card}>
+            <Text style={styles.lesson}>{`${index + 1}. soru · ${lesson}`}</Text>
+            <Text style={styles.question}>{question.soru}</Text>
+            <Text style={styles.line}>{`Cevabınız: ${chosen ?? 'Boş'}${verdict}`}</Text>
+            <Text style={styles.line}>{`Doğru cevap: ${question.dogruCevap}`}</Text>
+            {question.cozum ? (
+              <Text style={styles.solution}>{`Çözüm: ${question.cozum}`}</Text>
+            ) : null}
+          </Card>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    gap: spacing.md,
+  },
+  card: {
+    padding: spacing.lg,
+    gap: spacing.xs,
+  },
+  lesson: {
+    ...text.caption,
+    color: colors.lightText,
+  },
+  question: {
+    ...text.body,
+    fontFamily: text.subtitle.fontFamily,
+    color: colors.text,
+  },
+  line: {
+    ...text.label,
+    color: colors.text,
+  },
+  solution: {
+    ...text.small,
+    color: colors.lightText,
+  },
+});

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { colors, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
+import { examHistory, type ExamHistory } from './examHistory';
+import { readExamResults } from './examStore';
+import { netText } from './scoring';
+
+/** The window's width when the app started, less the screen's and the card's padding. */
+const CHART_WIDTH = Dimensions.get('window').width - 120;
+/** Room left and right of the first and last point. */
+const EDGE = 12;
+
+/**
+ * "Deneme Sınavları": how many mock exams were taken, the best and the last net, and the net
+ * of each exam as a line. Nothing shows while no exam is stored.
+ */
+export function ExamHistoryCard() {
+  const [history, setHistory] = useState<ExamHistory | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    void readExamResults().then((results) => {
+      if (open) setHistory(examHistory(results));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (history === undefined) return null;
+  const lowest = Math.min(0, ...history.nets);
+  // Every exam fits in the card's width; at most ten of them are numbered under the line.
+  const labelStep = Math.ceil(history.nets.length / 10);
+  return (
+    <Card style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Deneme Sınavları
+      </Text>
+      <View style={styles.figures}>
+        {(
+          [
+            ['Sınav', String(history.count)],
+            ['En İyi Net', netText(history.best)],
+            ['Son Net', netText(history.last)],
+          ] as const
+        ).map(([label, value]) => (
+          <View
+            key={label}
+            style={styles.figure}
+            accessible
+            accessibilityLabel={`${label}: ${value}`}
+          >
+            <Text style={styles.value}>{value}</Text>
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      <View
+        style={styles.chart}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Sınavlara göre net: ${history.nets.map(netText).join('; ')}`}
+      >
+        <LineChart
+          data={history.nets.map((net, index) => ({
+            value: net,
+            label: index % labelStep === 0 ? String(index + 1) : '',
+          }))}
+          width={CHART_WIDTH}
+          height={160}
+          color={colors.primary}
+          dataPointsColor={colors.primary}
+          thickness={2}
+          spacing={(CHART_WIDTH - 2 * EDGE) / Math.max(history.nets.length - 1, 1)}
+          initialSpacing={EDGE}
+          endSpacing={EDGE}
+          disableScroll
+          noOfSections={4}
+          mostNegativeValue={lowest}
+          formatYLabel={(label) => label.replace('.', ',')}
+          yAxisTextStyle={styles.axis}
+          xAxisLabelTextStyle={styles.axis}
+          isAnimated={false}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  title: {
+    ...text.bodyLarge,
+    fontFamily: text.subtitle.fontFamily,
+    color: colors.text,
+  },
+  figures: {
+    flexDirection: 'row',
+  },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  value: {
+    ...text.heading,
+    color: colors.secondary,
+  },
+  label: {
+    ...text.small,
+    color: colors.lightText,
+  },
+  chart: {
+    alignItems: 'center',
+  },
+  axis: {
+    ...text.tiny,
+    color: colors.lightText,
+  },
+});

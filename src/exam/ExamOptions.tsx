@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes, spacing, text } from '../app/theme';
+
+export interface ExamOptionsProps {
+  options: readonly string[];
+  /** The chosen option's text, or null while the question is empty. */
+  chosen: string | null;
+  onChoose: (option: string) => void;
+}
+
+/** The options of a question: the chosen one is marked, never judged. */
+export function ExamOptions({ options, chosen, onChoose }: ExamOptionsProps) {
+  return (
+    <View accessibilityRole="radiogroup" aria-label="Seçenekler" style={styles.list}>
+      {options.map((option, position) => {
+        const selected = option === chosen;
+        return (
+          <Pressable
+            // Options may repeat a text, so the position keeps the keys apart.
+            key={`${position}:${option}`}
+            accessibilityRole="radio"
+            accessibilityLabel={option}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            onPress={() => onChoose(option)}
+            style={[styles.option, selected && styles.selected]}
+          >
+            <Text style={[styles.letter, selected && styles.selectedText]}>
+              {String.fromCharCode(65 + position)}
+            </Text>
+            <Text style={[styles.text, selected && styles.selectedText]}>{option}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    gap: spacing.sm,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: sizes.radius.medium,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  selected: {
+    borderColor: colors.primary,
+    backgroundColor: colors.primary,
+  },
+  letter: {
+    ...text.subtitle,
+    width: spacing.lgPlus,
+    textAlign: 'center',
+    color: colors.primary,
+  },
+  text: {
+    ...text.body,
+    flex: 1,
+    color: colors.text,
+  },
+  selectedText: {
+    color: colors.white,
+  },
+});

@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, text } from '../app/theme';
+
+export interface ExamStatusBarProps {
+  /** "Soru {i}/{n}". */
+  position: string;
+  lesson: string;
+  /** The time left as a clock. */
+  clock: string;
+  /** Under five minutes left: the clock turns red. */
+  low: boolean;
+}
+
+/** Under the header: where the user is, the question's lesson and the time left. */
+export function ExamStatusBar({ position, lesson, clock, low }: ExamStatusBarProps) {
+  const color = low ? colors.error : colors.secondary;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.place}>
+        <Text style={styles.position}>{position}</Text>
+        <Text style={styles.lesson} numberOfLines={1} testID="exam-lesson">
+          {lesson}
+        </Text>
+      </View>
+      <View
+        style={styles.clock}
+        accessible
+        accessibilityRole="timer"
+        accessibilityLabel={`Kalan süre ${clock}`}
+      >
+        <MaterialIcons name="timer" size={24} color={color} />
+        <Text style={[styles.time, { color }]}>{clock}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  place: {
+    flex: 1,
+  },
+  position: {
+    ...text.subtitle,
+    color: colors.text,
+  },
+  lesson: {
+    ...text.small,
+    color: colors.lightText,
+  },
+  clock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
+  // Large enough to read as large text, so the red clock keeps its contrast.
+  time: {
+    ...text.display,
+  },
+});

@@ -1,0 +1,136 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { resetTo } from '../app/navigation/navigation';
+import type { MainStackParamList } from '../app/navigation/routes';
+import { useBackHandler } from '../app/navigation/useBackHandler';
+import { colors, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
+import { Header } from '../ui/Header';
+import { LoadingView } from '../ui/LoadingView';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { Screen } from '../ui/Screen';
+import { StatusView } from '../ui/StatusView';
+import { useLoad } from '../ui/useLoad';
+import { AnswerReview } from './AnswerReview';
+import { readExamResult } from './examStore';
+import { ResultTable } from './ResultTable';
+import { netText } from './scoring';
+import { clockText } from './timing';
+
+const goHome = () => resetTo([{ name: 'MainTabs' }]);
+
+/**
+ * A finished mock exam as it was stored when it ended. This screen only reads: the exam was
+ * saved before it opened, so reopening or reloading it never saves anything again.
+ */
+export function MockExamResultScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'MockExamResult'>>();
+  const id = route.params?.id ?? '';
+  const stored = useLoad(() => readExamResult(id), [id], {
+    logLead: 'Deneme sonucu okunurken hata:',
+  });
+  const [reviewOpen, setReviewOpen] = useState(false);
+
+  useBackHandler(() => {
+    goHome();
+    return true;
+  });
+
+  const result = stored.data;
+  return (
+    <Screen>
+      <Header title="Deneme Sonucu" onBack={goHome} />
+      {stored.loading ? <LoadingView text="Sonuç yükleniyor..." /> : null}
+      {!stored.loading && result === undefined ? (
+        <StatusView
+          icon="search-off"
+          message="Sonuç bulunamadı"
+          action={{ title: 'Ana Sayfaya Dön', icon: 'home', onPress: goHome }}
+        />
+      ) : null}
+      {result !== undefined ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.tiles}>
+            {(
+              [
+                ['Doğru', String(result.correct)],
+                ['Yanlış', String(result.wrong)],
+                ['Boş', String(result.empty)],
+                ['Net', netText(result.net)],
+              ] as const
+            ).map(([label, value]) => (
+              <Card key={label} style={styles.tile}>
+                <Text style={styles.value} testID={`figure-${label}`}>
+                  {value}
+                </Text>
+                <Text style={styles.label}>{label}</Text>
+              </Card>
+            ))}
+          </View>
+          <Text style={styles.time}>
+            {`${result.questionCount} soru · Kullanılan süre: ${clockText(result.secondsUsed)}`}
+          </Text>
+          <Card style={styles.section}>
+            <Text accessibilityRole="header" style={styles.sectionTitle}>
+              Derslere Göre
+            </Text>
+            <ResultTable lessons={result.perLesson} />
+          </Card>
+          <PrimaryButton
+            title={reviewOpen ? 'İncelemeyi Kapat' : 'Cevapları İncele'}
+            icon="fact-check"
+            onPress={() => setReviewOpen((open) => !open)}
+          />
+          {reviewOpen ? (
+            result.questions === undefined ? (
+              <Text style={styles.time}>Bu sınavın cevapları saklanmadı.</Text>
+            ) : (
+              <AnswerReview questions={result.questions} />
+            )
+          ) : null}
+          <PrimaryButton title="Ana Sayfaya Dön" icon="home" onPress={goHome} />
+        </ScrollView>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    padding: spacing.lg,
+    paddingBottom: spacing.xxl,
+    gap: spacing.lg,
+  },
+  tiles: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+  },
+  value: {
+    ...text.display,
+    color: colors.secondary,
+  },
+  label: {
+    ...text.small,
+    color: colors.lightText,
+  },
+  time: {
+    ...text.label,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  section: {
+    padding: spacing.lg,
+  },
+  sectionTitle: {
+    ...text.subtitle,
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+});

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../platform/alerts';
+import { getContent } from '../platform/http';
+import { renderStack } from '../testing/renderStack';
+import { FIVE_QUESTIONS } from './examFixture';
+import { examReducer, startExam } from './examState';
+import { startCurrentExam } from './examStore';
+import { MockExamSetupScreen } from './MockExamSetupScreen';
+
+jest.mock('../platform/http', () => ({ getContent: jest.fn() }));
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(() => jest.fn()) }));
+jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+
+const getContentMock = jest.mocked(getContent);
+const MINUTE = 60_000;
+
+function question(soru: string) {
+  return { soru, secenekler: ['A', 'B'], dogruCevap: 'A' };
+}
+
+/** 45 questions: enough for the smaller sizes, fewer than 80. */
+const BANK = {
+  soruCozumu: {
+    'Eğitim Bilimleri': {
+      Kuramlar: Array.from({ length: 30 }, (_, index) => question(`E${index}`)),
+    },
+    'Genel Kültür': { Tarih: Array.from({ length: 15 }, (_, index) => question(`G${index}`)) },
+  },
+};
+
+function serves(document: unknown, ok = true) {
+  getContentMock.mockResolvedValueOnce({
+    ok,
+    status: ok ? 200 : 500,
+    text: JSON.stringify(document),
+  });
+}
+
+async function openSetup() {
+  await renderStack({ MockExamSetup: MockExamSetupScreen }, [
+    { name: 'MainTabs' },
+    { name: 'MockExamSetup' },
+  ]);
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: Date.parse('2026-05-10T09:00:00Z') });
+  getContentMock.mockReset();
+  jest.mocked(showAlert).mockClear();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the set-up screen', () => {
+  test.each([
+    ['20 Soru', '20 soru · 30 dakika', null],
+    ['40 Soru', '40 soru · 60 dakika', null],
+    ['80 Soru', '45 soru · 68 dakika', 'Bankada 45 soru var; sınav 45 soru olacak.'],
+  ])('with %s chosen it says %j', async (size, line, shortBank) => {
+    serves(BANK);
+    await openSetup();
+    await fireEvent.press(screen.getByRole('radio', { name: size }));
+    expect(screen.getByText(line)).toBeTruthy();
+    if (shortBank === null) expect(screen.queryByText(/^Bankada/)).toBeNull();
+    else expect(screen.getByText(shortBank)).toBeTruthy();
+  });
+
+  test('40 questions are chosen at first', async () => {
+    serves(BANK);
+    await openSetup();
+    expect(screen.getByRole('radio', { name: '40 Soru', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '20 Soru', checked: false })).toBeTruthy();
+  });
+
+  test('a failed load shows the error view, and "Tekrar Dene" loads again', async () => {
+    serves({}, false);
+    await openSetup();
+    expect(screen.getByText('Veri alınamadı')).toBeTruthy();
+    serves(BANK);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await act(async () => undefined);
+    expect(screen.getByText('40 soru · 60 dakika')).toBeTruthy();
+  });
+
+  test('a stored exam that cannot be read is moved aside and the screen says so', async () => {
+    serves(BANK);
+    await AsyncStorage.setItem('mock_exam_current', '{"id": "yarım');
+    await openSetup();
+    expect(screen.getByText('Kayıtlı sınav okunamadı; kayıt yedeğe alındı.')).toBeTruthy();
+    expect(await AsyncStorage.getItem('mock_exam_current.unreadable')).toBe('{"id": "yarım');
+  });
+
+  test('an unfinished exam shows with its answers and time left; starting asks first', async () => {
+    serves(BANK);
+    const started = startExam(FIVE_QUESTIONS, Date.now() - 2 * MINUTE, 'yarim');
+    await startCurrentExam(examReducer(started, { type: 'optionChosen', option: 'A' }));
+    await openSetup();
+    expect(screen.getByText('Yarım kalan sınav: 1/5 cevaplandı, 06:00 kaldı')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Yarım kalan sınav: 1/5 cevaplandı, 05:59 kaldı')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Sınavı Başlat' }));
+    expect(showAlert).toHaveBeenCalledWith('Yarım kalan sınav silinsin mi?', undefined, [
+      { text: 'Vazgeç', style: 'cancel' },
+      expect.objectContaining({ text: 'Sil ve Başlat', style: 'destructive' }),
+    ]);
+    const stored = JSON.parse((await AsyncStorage.getItem('mock_exam_current')) ?? 'null');
+    expect(stored.id).toBe('yarim');
+  });
+
+  test('an unfinished exam whose time ran out is scored, not offered', async () => {
+    serves(BANK);
+    await startCurrentExam(startExam(FIVE_QUESTIONS, Date.now() - 9 * MINUTE, 'bitmis'));
+    await openSetup();
+    expect(screen.queryByText(/Yarım kalan sınav:/)).toBeNull();
+    expect(screen.getByText('Süresi dolan sınavınız değerlendirildi.')).toBeTruthy();
+    const results = JSON.parse((await AsyncStorage.getItem('mock_exam_results')) ?? '[]');
+    expect(results).toMatchObject([{ id: 'bitmis', empty: 5 }]);
+  });
+});

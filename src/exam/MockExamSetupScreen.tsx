@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useScreenFocus } from '../app/navigation/hooks';
+import { goBack, navigateTo } from '../app/navigation/navigation';
+import { colors, spacing, text } from '../app/theme';
+import { logError } from '../platform/log';
+import { useScreenAlerts } from '../platform/useScreenAlerts';
+import { seedFrom } from '../practice/quiz/shuffle';
+import { Card } from '../ui/Card';
+import { ErrorView } from '../ui/ErrorView';
+import { Header } from '../ui/Header';
+import { LoadingView } from '../ui/LoadingView';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
+import { distinctQuestionCount, drawExam, examSize, type LessonPool } from './draw';
+import { fetchExamPool } from './examBank';
+import { answeredCount, newExamId, startExam } from './examState';
+import {
+  deleteCurrentExam,
+  settleCurrentExam,
+  startCurrentExam,
+  type CurrentExam,
+} from './examStore';
+import { ResumeCard } from './ResumeCard';
+import { SizeChoice } from './SizeChoice';
+import { useSecondTicks } from './useSecondTicks';
+import { DEFAULT_EXAM_SIZE, EXAM_SIZES, examMinutes, remainingMs, remainingText } from './timing';
+
+/**
+ * Before a mock exam: the size choice with its length, the unfinished exam to go on with, and
+ * "Sınavı Başlat", which draws the questions from the whole bank and opens the exam.
+ */
+export function MockExamSetupScreen() {
+  const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
+  const [size, setSize] = useState<number>(DEFAULT_EXAM_SIZE);
+  const [current, setCurrent] = useState<CurrentExam | null>(null);
+  const [starting, setStarting] = useState(false);
+  const alert = useScreenAlerts();
+  const now = useSecondTicks(current?.kind === 'resume');
+
+  const settle = useCallback(() => {
+    settleCurrentExam(Date.now()).then(setCurrent, (error: unknown) => {
+      logError('Yarım kalan sınav okunurken hata:', error);
+      setCurrent({ kind: 'none' });
+    });
+  }, []);
+  useScreenFocus(settle);
+
+  // The stored exam's time can run out while the card shows it: it is then scored.
+  const resumable = current?.kind === 'resume' ? current.exam : undefined;
+  useEffect(() => {
+    if (resumable !== undefined && now >= resumable.deadline) settle();
+  }, [resumable, now, settle]);
+
+  async function start(questions: LessonPool[]) {
+    setStarting(true);
+    try {
+      const startedAt = Date.now();
+      const drawn = drawExam(questions, size, seedFrom(Math.random));
+      await startCurrentExam(
+        startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random)),
+      );
+      navigateTo('MockExam');
+    } catch (error) {
+      logError('Sınav başlatılırken hata:', error);
+      alert('Hata', 'Sınav başlatılamadı');
+    } finally {
+      setStarting(false);
+    }
+  }
+
+  function askToStart(questions: LessonPool[]) {
+    if (resumable === undefined) {
+      void start(questions);
+      return;
+    }
+    alert('Yarım kalan sınav silinsin mi?', undefined, [
+      { text: 'Vazgeç', style: 'cancel' },
+      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start(questions) },
+    ]);
+  }
+
+  function remove(id: string) {
+    deleteCurrentExam(id).then(settle, (error: unknown) => {
+      logError('Yarım kalan sınav silinirken hata:', error);
+      alert('Hata', 'Sınav silinemedi');
+    });
+  }
+
+  return (
+    <Screen>
+      <Header title="Deneme Sınavı" onBack={goBack} />
+      {current?.kind === 'movedAside' ? (
+        <Text accessibilityRole="alert" style={styles.notice}>
+          Kayıtlı sınav okunamadı; kayıt yedeğe alındı.
+        </Text>
+      ) : null}
+      {current?.kind === 'scored' ? (
+        <Text style={styles.notice}>Süresi dolan sınavınız değerlendirildi.</Text>
+      ) : null}
+      {resumable !== undefined ? (
+        <ResumeCard
+          answered={answeredCount(resumable)}
+          total={resumable.questions.length}
+          remaining={remainingText(remainingMs(resumable.deadline, now))}
+          onResume={() => navigateTo('MockExam')}
+          onDelete={() => remove(resumable.id)}
+        />
+      ) : null}
+      {pool.loading ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {pool.error !== null ? <ErrorView message={pool.error} onRetry={pool.retry} /> : null}
+      {pool.data !== undefined ? (
+        <Card style={styles.card}>
+          <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={setSize} />
+          <SizeLines pool={pool.data} size={size} />
+          <PrimaryButton
+            title="Sınavı Başlat"
+            icon="timer"
+            busy={starting}
+            disabled={distinctQuestionCount(pool.data) === 0}
+            onPress={() => askToStart(pool.data ?? [])}
+          />
+        </Card>
+      ) : null}
+    </Screen>
+  );
+}
+
+/** "{n} soru · {m} dakika", and a line when the bank has fewer questions than asked for. */
+function SizeLines({ pool, size }: { pool: readonly LessonPool[]; size: number }) {
+  const count = examSize(pool, size);
+  if (count === 0) return <Text style={styles.line}>Bankada soru bulunamadı.</Text>;
+  return (
+    <>
+      {count < size ? (
+        <Text style={styles.line}>{`Bankada ${count} soru var; sınav ${count} soru olacak.`}</Text>
+      ) : null}
+      <Text style={styles.figures}>{`${count} soru · ${examMinutes(count)} dakika`}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: spacing.lg,
+    padding: spacing.lg,
+    gap: spacing.lg,
+  },
+  notice: {
+    ...text.label,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    color: colors.text,
+  },
+  line: {
+    ...text.label,
+    color: colors.text,
+  },
+  figures: {
+    ...text.title,
+    color: colors.secondary,
+    textAlign: 'center',
+  },
+});

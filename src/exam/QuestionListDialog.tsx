@@ -1,0 +1,138 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes, spacing, text } from '../app/theme';
+import { DialogFrame } from '../ui/DialogFrame';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import type { QuestionMark } from './examState';
+
+export interface QuestionListDialogProps {
+  visible: boolean;
+  marks: readonly QuestionMark[];
+  /** The question on screen, drawn with a frame. */
+  current: number;
+  onJump: (index: number) => void;
+  onClose: () => void;
+}
+
+const MARK_NAMES: Record<QuestionMark, string> = {
+  empty: 'boş',
+  answered: 'cevaplandı',
+  flagged: 'işaretli',
+};
+
+/** "Soru Listesi": every question's number, coloured by its state; a tap goes there. */
+export function QuestionListDialog({
+  visible,
+  marks,
+  current,
+  onJump,
+  onClose,
+}: QuestionListDialogProps) {
+  return (
+    <DialogFrame visible={visible} onClose={onClose} closesOnBackdrop label="Soru Listesi">
+      <Text accessibilityRole="header" style={styles.title}>
+        Soru Listesi
+      </Text>
+      <View style={styles.grid}>
+        {marks.map((mark, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Soru ${index + 1}, ${MARK_NAMES[mark]}`}
+            onPress={() => onJump(index)}
+            style={[styles.cell, CELL_STYLES[mark], index === current && styles.current]}
+          >
+            <Text style={[styles.number, mark === 'answered' && styles.light]}>{index + 1}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.legend}>
+        {(['empty', 'answered', 'flagged'] as const).map((mark) => (
+          <View key={mark} style={styles.legendEntry}>
+            <View style={[styles.dot, CELL_STYLES[mark]]} />
+            <Text style={styles.legendText}>{LEGEND[mark]}</Text>
+          </View>
+        ))}
+      </View>
+      <PrimaryButton title="Kapat" onPress={onClose} />
+    </DialogFrame>
+  );
+}
+
+const LEGEND: Record<QuestionMark, string> = {
+  empty: 'Boş',
+  answered: 'Cevaplandı',
+  flagged: 'İşaretli',
+};
+
+const styles = StyleSheet.create({
+  title: {
+    ...text.title,
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  cell: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: sizes.radius.medium,
+    borderWidth: 1,
+  },
+  empty: {
+    backgroundColor: colors.white,
+    borderColor: colors.lightText,
+  },
+  answered: {
+    backgroundColor: colors.primary,
+    borderColor: colors.primary,
+  },
+  flagged: {
+    backgroundColor: colors.warning,
+    borderColor: colors.warning,
+  },
+  current: {
+    borderWidth: 3,
+    borderColor: colors.secondary,
+  },
+  number: {
+    ...text.label,
+    fontFamily: text.subtitle.fontFamily,
+    color: colors.text,
+  },
+  light: {
+    color: colors.white,
+  },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.lg,
+    marginVertical: spacing.lg,
+  },
+  legendEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  dot: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+  },
+  legendText: {
+    ...text.small,
+    color: colors.text,
+  },
+});
+
+const CELL_STYLES: Record<QuestionMark, object> = {
+  empty: styles.empty,
+  answered: styles.answered,
+  flagged: styles.flagged,
+};

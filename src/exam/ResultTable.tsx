@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, text } from '../app/theme';
+import { netText, type LessonScore } from './scoring';
+
+export interface ResultTableProps {
+  lessons: readonly LessonScore[];
+}
+
+const COLUMNS = ['Soru', 'Doğru', 'Yanlış', 'Boş', 'Net'] as const;
+
+/** The figures of each lesson: questions, correct, wrong, empty and net. */
+export function ResultTable({ lessons }: ResultTableProps) {
+  return (
+    <View role="table" aria-label="Derslere göre sonuçlar">
+      <View role="row" style={[styles.row, styles.head]}>
+        <Text role="columnheader" style={[styles.lesson, styles.headText]}>
+          Ders
+        </Text>
+        {COLUMNS.map((column) => (
+          <Text key={column} role="columnheader" style={[styles.cell, styles.headText]}>
+            {column}
+          </Text>
+        ))}
+      </View>
+      {lessons.map((lesson) => (
+        <View key={lesson.lesson} role="row" style={styles.row}>
+          <Text role="rowheader" style={styles.lesson}>
+            {lesson.lesson}
+          </Text>
+          {[lesson.questions, lesson.correct, lesson.wrong, lesson.empty].map((value, index) => (
+            <Text key={COLUMNS[index]} role="cell" style={styles.cell}>
+              {value}
+            </Text>
+          ))}
+          <Text role="cell" style={styles.cell}>
+            {netText(lesson.net)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  head: {
+    borderBottomColor: colors.lightText,
+  },
+  lesson: {
+    ...text.small,
+    flex: 2,
+    color: colors.text,
+  },
+  cell: {
+    ...text.caption,
+    flex: 1,
+    textAlign: 'center',
+    color: colors.text,
+  },
+  headText: {
+    fontFamily: text.subtitle.fontFamily,
+  },
+});

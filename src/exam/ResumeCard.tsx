@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
+import { PrimaryButton } from '../ui/PrimaryButton';
+
+export interface ResumeCardProps {
+  answered: number;
+  total: number;
+  /** The time left as a clock, "mm:ss". */
+  remaining: string;
+  onResume: () => void;
+  onDelete: () => void;
+}
+
+/** The unfinished exam on the set-up screen, to go on with or to delete. */
+export function ResumeCard({ answered, total, remaining, onResume, onDelete }: ResumeCardProps) {
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.line}>
+        {`Yarım kalan sınav: ${answered}/${total} cevaplandı, ${remaining} kaldı`}
+      </Text>
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <PrimaryButton title="Devam Et" icon="play-arrow" onPress={onResume} />
+        </View>
+        <View style={styles.action}>
+          <PrimaryButton title="Sil" icon="delete" onPress={onDelete} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: spacing.lg,
+    marginBottom: 0,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  line: {
+    ...text.bodyLarge,
+    color: colors.text,
+  },
+  actions: {
+    flexDirection: 'row',
+    gap: spacing.md,
+  },
+  action: {
+    flex: 1,
+  },
+});

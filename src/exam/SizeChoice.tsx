@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes, spacing, text } from '../app/theme';
+
+export interface SizeChoiceProps {
+  sizes: readonly number[];
+  chosen: number;
+  onChoose: (size: number) => void;
+}
+
+/** The exam sizes as one group of radio buttons, "20 Soru", "40 Soru", "80 Soru". */
+export function SizeChoice({ sizes: options, chosen, onChoose }: SizeChoiceProps) {
+  return (
+    <View accessibilityRole="radiogroup" aria-label="Soru sayısı" style={styles.row}>
+      {options.map((size) => {
+        const selected = size === chosen;
+        const label = `${size} Soru`;
+        return (
+          <Pressable
+            key={size}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            onPress={() => onChoose(size)}
+            style={[styles.option, selected && styles.selected]}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: sizes.radius.medium,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+  },
+  selected: {
+    backgroundColor: colors.primary,
+  },
+  label: {
+    ...text.label,
+    fontFamily: text.subtitle.fontFamily,
+    color: colors.primary,
+  },
+  selectedLabel: {
+    color: colors.white,
+  },
+});
