@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, spacing, text } from '../app/theme';
 import { LOGO } from './images';
 
 /** The logo with the app's name and subtitle, over the sign-in and registration forms. */
@@ -22,21 +22,19 @@ export function BrandHeader() {
 const styles = StyleSheet.create({
   brand: {
     alignItems: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xl,
   },
   logo: {
     width: 100,
     height: 100,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   title: {
+    ...text.hero,
     color: colors.primary,
-    fontFamily: fonts.bold,
-    fontSize: 28,
   },
   subtitle: {
+    ...text.label,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 14,
   },
 });

@@ -1,10 +1,10 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { FormField, type FormFieldProps } from './FormField';
+import { TextField, type TextFieldProps } from '../ui/TextField';
 
 export interface ControlledFieldProps<T extends FieldValues> extends Omit<
-  FormFieldProps,
-  'value' | 'onChangeText' | 'onBlur' | 'error'
+  TextFieldProps,
+  'value' | 'onChangeText' | 'onBlur' | 'error' | 'autoCorrect'
 > {
   control: Control<T>;
   name: Path<T>;
@@ -14,7 +14,10 @@ export interface ControlledFieldProps<T extends FieldValues> extends Omit<
   deps?: Path<T>[];
 }
 
-/** A form field bound to one text value of a react-hook-form form, showing its current error. */
+/**
+ * A text field bound to one text value of a react-hook-form form, showing its current error.
+ * Addresses, passwords and names are taken as typed, never corrected.
+ */
 export function ControlledField<T extends FieldValues>({
   control,
   name,
@@ -28,8 +31,9 @@ export function ControlledField<T extends FieldValues>({
       name={name}
       rules={deps ? { deps } : undefined}
       render={({ field: bound, fieldState }) => (
-        <FormField
+        <TextField
           {...field}
+          autoCorrect={false}
           value={bound.value}
           onChangeText={(text) => {
             onEdit?.();

@@ -1,12 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fonts, sizes, spacing, text } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import type { AlertType } from './authErrors';
-
-/** The softer red of the dialog's failure icon. */
-const ERROR_ICON_COLOR = '#FF6B6B';
 
 export interface CustomAlertProps {
   visible: boolean;
@@ -30,7 +27,7 @@ export function CustomAlert({
       <MaterialIcons
         name={isError ? 'error' : 'check-circle'}
         size={40}
-        color={isError ? ERROR_ICON_COLOR : colors.success}
+        color={isError ? colors.softRed : colors.success}
       />
       <Text accessibilityRole="header" style={styles.title}>
         {title}
@@ -52,35 +49,33 @@ const styles = StyleSheet.create({
   dialog: {
     maxWidth: 400,
     alignItems: 'center',
-    padding: 24,
+    padding: spacing.xl,
   },
   title: {
-    marginTop: 12,
+    ...text.title,
+    marginTop: spacing.md,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
     textAlign: 'center',
   },
   message: {
-    marginTop: 8,
+    ...text.body,
+    marginTop: spacing.sm,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
   },
   button: {
-    marginTop: 20,
+    marginTop: spacing.lgPlus,
     minWidth: 120,
     alignItems: 'center',
     backgroundColor: colors.primary,
     borderRadius: sizes.radius.medium,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
   },
   buttonText: {
-    color: colors.white,
+    ...text.body,
     fontFamily: fonts.semiBold,
-    fontSize: 15,
+    color: colors.white,
   },
 });

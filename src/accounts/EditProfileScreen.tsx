@@ -1,14 +1,15 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../app/textLimits';
-import { colors, fonts } from '../app/theme';
+import { colors, spacing, text } from '../app/theme';
 import { logError } from '../platform/log';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { Screen } from '../ui/Screen';
 import { useAuth } from './AuthContext';
 import { ControlledField } from './ControlledField';
 import { TeacherTypeList } from './TeacherTypeList';
@@ -67,17 +68,13 @@ export function EditProfileScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      header={<Header title="Profili Düzenle" />}
+      scroll
+      avoidKeyboard
+      contentStyle={styles.content}
     >
-      <HeaderBand title="Profili Düzenle" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        aria-busy={reading}
-        testID="profile-form"
-      >
+      <View aria-busy={reading} testID="profile-form">
         <Text style={styles.sectionTitle}>Kişisel Bilgiler</Text>
         <ControlledField
           control={control}
@@ -111,24 +108,19 @@ export function EditProfileScreen() {
           busy={busy}
           onPress={() => void handleSubmit(handleUpdateProfile)()}
         />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
-    padding: 20,
-    paddingBottom: 32,
+    padding: spacing.lgPlus,
+    paddingBottom: spacing.xxl,
   },
   sectionTitle: {
-    marginBottom: 16,
+    ...text.title,
+    marginBottom: spacing.lg,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
   },
 });

@@ -1,16 +1,16 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, type ScrollView } from 'react-native';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
-import { TEXT_LIMITS } from '../app/textLimits';
-import { colors } from '../app/theme';
+import { spacing } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { StatusBarBand } from '../ui/StatusBarBand';
+import { Screen } from '../ui/Screen';
 import { useAuth } from './AuthContext';
 import { BrandHeader } from './BrandHeader';
 import { ControlledField } from './ControlledField';
+import { EMAIL_FIELD, PASSWORD_FIELD } from './credentialFields';
 import { TextLink } from './TextLink';
 import { loginSchema, type LoginValues } from './validation';
 
@@ -42,60 +42,33 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <StatusBarBand />
-      <ScrollView
-        ref={scrollRef}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <BrandHeader />
-        <ControlledField
-          control={control}
-          name="email"
-          label="E-posta"
-          icon="email"
-          placeholder="E-posta adresiniz"
-          maxLength={TEXT_LIMITS.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-        />
-        <ControlledField
-          control={control}
-          name="password"
-          label="Şifre"
-          icon="lock"
-          placeholder="Şifreniz"
-          autoCapitalize="none"
-          reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
-          onFocus={() => scrollRef.current?.scrollTo({ y: PASSWORD_SCROLL_Y, animated: true })}
-          onSubmitEditing={() => {
-            if (!busy) void handleSubmit(handleLogin)();
-          }}
-        />
-        <PrimaryButton
-          title="Giriş Yap"
-          busy={busy}
-          onPress={() => void handleSubmit(handleLogin)()}
-        />
-        <TextLink title="Hesabın yok mu? Kayıt ol" onPress={() => navigateTo('Register')} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen topBand scroll avoidKeyboard scrollRef={scrollRef} contentStyle={styles.content}>
+      <BrandHeader />
+      <ControlledField control={control} name="email" {...EMAIL_FIELD} />
+      <ControlledField
+        control={control}
+        name="password"
+        {...PASSWORD_FIELD}
+        onFocus={() => scrollRef.current?.scrollTo({ y: PASSWORD_SCROLL_Y, animated: true })}
+        onSubmitEditing={() => {
+          if (!busy) void handleSubmit(handleLogin)();
+        }}
+      />
+      <PrimaryButton
+        title="Giriş Yap"
+        busy={busy}
+        onPress={() => void handleSubmit(handleLogin)()}
+      />
+      <TextLink title="Hesabın yok mu? Kayıt ol" onPress={() => navigateTo('Register')} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
     flexGrow: 1,
-    paddingTop: 32,
-    paddingHorizontal: 24,
-    paddingBottom: 32,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
   },
 });

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fonts, spacing, text, tint } from '../app/theme';
+import { Card } from '../ui/Card';
+import type { IconName } from '../ui/icons';
 
 export interface ProfileMenuRowProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   title: string;
   onPress: () => void;
 }
@@ -13,18 +14,13 @@ export interface ProfileMenuRowProps {
 /** One card of the profile menu; the whole row is the button. */
 export function ProfileMenuRow({ icon, title, onPress }: ProfileMenuRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Card elevation="flat" onPress={onPress} accessibilityLabel={title} style={styles.row}>
       <View style={styles.iconCircle}>
         <MaterialIcons name={icon} size={22} color={colors.primary} />
       </View>
       <Text style={styles.title}>{title}</Text>
       <MaterialIcons name="chevron-right" size={24} color={colors.textSecondary} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -32,13 +28,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 10,
-    padding: 14,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-  },
-  pressed: {
-    opacity: 0.7,
+    marginBottom: spacing.smPlus,
+    padding: spacing.mdPlus,
   },
   iconCircle: {
     width: 40,
@@ -49,10 +40,10 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '20'),
   },
   title: {
-    flex: 1,
-    marginLeft: 12,
-    color: colors.text,
+    ...text.body,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    flex: 1,
+    marginLeft: spacing.md,
+    color: colors.text,
   },
 });

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
 import { logError } from '../platform/log';
-import { StatusBarBand } from '../ui/StatusBarBand';
+import { Screen } from '../ui/Screen';
 import { useAuth } from './AuthContext';
 import { DEFAULT_AVATAR } from './images';
 import { ProfileMenuRow } from './ProfileMenuRow';
@@ -50,75 +50,64 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <StatusBarBand />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <Image
-            source={user.photoURL ? { uri: user.photoURL } : DEFAULT_AVATAR}
-            style={styles.avatar}
-            accessibilityLabel="Profil fotoğrafı"
-          />
-          <Text style={styles.name} testID="profile-name">
-            {profile ? `${profile.firstName} ${profile.lastName}` : ''}
-          </Text>
-          <Text style={styles.email}>{user.email}</Text>
-          {profile && profile.teacherType !== '' ? (
-            <View style={styles.chip} testID="teacher-type">
-              <MaterialIcons name="school" size={16} color={colors.primary} />
-              <Text style={styles.chipText}>{profile.teacherType}</Text>
-            </View>
-          ) : null}
-        </View>
+    <Screen topBand scroll contentStyle={styles.content}>
+      <View style={styles.header}>
+        <Image
+          source={user.photoURL ? { uri: user.photoURL } : DEFAULT_AVATAR}
+          style={styles.avatar}
+          accessibilityLabel="Profil fotoğrafı"
+        />
+        <Text style={styles.name} testID="profile-name">
+          {profile ? `${profile.firstName} ${profile.lastName}` : ''}
+        </Text>
+        <Text style={styles.email}>{user.email}</Text>
+        {profile && profile.teacherType !== '' ? (
+          <View style={styles.chip} testID="teacher-type">
+            <MaterialIcons name="school" size={16} color={colors.primary} />
+            <Text style={styles.chipText}>{profile.teacherType}</Text>
+          </View>
+        ) : null}
+      </View>
 
-        <View style={styles.statsHeading}>
-          <Text style={styles.sectionTitle}>İstatistiklerim</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Detaylı Gör"
-            onPress={() => navigateTo('Statistics')}
-            style={styles.detailButton}
-          >
-            <MaterialIcons name="bar-chart" size={18} color={colors.primary} />
-            <Text style={styles.detailText}>Detaylı Gör</Text>
-          </Pressable>
-        </View>
+      <View style={styles.statsHeading}>
+        <Text style={styles.sectionTitle}>İstatistiklerim</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Detaylı Gör"
+          onPress={() => navigateTo('Statistics')}
+          style={styles.detailButton}
+        >
+          <MaterialIcons name="bar-chart" size={18} color={colors.primary} />
+          <Text style={styles.detailText}>Detaylı Gör</Text>
+        </Pressable>
+      </View>
 
-        <Text style={styles.sectionTitle}>Ayarlar</Text>
-        <ProfileMenuRow
-          icon="edit"
-          title="Profili Düzenle"
-          onPress={() => navigateTo('EditProfile')}
-        />
-        <ProfileMenuRow
-          icon="favorite"
-          title="Favorilerim"
-          onPress={() => navigateTo('FavoritesTab')}
-        />
-        <ProfileMenuRow
-          icon="create"
-          title="Soru Yaz"
-          onPress={() => navigateTo('WriteQuestion')}
-        />
-        <ProfileMenuRow icon="logout" title="Çıkış Yap" onPress={() => void handleSignOut()} />
-      </ScrollView>
-    </View>
+      <Text style={styles.sectionTitle}>Ayarlar</Text>
+      <ProfileMenuRow
+        icon="edit"
+        title="Profili Düzenle"
+        onPress={() => navigateTo('EditProfile')}
+      />
+      <ProfileMenuRow
+        icon="favorite"
+        title="Favorilerim"
+        onPress={() => navigateTo('FavoritesTab')}
+      />
+      <ProfileMenuRow icon="create" title="Soru Yaz" onPress={() => navigateTo('WriteQuestion')} />
+      <ProfileMenuRow icon="logout" title="Çıkış Yap" onPress={() => void handleSignOut()} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
-    paddingTop: 24,
-    paddingHorizontal: 20,
-    paddingBottom: 32,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.lgPlus,
+    paddingBottom: spacing.xxl,
   },
   header: {
     alignItems: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xl,
   },
   avatar: {
     width: 100,
@@ -126,58 +115,55 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     borderWidth: 3,
     borderColor: colors.primary,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   name: {
+    ...text.heading,
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: 20,
   },
   email: {
-    marginTop: 2,
+    ...text.label,
+    marginTop: spacing.hairline,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 14,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    marginTop: spacing.smPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: sizes.radius.large,
     backgroundColor: tint(colors.primary, '20'),
   },
   chipText: {
-    marginLeft: 6,
-    color: colors.primary,
+    ...text.small,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    marginLeft: spacing.xs,
+    color: colors.primary,
   },
   statsHeading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   sectionTitle: {
-    marginBottom: 10,
+    ...text.title,
+    marginBottom: spacing.smPlus,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
   },
   detailButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
     borderRadius: sizes.radius.medium,
     backgroundColor: tint(colors.primary, '10'),
   },
   detailText: {
-    marginLeft: 4,
-    color: colors.secondary,
+    ...text.label,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    marginLeft: spacing.xxs,
+    color: colors.secondary,
   },
 });

@@ -2,17 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
-import { TEXT_LIMITS } from '../app/textLimits';
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { Screen } from '../ui/Screen';
 import { useAuth } from './AuthContext';
 import { BrandHeader } from './BrandHeader';
 import { ControlledField } from './ControlledField';
+import { EMAIL_FIELD, PASSWORD_FIELD } from './credentialFields';
 import { TextLink } from './TextLink';
 import { registrationErrorText } from './registrationError';
 import { registerSchema, type RegisterValues } from './validation';
@@ -54,121 +55,104 @@ export function RegisterScreen() {
   const clearBanner = () => setErrorText(null);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Screen
+      header={<Header title="Hesap Oluştur" onBack={goBack} />}
+      scroll
+      avoidKeyboard
+      contentStyle={styles.content}
     >
-      <HeaderBand title="Hesap Oluştur" onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BrandHeader />
-        {errorText !== null ? (
-          <View style={styles.banner} accessibilityRole="alert">
-            <MaterialIcons name="error-outline" size={20} color={colors.error} />
-            <Text style={styles.bannerText}>{errorText}</Text>
-          </View>
-        ) : null}
-        <ControlledField
-          control={control}
-          name="email"
-          onEdit={clearBanner}
-          label="E-posta"
-          icon="email"
-          placeholder="E-posta adresiniz"
-          maxLength={TEXT_LIMITS.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          errorIcon
-        />
-        <ControlledField
-          control={control}
-          name="password"
-          deps={['confirmPassword']}
-          onEdit={clearBanner}
-          label="Şifre"
-          icon="lock"
-          placeholder="Şifreniz"
-          autoCapitalize="none"
-          reveal={{ show: 'Şifreyi göster', hide: 'Şifreyi gizle' }}
-          errorIcon
-        />
-        <ControlledField
-          control={control}
-          name="confirmPassword"
-          onEdit={clearBanner}
-          label="Şifre Tekrar"
-          icon="lock"
-          placeholder="Şifrenizi tekrar girin"
-          autoCapitalize="none"
-          reveal={{ show: 'Şifre tekrarını göster', hide: 'Şifre tekrarını gizle' }}
-          errorIcon
-        />
-        <View style={styles.requirements}>
-          <Text style={styles.requirementsTitle}>Şifre gereksinimleri:</Text>
-          {PASSWORD_REQUIREMENTS.map((requirement) => (
-            <View key={requirement} style={styles.requirement}>
-              <MaterialIcons name="check-circle" size={16} color={colors.success} />
-              <Text style={styles.requirementText}>{requirement}</Text>
-            </View>
-          ))}
+      <BrandHeader />
+      {errorText !== null ? (
+        <View style={styles.banner} accessibilityRole="alert">
+          <MaterialIcons name="error-outline" size={20} color={colors.error} />
+          <Text style={styles.bannerText}>{errorText}</Text>
         </View>
-        <PrimaryButton
-          title="Kayıt Ol"
-          busy={busy}
-          onPress={() => void handleSubmit(handleRegister)()}
-        />
-        <TextLink title="Zaten hesabın var mı? Giriş yap" onPress={() => navigateTo('Login')} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ) : null}
+      <ControlledField
+        control={control}
+        name="email"
+        onEdit={clearBanner}
+        {...EMAIL_FIELD}
+        errorIcon
+      />
+      <ControlledField
+        control={control}
+        name="password"
+        deps={['confirmPassword']}
+        onEdit={clearBanner}
+        {...PASSWORD_FIELD}
+        errorIcon
+      />
+      <ControlledField
+        control={control}
+        name="confirmPassword"
+        onEdit={clearBanner}
+        {...PASSWORD_FIELD}
+        label="Şifre Tekrar"
+        placeholder="Şifrenizi tekrar girin"
+        reveal={{ show: 'Şifre tekrarını göster', hide: 'Şifre tekrarını gizle' }}
+        errorIcon
+      />
+      <View style={styles.requirements}>
+        <Text style={styles.requirementsTitle}>Şifre gereksinimleri:</Text>
+        {PASSWORD_REQUIREMENTS.map((requirement) => (
+          <View key={requirement} style={styles.requirement}>
+            <MaterialIcons name="check-circle" size={16} color={colors.success} />
+            <Text style={styles.requirementText}>{requirement}</Text>
+          </View>
+        ))}
+      </View>
+      <PrimaryButton
+        title="Kayıt Ol"
+        busy={busy}
+        onPress={() => void handleSubmit(handleRegister)()}
+      />
+      <TextLink title="Zaten hesabın var mı? Giriş yap" onPress={() => navigateTo('Login')} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
     flexGrow: 1,
-    padding: 24,
+    padding: spacing.xl,
   },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 16,
-    padding: 12,
+    marginBottom: spacing.lg,
+    padding: spacing.md,
     borderRadius: sizes.radius.medium,
     backgroundColor: tint(colors.error, '10'),
     borderWidth: 1,
     borderColor: colors.error,
   },
   bannerText: {
+    ...text.label,
     flex: 1,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     color: colors.error,
-    fontFamily: fonts.regular,
-    fontSize: 14,
   },
   requirements: {
-    marginBottom: 20,
-    padding: 12,
+    marginBottom: spacing.lgPlus,
+    padding: spacing.md,
     borderRadius: sizes.radius.medium,
     backgroundColor: tint(colors.info, '10'),
   },
   requirementsTitle: {
-    marginBottom: 6,
-    color: colors.text,
+    ...text.label,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    marginBottom: spacing.xs,
+    color: colors.text,
   },
   requirement: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: spacing.xxs,
   },
   requirementText: {
-    marginLeft: 6,
+    ...text.small,
+    marginLeft: spacing.xs,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
   },
 });

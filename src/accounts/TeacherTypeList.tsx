@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { FieldError, FieldLabel } from '../ui/FieldText';
 import { TEACHER_TYPES } from './teacherTypes';
 
 export interface TeacherTypeListProps {
@@ -13,7 +14,7 @@ export interface TeacherTypeListProps {
 export function TeacherTypeList({ value, onSelect, error }: TeacherTypeListProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>Öğretmen Adayı Tipi</Text>
+      <FieldLabel>Öğretmen Adayı Tipi</FieldLabel>
       <ScrollView
         style={[styles.list, error ? styles.listError : null]}
         nestedScrollEnabled
@@ -36,20 +37,14 @@ export function TeacherTypeList({ value, onSelect, error }: TeacherTypeListProps
           );
         })}
       </ScrollView>
-      {error ? <Text style={styles.errorText}>{error}</Text> : null}
+      {error ? <FieldError message={error} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: {
-    marginBottom: 20,
-  },
-  label: {
-    marginBottom: 6,
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    marginBottom: spacing.lgPlus,
   },
   list: {
     maxHeight: 200,
@@ -62,8 +57,8 @@ const styles = StyleSheet.create({
     borderColor: colors.error,
   },
   row: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
@@ -71,18 +66,11 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '10'),
   },
   rowText: {
+    ...text.label,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
   },
   rowTextChosen: {
     color: colors.primary,
     fontFamily: fonts.medium,
-  },
-  errorText: {
-    marginTop: 4,
-    color: colors.error,
-    fontFamily: fonts.regular,
-    fontSize: 12,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, spacing, text } from '../app/theme';
 
 export interface TextLinkProps {
   title: string;
@@ -24,12 +24,12 @@ export function TextLink({ title, onPress }: TextLinkProps) {
 const styles = StyleSheet.create({
   link: {
     alignItems: 'center',
-    marginTop: 20,
-    paddingVertical: 8,
+    marginTop: spacing.lgPlus,
+    paddingVertical: spacing.sm,
   },
   text: {
-    color: colors.primary,
+    ...text.label,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    color: colors.primary,
   },
 });

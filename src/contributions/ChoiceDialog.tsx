@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fonts, sizes, spacing, text } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { pressedProps } from '../ui/webA11y';
 
@@ -68,42 +68,40 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
   },
   title: {
-    marginBottom: 12,
+    ...text.title,
+    marginBottom: spacing.md,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
     textAlign: 'center',
   },
   list: {
     flexGrow: 0,
   },
   choice: {
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
     borderRadius: sizes.radius.medium,
-    marginBottom: 4,
+    marginBottom: spacing.xxs,
   },
   chosen: {
     backgroundColor: colors.primary,
   },
   choiceText: {
+    ...text.body,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
   },
   chosenText: {
     color: colors.white,
   },
   close: {
-    marginTop: 12,
+    marginTop: spacing.md,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.backgroundSecondary,
   },
   closeText: {
-    color: colors.text,
+    ...text.body,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    color: colors.text,
   },
 });

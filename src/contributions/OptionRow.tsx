@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TEXT_LIMITS } from '../app/textLimits';
-import { colors, fonts, sizes, tint } from '../app/theme';
-
-/** The red of the remove control. */
-const REMOVE_COLOR = '#FF6B6B';
+import { colors, sizes, spacing, tint } from '../app/theme';
+import { TextField } from '../ui/TextField';
 
 export interface OptionRowProps {
   /** "A" to "E". */
@@ -33,10 +31,10 @@ export function OptionRow({
   const placeholder = `${letter}) Şık`;
   return (
     <View style={styles.row}>
-      <TextInput
-        accessibilityLabel={placeholder}
+      <TextField
+        label={placeholder}
+        labelHidden
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
         value={text}
         onChangeText={onChangeText}
         maxLength={TEXT_LIMITS.option}
@@ -63,7 +61,7 @@ export function OptionRow({
           onPress={onRemove}
           style={styles.remove}
         >
-          <MaterialIcons name="remove-circle" size={26} color={REMOVE_COLOR} />
+          <MaterialIcons name="remove-circle" size={26} color={colors.softRed} />
         </Pressable>
       ) : null}
     </View>
@@ -74,32 +72,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.smPlus,
   },
   input: {
     flex: 1,
-    // Without it the web gives the input its intrinsic width and pushes the buttons off screen.
-    minWidth: 0,
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: sizes.radius.medium,
-    backgroundColor: colors.white,
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    marginBottom: 0,
   },
   mark: {
-    marginLeft: 8,
-    padding: 6,
+    marginLeft: spacing.sm,
+    padding: spacing.xs,
     borderRadius: sizes.radius.large,
   },
   marked: {
     backgroundColor: tint(colors.primary, '20'),
   },
   remove: {
-    marginLeft: 4,
-    padding: 6,
+    marginLeft: spacing.xxs,
+    padding: spacing.xs,
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, sizes, spacing, text } from '../app/theme';
 
 export interface SelectFieldProps {
   /** The chosen value, or "" when nothing is chosen yet. */
@@ -34,17 +34,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
   },
   text: {
+    ...text.body,
     flex: 1,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
   },
   placeholder: {
     color: colors.lightText,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, spacing, text } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 
 export interface SentDialogProps {
@@ -30,16 +30,14 @@ const styles = StyleSheet.create({
     maxWidth: 340,
   },
   title: {
-    marginTop: 12,
-    marginBottom: 8,
+    ...text.heading,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 20,
   },
   line: {
+    ...text.body,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 15,
     textAlign: 'center',
   },
 });

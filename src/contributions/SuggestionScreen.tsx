@@ -1,15 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../accounts/AuthContext';
 import { goBack } from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../app/textLimits';
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, spacing, text, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Card } from '../ui/Card';
+import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { Screen } from '../ui/Screen';
+import { TextField } from '../ui/TextField';
 import { isBlankSuggestion, sendSuggestion } from './suggestions';
 
 /** Anyone, signed in or not, sends a free-text suggestion about the app. */
@@ -45,73 +48,52 @@ export function SuggestionScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <HeaderBand title="Öneri ve Tavsiye" onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.badge}>
-            <MaterialIcons name="lightbulb" size={36} color={colors.primary} />
-          </View>
-          <Text accessibilityRole="header" style={styles.title}>
-            Fikirleriniz Bizim İçin Değerli
-          </Text>
-          <Text style={styles.intro}>
-            Uygulamamızı daha iyi hale getirmek için öneri ve tavsiyelerinizi bizimle paylaşın.
-          </Text>
-
-          <Text style={styles.label}>Öneriniz</Text>
-          <TextInput
-            accessibilityLabel="Öneriniz"
-            placeholder="Önerinizi yazınız..."
-            placeholderTextColor={colors.textSecondary}
-            multiline
-            textAlignVertical="top"
-            value={message}
-            onChangeText={setMessage}
-            maxLength={TEXT_LIMITS.suggestion}
-            style={[styles.input, styles.message]}
-          />
-
-          <Text style={styles.label}>E-posta (Opsiyonel)</Text>
-          <TextInput
-            accessibilityLabel="E-posta (Opsiyonel)"
-            placeholder="E-posta adresinizi yazınız..."
-            placeholderTextColor={colors.textSecondary}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={email}
-            onChangeText={setEmail}
-            maxLength={TEXT_LIMITS.email}
-            style={styles.input}
-          />
-
-          <View style={styles.send}>
-            <PrimaryButton
-              title="Gönder"
-              icon="send"
-              onPress={() => void handleSubmit()}
-              busy={busy}
-            />
-          </View>
+    <Screen
+      header={<Header title="Öneri ve Tavsiye" onBack={goBack} />}
+      scroll
+      contentStyle={styles.content}
+    >
+      <Card elevation="flat" style={styles.card}>
+        <View style={styles.badge}>
+          <MaterialIcons name="lightbulb" size={36} color={colors.primary} />
         </View>
-      </ScrollView>
-    </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          Fikirleriniz Bizim İçin Değerli
+        </Text>
+        <Text style={styles.intro}>
+          Uygulamamızı daha iyi hale getirmek için öneri ve tavsiyelerinizi bizimle paylaşın.
+        </Text>
+        <TextField
+          label="Öneriniz"
+          placeholder="Önerinizi yazınız..."
+          multiline={{ height: 150 }}
+          value={message}
+          onChangeText={setMessage}
+          maxLength={TEXT_LIMITS.suggestion}
+        />
+        <TextField
+          label="E-posta (Opsiyonel)"
+          placeholder="E-posta adresinizi yazınız..."
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={email}
+          onChangeText={setEmail}
+          maxLength={TEXT_LIMITS.email}
+          style={styles.lastField}
+        />
+        <PrimaryButton title="Gönder" icon="send" onPress={() => void handleSubmit()} busy={busy} />
+      </Card>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
-    padding: 16,
+    padding: spacing.lg,
   },
   card: {
-    padding: 20,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
+    padding: spacing.lgPlus,
   },
   badge: {
     alignSelf: 'center',
@@ -123,42 +105,19 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '20'),
   },
   title: {
-    marginTop: 12,
+    ...text.title,
+    marginTop: spacing.md,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
     textAlign: 'center',
   },
   intro: {
-    marginTop: 6,
+    ...text.label,
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 14,
     textAlign: 'center',
   },
-  label: {
-    marginTop: 16,
-    marginBottom: 8,
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-  },
-  input: {
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: sizes.radius.medium,
-    backgroundColor: colors.background,
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-  },
-  message: {
-    height: 150,
-    paddingTop: 12,
-  },
-  send: {
-    marginTop: 24,
+  lastField: {
+    marginBottom: spacing.xl,
   },
 });

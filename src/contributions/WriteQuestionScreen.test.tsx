@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { useAuth, type AuthContextValue } from '../accounts/AuthContext';
 import { fakeAuth } from '../accounts/renderAccountScreens';
+import * as navigation from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
@@ -10,7 +11,8 @@ import { addDocument, getDocument } from '../platform/firestore';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
 import { openRoutes, renderContributionScreen } from './renderContributionScreen';
-import { SENT_DIALOG_MS, WriteQuestionScreen } from './WriteQuestionScreen';
+import { SENT_DIALOG_MS } from './useSendQuestion';
+import { WriteQuestionScreen } from './WriteQuestionScreen';
 
 jest.mock('../accounts/AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -332,7 +334,9 @@ describe('sending', () => {
   });
 
   test('stores the question and the count, clears the form, and leaves after 2000 ms', async () => {
-    jest.useFakeTimers();
+    // The status bar keeps its last immediate's handle: a fake one handed to the real
+    // clearImmediate after this test would stop every later immediate of the file.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     try {
       documents.set('users/u1', { teacherType: 'Müzik' });
       await open();
@@ -374,6 +378,27 @@ describe('sending', () => {
       expect(openRoutes()).toEqual(['MainTabs/HomeTab', 'WriteQuestion']);
       await act(async () => jest.advanceTimersByTime(1));
       expect(openRoutes()).toEqual(['MainTabs/HomeTab']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('closing the success dialog leaves at once, and its timer does not go back again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    try {
+      const goBack = jest.spyOn(navigation, 'goBack');
+      await open();
+      await fillComplete();
+      await press('Gönder');
+
+      // The system back key closes the dialog: the modal's request to close.
+      let modal = screen.getByText('Başarılı!').parent;
+      while (modal && modal.props.onRequestClose === undefined) modal = modal.parent;
+      await fireEvent(modal!, 'requestClose');
+      expect(openRoutes()).toEqual(['MainTabs/HomeTab']);
+
+      await act(async () => jest.advanceTimersByTime(SENT_DIALOG_MS));
+      expect(goBack).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TEXT_LIMITS } from '../app/textLimits';
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fonts, sizes, spacing, text } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { TextField } from '../ui/TextField';
 import { DURATION_MAX_DIGITS, durationFromText, type TaskDraft } from './taskDraft';
 
 export interface AddTaskDialogProps {
@@ -28,37 +29,29 @@ export function AddTaskDialog({
   return (
     <DialogFrame visible={visible} label="Yeni Çalışma Görevi" onClose={onCancel} animation="slide">
       <Text style={styles.heading}>Yeni Çalışma Görevi</Text>
-      <Text style={styles.label}>Başlık</Text>
-      <TextInput
-        accessibilityLabel="Başlık"
+      <TextField
+        label="Başlık"
         placeholder="Görev başlığı"
-        placeholderTextColor={colors.textSecondary}
         value={draft.title}
         onChangeText={(title) => onChange({ ...draft, title })}
         maxLength={TEXT_LIMITS.taskTitle}
-        style={styles.input}
       />
-      <Text style={styles.label}>Açıklama (İsteğe bağlı)</Text>
-      <TextInput
-        accessibilityLabel="Açıklama (İsteğe bağlı)"
+      <TextField
+        label="Açıklama (İsteğe bağlı)"
         placeholder="Görev açıklaması"
-        placeholderTextColor={colors.textSecondary}
         value={draft.description}
         onChangeText={(description) => onChange({ ...draft, description })}
         maxLength={TEXT_LIMITS.taskDescription}
-        multiline
-        style={[styles.input, styles.multiline]}
+        multiline={{ height: 80, grows: true }}
       />
-      <Text style={styles.label}>Süre (dakika)</Text>
-      <TextInput
-        accessibilityLabel="Süre (dakika)"
+      <TextField
+        label="Süre (dakika)"
         placeholder="30"
-        placeholderTextColor={colors.textSecondary}
         value={String(draft.duration)}
-        onChangeText={(text) => onChange({ ...draft, duration: durationFromText(text) })}
+        onChangeText={(typed) => onChange({ ...draft, duration: durationFromText(typed) })}
         keyboardType="number-pad"
         maxLength={DURATION_MAX_DIGITS}
-        style={styles.input}
+        style={styles.lastField}
       />
       <View style={styles.buttons}>
         <Pressable
@@ -79,54 +72,33 @@ export function AddTaskDialog({
 
 const styles = StyleSheet.create({
   heading: {
-    marginBottom: 12,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    ...text.title,
+    marginBottom: spacing.md,
     color: colors.secondary,
     textAlign: 'center',
   },
-  label: {
-    marginTop: 8,
-    marginBottom: 4,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.text,
-  },
-  input: {
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: sizes.radius.medium,
-    backgroundColor: colors.background,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.text,
-  },
-  multiline: {
-    minHeight: 80,
-    textAlignVertical: 'top',
+  lastField: {
+    marginBottom: spacing.lgPlus,
   },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 20,
   },
   cancel: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 14,
-    marginRight: 8,
+    paddingVertical: spacing.mdPlus,
+    marginRight: spacing.sm,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.backgroundSecondary,
   },
   cancelText: {
+    ...text.body,
     fontFamily: fonts.medium,
-    fontSize: 15,
     color: colors.text,
   },
   save: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
   },
 });

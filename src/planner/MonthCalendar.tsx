@@ -5,7 +5,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fonts, fontSizes, sizes, spacing } from '../app/theme';
 import type { DayMark } from './studyDates';
 import { formatDate } from './studyDates';
 import { MonthHeader } from './MonthHeader';
@@ -68,14 +68,14 @@ const calendarTheme = {
   todayTextColor: colors.primary,
   selectedDayTextColor: colors.white,
   textDayFontFamily: fonts.regular,
-  textDayFontSize: 14,
+  textDayFontSize: fontSizes.label,
 };
 
 const styles = StyleSheet.create({
   calendar: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingBottom: 8,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    paddingBottom: spacing.sm,
     borderRadius: sizes.radius.large,
   },
 });

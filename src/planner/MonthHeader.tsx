@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, spacing, text } from '../app/theme';
 import { formatDate, weekDays } from './studyDates';
 
 /** The part of the calendar's month value this header reads. */
@@ -63,25 +63,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
   },
   title: {
+    ...text.bodyLarge,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
     color: colors.text,
     textTransform: 'capitalize',
   },
   dayNames: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingBottom: 4,
+    paddingBottom: spacing.xxs,
   },
   dayName: {
+    ...text.caption,
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: 12,
     color: colors.lightText,
   },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../accounts/AuthContext';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, spacing, text } from '../app/theme';
 import { showAlert } from '../platform/alerts';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
+import { Screen } from '../ui/Screen';
 import { AddTaskDialog } from './AddTaskDialog';
 import { MonthCalendar } from './MonthCalendar';
 import {
@@ -51,39 +52,36 @@ export function StudyCalendarScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <HeaderBand title="Çalışma Takvimi" />
-      <ScrollView>
-        <ViewSwitch mode={viewMode} onChange={setViewMode} />
-        {loading ? (
-          <View style={styles.loading}>
-            <LoadingView text="Görevler yükleniyor..." />
-          </View>
-        ) : (
-          <>
-            {viewMode === 'weekly' ? (
-              <WeekRow
-                days={weekDays(new Date())}
-                selectedDate={selectedDate}
-                onSelect={setSelectedDate}
-              />
-            ) : (
-              <MonthCalendar
-                initialDay={dayKey(selectedDate)}
-                marks={getMarkedDates(tasks, selectedDate)}
-                onSelectDay={(key) => setSelectedDate(dayFromKey(key))}
-              />
-            )}
-            <Text style={styles.selectedDate}>{formatDate(selectedDate, 'd MMMM yyyy')}</Text>
-            <TaskPanel
-              tasks={getTasksForSelectedDate(tasks, selectedDate)}
-              onAdd={() => setFormVisible(true)}
-              onToggle={toggleTaskCompletion}
-              onDelete={deleteTask}
+    <Screen header={<Header title="Çalışma Takvimi" />} scroll>
+      <ViewSwitch mode={viewMode} onChange={setViewMode} />
+      {loading ? (
+        <View style={styles.loading}>
+          <LoadingView text="Görevler yükleniyor..." />
+        </View>
+      ) : (
+        <>
+          {viewMode === 'weekly' ? (
+            <WeekRow
+              days={weekDays(new Date())}
+              selectedDate={selectedDate}
+              onSelect={setSelectedDate}
             />
-          </>
-        )}
-      </ScrollView>
+          ) : (
+            <MonthCalendar
+              initialDay={dayKey(selectedDate)}
+              marks={getMarkedDates(tasks, selectedDate)}
+              onSelectDay={(key) => setSelectedDate(dayFromKey(key))}
+            />
+          )}
+          <Text style={styles.selectedDate}>{formatDate(selectedDate, 'd MMMM yyyy')}</Text>
+          <TaskPanel
+            tasks={getTasksForSelectedDate(tasks, selectedDate)}
+            onAdd={() => setFormVisible(true)}
+            onToggle={toggleTaskCompletion}
+            onDelete={deleteTask}
+          />
+        </>
+      )}
       <AddTaskDialog
         visible={formVisible}
         draft={draft}
@@ -92,23 +90,19 @@ export function StudyCalendarScreen() {
         onSave={handleSave}
         saving={saving}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   loading: {
-    paddingVertical: 48,
+    paddingVertical: spacing.huge,
   },
   selectedDate: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    ...text.bodyLarge,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     color: colors.secondary,
   },
 });

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
+import { StatusView } from '../ui/StatusView';
 import type { StudyTask } from './studyTasks';
 import { TaskRow } from './TaskRow';
 
@@ -16,7 +18,7 @@ export interface TaskPanelProps {
 /** The selected day's tasks under the "Görevler" title and its add button. */
 export function TaskPanel({ tasks, onAdd, onToggle, onDelete }: TaskPanelProps) {
   return (
-    <View style={styles.panel}>
+    <Card elevation="flat" style={styles.panel}>
       <View style={styles.heading}>
         <Text style={styles.title}>Görevler</Text>
         <Pressable
@@ -29,37 +31,36 @@ export function TaskPanel({ tasks, onAdd, onToggle, onDelete }: TaskPanelProps) 
         </Pressable>
       </View>
       {tasks.length === 0 ? (
-        <View style={styles.empty}>
-          <MaterialIcons name="event-busy" size={40} color={colors.textSecondary} />
-          <Text style={styles.emptyText}>Bu tarih için görev bulunmuyor</Text>
-        </View>
+        <StatusView
+          variant="inline"
+          icon="event-busy"
+          iconColor={colors.textSecondary}
+          message="Bu tarih için görev bulunmuyor"
+        />
       ) : (
         tasks.map((task) => (
           <TaskRow key={task.id} task={task} onToggle={onToggle} onDelete={onDelete} />
         ))
       )}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 24,
-    padding: 16,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    marginBottom: spacing.xl,
+    padding: spacing.lg,
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   title: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    ...text.title,
     color: colors.secondary,
   },
   addButton: {
@@ -69,15 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
     backgroundColor: colors.primary,
-  },
-  empty: {
-    alignItems: 'center',
-    paddingVertical: 24,
-  },
-  emptyText: {
-    marginTop: 8,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.lightText,
   },
 });

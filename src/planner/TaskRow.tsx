@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, spacing, text } from '../app/theme';
 import type { StudyTask } from './studyTasks';
 
 export interface TaskRowProps {
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
   },
   title: {
+    ...text.body,
     fontFamily: fonts.medium,
-    fontSize: 15,
     color: colors.text,
   },
   completedTitle: {
@@ -79,15 +79,13 @@ const styles = StyleSheet.create({
     color: colors.lightText,
   },
   description: {
-    marginTop: 2,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
+    marginTop: spacing.hairline,
     color: colors.lightText,
   },
   duration: {
-    marginTop: 4,
-    fontFamily: fonts.regular,
-    fontSize: 12,
+    ...text.caption,
+    marginTop: spacing.xxs,
     color: colors.lightText,
   },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
 import { pressedProps } from '../ui/webA11y';
 
 export type ViewMode = 'weekly' | 'monthly';
@@ -18,7 +19,7 @@ const OPTIONS: { mode: ViewMode; label: string }[] = [
 /** The two buttons that choose between the week row and the month calendar. */
 export function ViewSwitch({ mode, onChange }: ViewSwitchProps) {
   return (
-    <View style={styles.row}>
+    <Card elevation="flat" style={styles.row}>
       {OPTIONS.map((option) => {
         const active = option.mode === mode;
         return (
@@ -34,31 +35,29 @@ export function ViewSwitch({ mode, onChange }: ViewSwitchProps) {
           </Pressable>
         );
       })}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 4,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.xxs,
   },
   button: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     borderRadius: sizes.radius.medium,
   },
   activeButton: {
     backgroundColor: colors.primary,
   },
   label: {
+    ...text.label,
     fontFamily: fonts.medium,
-    fontSize: 14,
     color: colors.text,
   },
   activeLabel: {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { Card } from '../ui/Card';
 import { pressedProps } from '../ui/webA11y';
 import { dayKey, formatDate } from './studyDates';
 
@@ -15,7 +16,7 @@ export interface WeekRowProps {
 export function WeekRow({ days, selectedDate, onSelect }: WeekRowProps) {
   const selectedKey = dayKey(selectedDate);
   return (
-    <View style={styles.row}>
+    <Card elevation="flat" style={styles.row}>
       {days.map((day) => {
         const selected = dayKey(day) === selectedKey;
         return (
@@ -40,7 +41,7 @@ export function WeekRow({ days, selectedDate, onSelect }: WeekRowProps) {
           </Pressable>
         );
       })}
-    </View>
+    </Card>
   );
 }
 
@@ -48,17 +49,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 8,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.sm,
   },
   day: {
     flex: 1,
     alignItems: 'center',
-    marginHorizontal: 2,
-    paddingVertical: 8,
+    marginHorizontal: spacing.hairline,
+    paddingVertical: spacing.sm,
     borderRadius: sizes.radius.medium,
   },
   selectedDay: {
@@ -68,13 +67,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   weekday: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
+    ...text.caption,
     color: colors.lightText,
   },
   dayOfMonth: {
+    ...text.bodyLarge,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
     color: colors.text,
   },
   selectedText: {

@@ -8,12 +8,12 @@ export interface CardProps {
   /** Makes the whole card one button with this name. */
   onPress?: () => void;
   accessibilityLabel?: string;
-  /** `raised` for the lesson cards' deeper shadow. */
-  elevation?: 'card' | 'raised';
+  /** `raised` for the lesson cards' deeper shadow; `flat` for a surface without a shadow. */
+  elevation?: 'card' | 'raised' | 'flat';
   style?: StyleProp<ViewStyle>;
 }
 
-/** A white, rounded surface with the card shadow; pressable when given `onPress`. */
+/** A white, rounded surface, by default with the card shadow; pressable when given `onPress`. */
 export function Card({
   children,
   onPress,
@@ -21,7 +21,7 @@ export function Card({
   elevation = 'card',
   style,
 }: CardProps) {
-  const look = [styles.card, shadow[elevation], style];
+  const look = [styles.card, elevation === 'flat' ? null : shadow[elevation], style];
   if (!onPress) return <View style={look}>{children}</View>;
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +15,8 @@ import { StatusBarBand } from './StatusBarBand';
 
 export interface ScreenProps {
   children: ReactNode;
+  /** Stays on top, outside the scroll and the keyboard avoidance: a `Header`. */
+  header?: ReactNode;
   /**
    * `primary`: the primary colour with light icons (every screen but one);
    * `light`: white with dark icons (the lecture text).
@@ -28,21 +30,26 @@ export interface ScreenProps {
   /** Keeps focused inputs above the phone keyboard. */
   avoidKeyboard?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The scrolled view, for a screen that scrolls to a field itself. */
+  scrollRef?: Ref<ScrollView>;
 }
 
 /** The root of every screen: its background, the status bar it asks for, scroll and keyboard. */
 export function Screen({
   children,
+  header,
   statusBar = 'primary',
   topBand = false,
   background = colors.background,
   scroll = false,
   avoidKeyboard = false,
   contentStyle,
+  scrollRef,
 }: ScreenProps) {
   const light = statusBar === 'light';
   const body = scroll ? (
     <ScrollView
+      ref={scrollRef}
       style={styles.fill}
       contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
@@ -57,6 +64,7 @@ export function Screen({
       {/* The app root sets light icons; only the white variant changes them while it shows. */}
       {light ? <StatusBar style="dark" /> : null}
       {topBand ? <StatusBarBand color={light ? colors.white : colors.primary} /> : null}
+      {header}
       {avoidKeyboard ? (
         <KeyboardAvoidingView
           style={styles.fill}

@@ -1,15 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, sizes, spacing, text } from '../app/theme';
+import { FieldError, FieldLabel } from './FieldText';
+import type { IconName } from './icons';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-export interface FormFieldProps {
-  /** The label over the input, also the input's accessibility label. */
+export interface TextFieldProps {
+  /** The input's name for screen readers and tests, shown over it unless `labelHidden`. */
   label: string;
-  icon: IconName;
+  /** The label is not drawn: a heading beside the input or its placeholder already shows it. */
+  labelHidden?: boolean;
+  /** A glyph at the start of the input. */
+  icon?: IconName;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -21,16 +32,22 @@ export interface FormFieldProps {
   errorIcon?: boolean;
   /** Hides the text, with an eye button labelled by these texts to show and hide it again. */
   reveal?: { show: string; hide: string };
+  /** Several lines in a box this tall; `grows` lets it grow with its text instead of scrolling. */
+  multiline?: { height: number; grows?: boolean };
+  maxLength?: number;
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
-  maxLength?: number;
   /** Runs on the keyboard's Enter (return) key. */
   onSubmitEditing?: () => void;
+  autoCorrect?: boolean;
+  /** Layout of the whole field where it sits, e.g. its share of a row. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A labelled text input with a leading glyph and its error line. */
-export function FormField({
+/** The app's one text input: label, optional glyph and eye button, and its error line. */
+export function TextField({
   label,
+  labelHidden = false,
   icon,
   placeholder,
   value,
@@ -40,20 +57,31 @@ export function FormField({
   error,
   errorIcon = false,
   reveal,
+  multiline,
+  maxLength,
   keyboardType,
   autoCapitalize,
-  maxLength,
   onSubmitEditing,
-}: FormFieldProps) {
+  autoCorrect,
+  style,
+}: TextFieldProps) {
   const [shown, setShown] = useState(false);
+  const lines = multiline
+    ? [
+        styles.lines,
+        multiline.grows ? { minHeight: multiline.height } : { height: multiline.height },
+      ]
+    : null;
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, error ? styles.boxError : null]}>
-        <MaterialIcons name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
+    <View style={[styles.field, style]}>
+      {labelHidden ? null : <FieldLabel>{label}</FieldLabel>}
+      <View style={[styles.box, multiline && styles.boxLines, error ? styles.boxError : null]}>
+        {icon ? (
+          <MaterialIcons name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
+        ) : null}
         <TextInput
           accessibilityLabel={label}
-          style={styles.input}
+          style={[styles.input, lines]}
           placeholder={placeholder}
           placeholderTextColor={colors.textSecondary}
           value={value}
@@ -61,10 +89,12 @@ export function FormField({
           onBlur={onBlur}
           onFocus={onFocus}
           secureTextEntry={reveal !== undefined && !shown}
+          multiline={multiline !== undefined}
+          textAlignVertical={multiline ? 'top' : undefined}
+          maxLength={maxLength}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          maxLength={maxLength}
+          autoCorrect={autoCorrect}
           onSubmitEditing={onSubmitEditing}
         />
         {reveal ? (
@@ -82,63 +112,42 @@ export function FormField({
           </Pressable>
         ) : null}
       </View>
-      {error ? (
-        <View style={styles.errorLine}>
-          {errorIcon ? (
-            <MaterialIcons name="warning" size={14} color={colors.error} style={styles.errorIcon} />
-          ) : null}
-          <Text style={styles.errorText}>{error}</Text>
-        </View>
-      ) : null}
+      {error ? <FieldError message={error} icon={errorIcon} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: {
-    marginBottom: 16,
-  },
-  label: {
-    marginBottom: 6,
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    marginBottom: spacing.lg,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
   },
+  boxLines: {
+    alignItems: 'flex-start',
+  },
   boxError: {
     borderColor: colors.error,
   },
   icon: {
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   input: {
+    ...text.body,
     flex: 1,
     // Without it the web gives the input its intrinsic width and pushes the buttons off screen.
     minWidth: 0,
     minHeight: 48,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
   },
-  errorLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 4,
-  },
-  errorIcon: {
-    marginRight: 4,
-  },
-  errorText: {
-    color: colors.error,
-    fontFamily: fonts.regular,
-    fontSize: 12,
+  lines: {
+    paddingVertical: spacing.md,
   },
 });

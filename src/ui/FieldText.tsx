@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing, text } from '../app/theme';
+
+export interface FieldLabelProps {
+  children: string;
+}
+
+/** The label over a form field. */
+export function FieldLabel({ children }: FieldLabelProps) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+export interface FieldErrorProps {
+  message: string;
+  /** Leads the message with a warning glyph. */
+  icon?: boolean;
+}
+
+/** The current error of a form field, under it in the error colour. */
+export function FieldError({ message, icon = false }: FieldErrorProps) {
+  return (
+    <View style={styles.errorLine}>
+      {icon ? (
+        <MaterialIcons name="warning" size={14} color={colors.error} style={styles.errorIcon} />
+      ) : null}
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    ...text.label,
+    fontFamily: fonts.medium,
+    marginBottom: spacing.xs,
+    color: colors.text,
+  },
+  errorLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: spacing.xxs,
+  },
+  errorIcon: {
+    marginRight: spacing.xxs,
+  },
+  errorText: {
+    ...text.caption,
+    color: colors.error,
+  },
+});
