@@ -1,6 +1,15 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The device store of every test: the package's own mock, reading an empty text back as the
+// empty text a phone keeps (the mock alone turns it into nothing stored).
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const storage = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  storage.multiGet.mockImplementation(async (keys, callback) => {
+    const stored = storage.__INTERNAL_MOCK_STORAGE__;
+    const values = keys.map((key) => [key, Object.hasOwn(stored, key) ? stored[key] : null]);
+    callback?.(null, values);
+    return values;
+  });
+  return storage;
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './audit';
-
-const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
+import { FIRESTORE } from './emulators';
 const PASSWORD = 'Deneme123';
 
 function button(page: Page, name: string) {

@@ -1,8 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { audit } from './audit';
-
-const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
+import { FIRESTORE } from './emulators';
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });

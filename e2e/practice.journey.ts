@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './audit';
 import { answersSince, logMark } from './contentHostLog';
-
-const FIRESTORE = 'http://127.0.0.1:8080/v1/projects/demo-keltora/databases/(default)/documents';
+import { FIRESTORE } from './emulators';
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });

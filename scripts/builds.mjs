@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { PROJECT_ID } from './emulators.mjs';
+import { EMULATORS, PROJECT_ID } from './emulators.mjs';
 import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
 import { rootDir, run } from './processes.mjs';
 
@@ -18,7 +18,7 @@ import { rootDir, run } from './processes.mjs';
 export const LOCAL_SETTINGS = {
   EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:8090/',
   EXPO_PUBLIC_USE_EMULATORS: 'true',
-  EXPO_PUBLIC_EMULATOR_HOST: '127.0.0.1',
+  EXPO_PUBLIC_EMULATOR_HOST: EMULATORS.auth.host,
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
   ...LOCAL_VIEWER_ENV,
 };

@@ -2,7 +2,7 @@
 // all on this machine, with the local settings whatever .env files say. Ctrl-C or SIGTERM to
 // `npm start` stops them all, and so does the end of the npm that started this script.
 import { localEnv, withOwnCache } from './builds.mjs';
-import { emulatorEnv } from './emulators.mjs';
+import { emulatorEnv, emulatorUrl } from './emulators.mjs';
 import { serviceGroup, waitForUrl } from './processes.mjs';
 
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
@@ -18,8 +18,8 @@ services.start('Expo', 'npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
 
 try {
   await Promise.all([
-    waitForUrl('http://127.0.0.1:9099/'),
-    waitForUrl('http://127.0.0.1:8080/'),
+    waitForUrl(emulatorUrl('auth')),
+    waitForUrl(emulatorUrl('firestore')),
     waitForUrl(`http://127.0.0.1:${WEB_PORT}/`, 300000),
   ]);
   console.log(

@@ -3,10 +3,21 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
+import firebaseJson from '../firebase.json';
+
 // The dev stack as a developer runs it, stopped the ways a terminal, a process manager or a
 // crash stops it; afterwards no port of the stack may still answer.
 const root = join(__dirname, '..');
-const STACK_PORTS = [9099, 8080, 9150, 4400, 4500, 8090, 8081];
+const { auth, firestore, hub, logging } = firebaseJson.emulators;
+const STACK_PORTS = [
+  auth.port,
+  firestore.port,
+  firestore.websocketPort,
+  hub.port,
+  logging.port,
+  8090,
+  8081,
+];
 const STARTED = 'Keltora is running';
 
 /** Parent of every process, from /proc: the stack's services live in process groups of their own. */

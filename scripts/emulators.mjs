@@ -8,7 +8,7 @@
 // starts it with `java -jar`, and the system jar has no Main-Class of its own.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32 } from 'node:zlib';
@@ -21,6 +21,15 @@ export const SYSTEM_FIRESTORE_JAR =
 
 const FIRESTORE_MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The emulators' hosts and ports, written only in firebase.json, where firebase-tools reads them. */
+export const EMULATORS = JSON.parse(readFileSync(join(rootDir, 'firebase.json'), 'utf8')).emulators;
+
+/** The address an emulator (`auth`, `firestore`) answers on once it is up. */
+export function emulatorUrl(name) {
+  const { host, port } = EMULATORS[name];
+  return `http://${host}:${port}/`;
+}
 
 /** Manifest lines may hold at most 72 bytes; longer values continue on lines that start with a blank. */
 function manifestLine(name, value) {

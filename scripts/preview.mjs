@@ -1,7 +1,7 @@
 // `npm run preview`: the production web build, served with the emulators and the content host,
 // as the browser tests see it.
 import { exportLocalBuild } from './builds.mjs';
-import { emulatorEnv } from './emulators.mjs';
+import { emulatorEnv, emulatorUrl } from './emulators.mjs';
 import { serviceGroup, waitForUrl } from './processes.mjs';
 
 const WEB_PORT = process.env.WEB_PORT ?? '8085';
@@ -27,8 +27,8 @@ services.start('Web host', 'npx', [
 
 try {
   await Promise.all([
-    waitForUrl('http://127.0.0.1:9099/'),
-    waitForUrl('http://127.0.0.1:8080/'),
+    waitForUrl(emulatorUrl('auth')),
+    waitForUrl(emulatorUrl('firestore')),
     waitForUrl(`http://127.0.0.1:${WEB_PORT}/`),
   ]);
   console.log(

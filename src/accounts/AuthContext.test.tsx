@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { AuthUser } from '../platform/auth';
+import { reportAuthState as mockReport } from '../testing/auth';
 import { cacheUserState } from './authCache';
 import { AuthProvider, useAuth } from './AuthContext';
 
@@ -15,17 +16,10 @@ jest.mock('../app/analytics', () => ({
   },
 }));
 // The service as a switchboard: the test decides when it reports a sign-in state.
-let mockReport: (user: AuthUser | null) => void = () => undefined;
-jest.mock('../platform/auth', () => ({
-  onAuthChanged: jest.fn((listener: (user: AuthUser | null) => void) => {
-    mockReport = listener;
-    return () => undefined;
-  }),
-  signOutUser: jest.fn(() => Promise.resolve()),
-  signInWithPassword: jest.fn(),
-  createAccount: jest.fn(),
-}));
-jest.mock('../platform/firestore', () => ({ commitBatch: jest.fn(), serverTimestamp: jest.fn() }));
+jest.mock('../platform/auth', () => jest.requireActual('../testing/auth').fakeAuthService());
+jest.mock('../platform/firestore', () =>
+  jest.requireActual('../testing/firestore').fakeFirestore(),
+);
 jest.mock('../platform/log', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
 
 const ayse: AuthUser = {

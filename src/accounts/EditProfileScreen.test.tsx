@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEXT_LIMITS } from '../app/textLimits';
 import type { AuthUser } from '../platform/auth';
+import { fakeAuth } from '../testing/auth';
+import { openRoutes, renderStack } from '../testing/renderStack';
 import { useAuth } from './AuthContext';
 import { EditProfileScreen } from './EditProfileScreen';
-import { fakeAuth, openRoutes, renderAccountScreens } from './renderAccountScreens';
 import { TEACHER_TYPES } from './teacherTypes';
 import { loadUserProfile, saveUserProfile, type UserProfile } from './userProfile';
 
@@ -20,9 +21,13 @@ const user: AuthUser = { uid: 'u1', email: 'a@b.co', displayName: null, photoURL
 
 async function openEditProfile(auth = fakeAuth({ user })) {
   useAuthMock.mockReturnValue(auth);
-  await renderAccountScreens({ signedIn: true, stack: { EditProfile: EditProfileScreen } }, [
-    'EditProfile',
-  ]);
+  await renderStack(
+    { EditProfile: EditProfileScreen },
+    [{ name: 'MainTabs' }, { name: 'EditProfile' }],
+    {
+      tabs: { routes: ['HomeTab', 'FavoritesTab', 'ProfileTab'], initial: 'ProfileTab' },
+    },
+  );
   return auth;
 }
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation/navigationRef';
 import { TEXT_LIMITS } from '../app/textLimits';
+import { fakeAuth } from '../testing/auth';
+import { openRoutes, renderStack } from '../testing/renderStack';
 import { useAuth } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
-import { fakeAuth, openRoutes, renderAccountScreens } from './renderAccountScreens';
 
 jest.mock('./AuthContext', () => ({ useAuth: jest.fn() }));
 
@@ -12,7 +13,13 @@ const useAuthMock = jest.mocked(useAuth);
 
 async function openLogin(auth = fakeAuth()) {
   useAuthMock.mockReturnValue(auth);
-  await renderAccountScreens({ tab: LoginScreen });
+  await renderStack({}, [{ name: 'MainTabs' }], {
+    tabs: {
+      routes: ['HomeTab', 'FavoritesTab', 'Login'],
+      screens: { Login: LoginScreen },
+      initial: 'Login',
+    },
+  });
   return auth;
 }
 

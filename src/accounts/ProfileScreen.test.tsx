@@ -4,10 +4,11 @@ import { goBack, navigateTo } from '../app/navigation/navigation';
 import { navigationRef } from '../app/navigation/navigationRef';
 import type { AuthUser } from '../platform/auth';
 import { logError } from '../platform/log';
+import { fakeAuth } from '../testing/auth';
+import { openRoutes, renderStack } from '../testing/renderStack';
 import { useAuth } from './AuthContext';
 import { DEFAULT_AVATAR } from './images';
 import { ProfileScreen } from './ProfileScreen';
-import { fakeAuth, openRoutes, renderAccountScreens } from './renderAccountScreens';
 import { loadUserProfile, type UserProfile } from './userProfile';
 
 jest.mock('./AuthContext', () => ({ useAuth: jest.fn() }));
@@ -29,7 +30,13 @@ function account(overrides: Partial<AuthUser> = {}): AuthUser {
 
 async function openProfile(auth = fakeAuth({ user: account() })) {
   useAuthMock.mockReturnValue(auth);
-  await renderAccountScreens({ tab: ProfileScreen, signedIn: true });
+  await renderStack({}, [{ name: 'MainTabs' }], {
+    tabs: {
+      routes: ['HomeTab', 'FavoritesTab', 'ProfileTab'],
+      screens: { ProfileTab: ProfileScreen },
+      initial: 'ProfileTab',
+    },
+  });
   return auth;
 }
 
@@ -145,11 +152,12 @@ describe('the profile menu', () => {
 
 test('with nobody signed in the screen leads to the sign-in tab and reads nothing', async () => {
   useAuthMock.mockReturnValue(fakeAuth({ user: null }));
-  await renderAccountScreens({
-    tab: ProfileScreen,
-    signedIn: true,
-    withLogin: true,
-    firstTab: 'HomeTab',
+  // The sign-in tab stays beside the profile tab, as while the tabs follow a sign-out.
+  await renderStack({}, [{ name: 'MainTabs' }], {
+    tabs: {
+      routes: ['HomeTab', 'FavoritesTab', 'ProfileTab', 'Login'],
+      screens: { ProfileTab: ProfileScreen },
+    },
   });
   await act(async () => navigateTo('ProfileTab'));
   await waitFor(() => expect(openRoutes()).toEqual(['MainTabs/Login']));

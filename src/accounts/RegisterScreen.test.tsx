@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert } from '../platform/alerts';
+import { fakeAuth } from '../testing/auth';
+import { openRoutes, renderStack } from '../testing/renderStack';
 import { useAuth } from './AuthContext';
 import { RegisterScreen } from './RegisterScreen';
-import { fakeAuth, openRoutes, renderAccountScreens } from './renderAccountScreens';
 
 jest.mock('./AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -15,7 +16,9 @@ const showAlertMock = jest.mocked(showAlert);
 
 async function openRegister(auth = fakeAuth()) {
   useAuthMock.mockReturnValue(auth);
-  await renderAccountScreens({ stack: { Register: RegisterScreen } }, ['Register']);
+  await renderStack({ Register: RegisterScreen }, [{ name: 'MainTabs' }, { name: 'Register' }], {
+    tabs: { routes: ['HomeTab', 'FavoritesTab', 'Login'], initial: 'Login' },
+  });
   return auth;
 }
 

@@ -7,15 +7,10 @@ import { AuthError } from './authErrors';
 jest.mock('../app/analytics', () => ({
   analyticsService: { logEvent: jest.fn(), logLogin: jest.fn(), logSignUp: jest.fn() },
 }));
-jest.mock('../platform/auth', () => ({
-  createAccount: jest.fn(),
-  signInWithPassword: jest.fn(),
-  signOutUser: jest.fn(),
-}));
-jest.mock('../platform/firestore', () => ({
-  commitBatch: jest.fn(),
-  serverTimestamp: () => 'server time',
-}));
+jest.mock('../platform/auth', () => jest.requireActual('../testing/auth').fakeAuthService());
+jest.mock('../platform/firestore', () =>
+  jest.requireActual('../testing/firestore').fakeFirestore('server time'),
+);
 jest.mock('../platform/log', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
 
 const signIn = signInWithPassword as jest.Mock;

@@ -1,5 +1,6 @@
 import { analyticsService } from '../app/analytics';
 import type { AuthUser } from '../platform/auth';
+import { reportAuthState as mockReport, stopFollowing as mockUnsubscribe } from '../testing/auth';
 import { cacheUserState, getCachedUserState } from './authCache';
 import { initializeAuth, userProperties } from './authSession';
 
@@ -7,14 +8,7 @@ jest.mock('../app/analytics', () => ({
   analyticsService: { setUserId: jest.fn(), setUserProperties: jest.fn() },
 }));
 
-let mockReport: (user: AuthUser | null) => void = () => undefined;
-const mockUnsubscribe = jest.fn();
-jest.mock('../platform/auth', () => ({
-  onAuthChanged: jest.fn((listener: (user: AuthUser | null) => void) => {
-    mockReport = listener;
-    return mockUnsubscribe;
-  }),
-}));
+jest.mock('../platform/auth', () => jest.requireActual('../testing/auth').fakeAuthService());
 const { onAuthChanged } = jest.requireMock('../platform/auth') as { onAuthChanged: jest.Mock };
 
 const ayse: AuthUser = {

@@ -1,16 +1,8 @@
-import { getItem, setItem } from '../platform/deviceStore';
+import { getItem, setItem, storedValues as mockStore } from '../testing/deviceStore';
 import { logError, logInfo } from '../platform/log';
 import { isReviewAvailable, requestStoreReview } from '../platform/review';
 import { ReviewManager } from './reviewManager';
 
-const mockStore = new Map<string, string>();
-
-jest.mock('../platform/deviceStore', () => ({
-  getItem: jest.fn(async (key: string) => mockStore.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    mockStore.set(key, value);
-  }),
-}));
 jest.mock('../platform/log');
 jest.mock('../platform/review');
 

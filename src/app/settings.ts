@@ -1,11 +1,12 @@
 /**
  * Settings come from EXPO_PUBLIC_* variables, which Expo inlines at build time: each is read
  * by its full name, as the inlining needs. The defaults point at the local dev stack: the
- * content host and the Firebase emulators (see settingsSchema.ts).
+ * content host and the Firebase emulators (see settingsSchema.ts), whose ports firebase.json
+ * gives.
  */
 import { readSettings } from './settingsSchema';
 
-export { DEMO_PROJECT_ID, type FirebaseWebConfig } from './settingsSchema';
+export { DEMO_PROJECT_ID, EMULATOR_PORTS, type FirebaseWebConfig } from './settingsSchema';
 
 export const settings = readSettings({
   EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL,

@@ -5,10 +5,17 @@
  * which only the release build loads, so the app's first bundle stays free of the schema code.
  */
 
+import firebaseJson from '../../firebase.json';
+
 export const DEMO_PROJECT_ID = 'demo-keltora';
 /** The emulators accept any API key, but the SDK insists on one being set. */
 export const DEMO_API_KEY = 'demo-api-key';
 export const LOCAL_CONTENT_BASE_URL = 'http://127.0.0.1:8090/';
+/** The emulators' ports as firebase-tools, which starts them, reads them from firebase.json. */
+export const EMULATOR_PORTS = {
+  auth: firebaseJson.emulators.auth.port,
+  firestore: firebaseJson.emulators.firestore.port,
+} as const;
 export const HOSTED_PDF_VIEWER_URL = 'https://mozilla.github.io/pdf.js/web/viewer.html';
 
 /** The variables as a build sees them; a blank value counts as unset. */

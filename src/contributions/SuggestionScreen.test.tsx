@@ -1,22 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../accounts/AuthContext';
-import { fakeAuth } from '../accounts/renderAccountScreens';
+import { fakeAuth } from '../testing/auth';
 import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { addDocument } from '../platform/firestore';
 import { logError } from '../platform/log';
-import { openRoutes, renderContributionScreen } from './renderContributionScreen';
+import { openRoutes, renderStack } from '../testing/renderStack';
 import { SuggestionScreen } from './SuggestionScreen';
 
 jest.mock('../accounts/AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
-jest.mock('../platform/firestore', () => ({
-  serverTimestamp: () => 'SERVER_TIME',
-  addDocument: jest.fn(),
-}));
+jest.mock('../platform/firestore', () =>
+  jest.requireActual('../testing/firestore').fakeFirestore(),
+);
 
 const useAuthMock = jest.mocked(useAuth);
 const showAlertMock = jest.mocked(showAlert);
@@ -32,7 +31,9 @@ const ayse: AuthUser = {
 
 async function open(user: AuthUser | null = null) {
   useAuthMock.mockReturnValue(fakeAuth({ user }));
-  await renderContributionScreen('SuggestionScreen', SuggestionScreen);
+  await renderStack({ SuggestionScreen }, [{ name: 'MainTabs' }, { name: 'SuggestionScreen' }], {
+    tabs: { routes: ['HomeTab', 'Login'] },
+  });
 }
 
 const type = (label: string, text: string) =>

@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
 import { useAuth, type AuthContextValue } from '../accounts/AuthContext';
-import { fakeAuth } from '../accounts/renderAccountScreens';
 import * as navigation from '../app/navigation/navigation';
+import { fakeAuth } from '../testing/auth';
 import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { addDocument, getDocument } from '../platform/firestore';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
-import { openRoutes, renderContributionScreen } from './renderContributionScreen';
+import { storedDocuments as documents } from '../testing/firestore';
+import { openRoutes, renderStack } from '../testing/renderStack';
 import { SENT_DIALOG_MS } from './useSendQuestion';
 import { WriteQuestionScreen } from './WriteQuestionScreen';
 
@@ -21,26 +22,9 @@ jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
   getContent: jest.fn(),
 }));
-type MockUpdate = (current: Record<string, unknown> | null) => Record<string, unknown>;
-
-// An in-memory document store: documents by path, and what each add received.
-jest.mock('../platform/firestore', () => {
-  const documents = new Map<string, Record<string, unknown>>();
-  return {
-    documents,
-    serverTimestamp: () => 'SERVER_TIME',
-    getDocument: jest.fn(async (path: string) => documents.get(path) ?? null),
-    addDocument: jest.fn(async () => 'new-id'),
-    runDocumentTransaction: jest.fn(async (path: string, update: MockUpdate) => {
-      const current = documents.get(path) ?? null;
-      documents.set(path, { ...current, ...update(current) });
-    }),
-  };
-});
-
-const documents = jest.requireMock<{ documents: Map<string, Record<string, unknown>> }>(
-  '../platform/firestore',
-).documents;
+jest.mock('../platform/firestore', () =>
+  jest.requireActual('../testing/firestore').fakeFirestore(),
+);
 const useAuthMock = jest.mocked(useAuth);
 const showAlertMock = jest.mocked(showAlert);
 const getContentMock = jest.mocked(getContent);
@@ -70,9 +54,20 @@ function deferContent() {
 
 const ayse: AuthUser = { uid: 'u1', email: 'a@b.co', displayName: 'Ayşe Yılmaz', photoURL: null };
 
+/** Question writing above the main tabs, as opened from Home. */
+function renderWriteQuestion() {
+  return renderStack(
+    { WriteQuestion: WriteQuestionScreen },
+    [{ name: 'MainTabs' }, { name: 'WriteQuestion' }],
+    {
+      tabs: { routes: ['HomeTab', 'Login'] },
+    },
+  );
+}
+
 async function open(user: AuthUser | null = ayse) {
   useAuthMock.mockReturnValue(fakeAuth({ user }));
-  await renderContributionScreen('WriteQuestion', WriteQuestionScreen);
+  await renderWriteQuestion();
   await screen.findByText('Soru Yazma Formu');
 }
 
@@ -158,7 +153,7 @@ describe('signing in', () => {
         auth = { ...auth, ...next };
         listeners.forEach((listener) => listener());
       });
-    await renderContributionScreen('WriteQuestion', WriteQuestionScreen);
+    await renderWriteQuestion();
     await screen.findByText('Soru Yazma Formu');
     expect(showAlertMock).not.toHaveBeenCalled();
 
@@ -188,7 +183,7 @@ describe('lessons and topics', () => {
   test('shows the spinner until the lessons arrive, then lists them in document order', async () => {
     const answer = deferContent();
     useAuthMock.mockReturnValue(fakeAuth({ user: ayse }));
-    await renderContributionScreen('WriteQuestion', WriteQuestionScreen);
+    await renderWriteQuestion();
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
     expect(screen.queryByText('Soru Yazma Formu')).toBeNull();
     expect(screen.getByTestId('status-bar-band')).toBeTruthy();

@@ -1,14 +1,7 @@
-import { getItem, setItem } from '../platform/deviceStore';
+import { getItem, setItem, storedValues as mockStored } from '../testing/deviceStore';
 import { logError } from '../platform/log';
 import { loadCompletionMarks, saveCompletionMark, withMark } from './completionMarks';
 
-const mockStored = new Map<string, string>();
-jest.mock('../platform/deviceStore', () => ({
-  getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    mockStored.set(key, value);
-  }),
-}));
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
 const KEY = 'completed_konuAnlatimi_Gelişim Psikolojisi';

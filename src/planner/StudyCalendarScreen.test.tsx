@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts/AuthContext';
-import { fakeAuth } from '../accounts/renderAccountScreens';
+import { fakeAuth } from '../testing/auth';
 import { TEXT_LIMITS } from '../app/textLimits';
 import type { AuthUser } from '../platform/auth';
 import { showAlert } from '../platform/alerts';

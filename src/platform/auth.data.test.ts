@@ -1,6 +1,6 @@
 import { deleteApp } from 'firebase/app';
 
-import { DEMO_PROJECT_ID, settings } from '../app/settings';
+import { DEMO_PROJECT_ID, EMULATOR_PORTS, settings } from '../app/settings';
 import {
   createAccount,
   getCurrentUser,
@@ -12,7 +12,7 @@ import {
 } from './auth';
 import { getFirebaseApp } from './firebase';
 
-const authEmulator = `http://${settings.emulatorHost}:9099/emulator/v1/projects/${DEMO_PROJECT_ID}`;
+const authEmulator = `http://${settings.emulatorHost}:${EMULATOR_PORTS.auth}/emulator/v1/projects/${DEMO_PROJECT_ID}`;
 
 /** The emulator answers like a production project with e-mail enumeration protection, or not. */
 async function useEmailPrivacy(enabled: boolean): Promise<void> {

@@ -2,11 +2,9 @@ import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 
-import { settings } from '../app/settings';
+import { EMULATOR_PORTS, settings } from '../app/settings';
 import { authPersistence } from './authPersistence';
 
-const AUTH_EMULATOR_PORT = 9099;
-const FIRESTORE_EMULATOR_PORT = 8080;
 /** The name Firebase gives an app made without one; other apps (test environments) are not ours. */
 const DEFAULT_APP_NAME = '[DEFAULT]';
 
@@ -26,7 +24,7 @@ export function getFirebaseAuth(): Auth {
   if (auth === undefined) {
     auth = initializeAuth(getFirebaseApp(), { persistence: authPersistence() });
     if (settings.useEmulators) {
-      connectAuthEmulator(auth, `http://${settings.emulatorHost}:${AUTH_EMULATOR_PORT}`, {
+      connectAuthEmulator(auth, `http://${settings.emulatorHost}:${EMULATOR_PORTS.auth}`, {
         disableWarnings: true,
       });
     }
@@ -38,7 +36,7 @@ export function getDb(): Firestore {
   if (db === undefined) {
     db = getFirestore(getFirebaseApp());
     if (settings.useEmulators) {
-      connectFirestoreEmulator(db, settings.emulatorHost, FIRESTORE_EMULATOR_PORT);
+      connectFirestoreEmulator(db, settings.emulatorHost, EMULATOR_PORTS.firestore);
     }
   }
   return db;

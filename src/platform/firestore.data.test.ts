@@ -8,14 +8,14 @@ import { doc, getDoc, setDoc, setLogLevel, terminate } from 'firebase/firestore'
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_PROJECT_ID, settings } from '../app/settings';
+import { DEMO_PROJECT_ID, EMULATOR_PORTS, settings } from '../app/settings';
 import { getDb, getFirebaseApp } from './firebase';
 import { addDocument, commitBatch, getDocument, serverTimestamp, setDocument } from './firestore';
 
 // Both groups replace the emulator's rules for the one project, so this file runs its groups
 // one after the other and the data project runs its files one at a time.
 
-const emulator = { host: settings.emulatorHost, port: 8080 };
+const emulator = { host: settings.emulatorHost, port: EMULATOR_PORTS.firestore };
 
 // Refused writes are the point of several checks here; the SDK would warn about each one.
 setLogLevel('error');

@@ -1,3 +1,4 @@
+import { storedValues as mockStored } from '../testing/deviceStore';
 import { ReviewManager } from '../app/reviewManager';
 import { loadCompletionMarks, saveCompletionMark } from '../lectures/completionMarks';
 import { FavoriteStore } from '../practice/favoritesStore';
@@ -9,13 +10,6 @@ import { logError } from './log';
 // Every owner of a stored document keeps an unreadable text under a backup key and still
 // saves the user's change: a save that would be dropped must not look as if it worked.
 
-const mockStored = new Map<string, string>();
-jest.mock('./deviceStore', () => ({
-  getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    mockStored.set(key, value);
-  }),
-}));
 jest.mock('./log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 jest.mock('./review');
 

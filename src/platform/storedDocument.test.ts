@@ -1,4 +1,4 @@
-import { getItem, setItem } from './deviceStore';
+import { getItem, setItem, storedValues as mockStored } from '../testing/deviceStore';
 import { logError } from './log';
 import {
   type DocumentShape,
@@ -10,16 +10,6 @@ import {
   updateDocument,
 } from './storedDocument';
 
-const mockStored = new Map<string, string>();
-jest.mock('./deviceStore', () => ({
-  getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    mockStored.set(key, value);
-  }),
-  removeItem: jest.fn(async (key: string) => {
-    mockStored.delete(key);
-  }),
-}));
 jest.mock('./log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
 const KEY = 'belge';

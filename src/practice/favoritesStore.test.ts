@@ -1,14 +1,6 @@
-import { getItem, setItem } from '../platform/deviceStore';
+import { getItem, setItem, storedValues as mockStored } from '../testing/deviceStore';
 import { FavoriteStore } from './favoritesStore';
 import type { Question } from './questionBank';
-
-const mockStored = new Map<string, string>();
-jest.mock('../platform/deviceStore', () => ({
-  getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    mockStored.set(key, value);
-  }),
-}));
 
 const KEY = 'favorite_questions';
 let consoleError: jest.SpyInstance;

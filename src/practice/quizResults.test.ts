@@ -1,4 +1,4 @@
-import { getItem, setItem } from '../platform/deviceStore';
+import { getItem, setItem, storedValues as mockStored } from '../testing/deviceStore';
 import {
   percentageText,
   readResultTotals,
@@ -6,14 +6,6 @@ import {
   saveQuizResult,
   type QuizResult,
 } from './quizResults';
-
-const mockStored = new Map<string, string>();
-jest.mock('../platform/deviceStore', () => ({
-  getItem: jest.fn(async (key: string) => mockStored.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    mockStored.set(key, value);
-  }),
-}));
 
 const KEY = 'quizResults';
 let consoleError: jest.SpyInstance;

@@ -1,17 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '../app/navigation/navigation';
-import { navigationRef } from '../app/navigation/navigationRef';
-import type { MainStackParamList } from '../app/navigation/routes';
 import { reviewManager } from '../app/reviewManager';
 import { setItem } from '../platform/deviceStore';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { checkForUpdate } from '../platform/updates';
+import { renderStack } from '../testing/renderStack';
 import { HomeScreen } from './HomeScreen';
 import { OTHER_APPS } from './otherApps';
 
@@ -22,33 +17,9 @@ jest.mock('../platform/updates', () => ({
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
-
-function RouteStub() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** Home as the bottom route, with stand-ins for the routes it opens. */
 async function renderHome() {
-  const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={HomeScreen} />
-          <Stack.Screen name="Lessons" component={RouteStub} />
-          <Stack.Screen name="KonuAnlatimiDersler" component={RouteStub} />
-          <Stack.Screen name="Statistics" component={RouteStub} />
-          <Stack.Screen name="Mistakes" component={RouteStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  const view = await renderStack({ MainTabs: HomeScreen }, [{ name: 'MainTabs' }]);
   // Lets the stored totals arrive.
   await act(async () => undefined);
   return view;

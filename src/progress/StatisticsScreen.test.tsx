@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../app/navigation/navigationRef';
-import type { MainStackParamList } from '../app/navigation/routes';
 import { logError } from '../platform/log';
+import { renderStack } from '../testing/renderStack';
 import { StatisticsScreen } from './StatisticsScreen';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
@@ -23,32 +20,16 @@ jest.mock('react-native-gifted-charts', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
-
 function RouteName() {
   return <Text>{`route ${useRoute().name}`}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The statistics screen opened above the main tabs, as from Home. */
 async function renderStatistics() {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'MainTabs' }, { name: 'Statistics' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={RouteName} />
-          <Stack.Screen name="Statistics" component={StatisticsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await renderStack({ MainTabs: RouteName, Statistics: StatisticsScreen }, [
+    { name: 'MainTabs' },
+    { name: 'Statistics' },
+  ]);
 }
 
 function result(topic: string, correctAnswers: number, emptyAnswers: number, total: number) {

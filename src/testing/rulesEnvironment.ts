@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
+import { EMULATOR_PORTS, settings } from '../app/settings';
+
 /** The app's security rules, as the emulator is to enforce them. */
 export const FIRESTORE_RULES = readFileSync(join(__dirname, '../../firestore.rules'), 'utf8');
 
@@ -10,6 +12,10 @@ export const FIRESTORE_RULES = readFileSync(join(__dirname, '../../firestore.rul
 export function startRulesEnvironment(projectId: string): Promise<RulesTestEnvironment> {
   return initializeTestEnvironment({
     projectId,
-    firestore: { host: '127.0.0.1', port: 8080, rules: FIRESTORE_RULES },
+    firestore: {
+      host: settings.emulatorHost,
+      port: EMULATOR_PORTS.firestore,
+      rules: FIRESTORE_RULES,
+    },
   });
 }

@@ -1,10 +1,9 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pressBackKey, resetBackKey } from '../../testing/backKey';
+import { renderStack as renderAppStack } from '../../testing/renderStack';
 import { useScreenFocus, useScreenHeader } from './hooks';
 import { useBackHandler } from './useBackHandler';
 
@@ -13,17 +12,15 @@ jest.mock(
   () => jest.requireActual('../../testing/backKey').backHandlerModule,
 );
 
-type Routes = { First: undefined; Second: undefined };
-const Stack = createNativeStackNavigator<Routes>();
 const focusCount = jest.fn();
 let takeOverBack = true;
 const secondBack = jest.fn(() => takeOverBack);
 
 function First() {
   useScreenFocus(focusCount);
-  const navigation = useNavigation<{ navigate: (name: 'Second') => void }>();
+  const navigation = useNavigation<{ navigate: (name: 'Statistics') => void }>();
   return (
-    <Text accessibilityRole="button" onPress={() => navigation.navigate('Second')}>
+    <Text accessibilityRole="button" onPress={() => navigation.navigate('Statistics')}>
       İleri
     </Text>
   );
@@ -35,22 +32,9 @@ function Second() {
   return <Text>İkinci</Text>;
 }
 
-async function renderStack() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={Second} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+/** First at the bottom of the stack; İleri opens Second above it. */
+function renderStack() {
+  return renderAppStack({ MainTabs: First, Statistics: Second }, [{ name: 'MainTabs' }]);
 }
 
 async function openSecond() {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../../accounts/AuthContext';
 import { FIVE_QUESTIONS } from '../../exam/examFixture';
 import { startExam } from '../../exam/examState';
 import { startCurrentExam } from '../../exam/examStore';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
+import { PhoneFrame } from '../../testing/renderStack';
 import { MainStack } from './MainStack';
 import { goBack, navigateTo, resetTo } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -17,16 +17,10 @@ import { SignedInContext } from './SignedInContext';
 // The screens behind the routes load from the outside world; here they only need to open.
 jest.mock('../../platform/http', () => ({ getContent: () => new Promise(() => undefined) }));
 jest.mock('../../platform/firestore', () => ({
-  addDocument: jest.fn(),
-  commitBatch: jest.fn(),
+  ...jest.requireActual('../../testing/firestore').fakeFirestore(),
   getDocument: jest.fn(() => new Promise(() => undefined)),
-  serverTimestamp: jest.fn(),
-  setDocument: jest.fn(),
 }));
-jest.mock('../../platform/auth', () => ({
-  getCurrentUser: () => null,
-  onAuthChanged: () => () => undefined,
-}));
+jest.mock('../../platform/auth', () => jest.requireActual('../../testing/auth').fakeAuthService());
 jest.mock('../../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 // The bar chart starts a label timer that would outlive the test drawing the statistics route.
 jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null, PieChart: () => null }));
@@ -36,14 +30,9 @@ jest.mock(
   () => jest.requireActual('../../testing/backKey').backHandlerModule,
 );
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function renderTree(signedIn = false) {
   const view = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <PhoneFrame>
       <NavigationContainer ref={navigationRef}>
         <AuthProvider>
           <SignedInContext.Provider value={signedIn}>
@@ -51,7 +40,7 @@ async function renderTree(signedIn = false) {
           </SignedInContext.Provider>
         </AuthProvider>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </PhoneFrame>,
   );
   return view;
 }

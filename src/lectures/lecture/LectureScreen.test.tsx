@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { goBack } from '../../app/navigation/navigation';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import type { MainStackParamList } from '../../app/navigation/routes';
 import { showAlert, type AlertButton } from '../../platform/alerts';
 import { getVoices, speak, stop, type SpeakOptions, type SpeechVoice } from '../../platform/speech';
+import { renderStack } from '../../testing/renderStack';
 import { fetchLectureSections, LectureContentError, type LectureSection } from '../lectureContent';
 import { fetchYouTubeVideo } from '../video/youTubeSearch';
 import { LectureScreen } from './LectureScreen';
@@ -81,37 +77,15 @@ function playerSources() {
   return players().map((player) => player.props.source);
 }
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
-
 function TopicListStandIn() {
   return <Text>Konu listesi</Text>;
 }
 
 async function renderLecture() {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'LessonTopicScreen', params: { mode: MODE, lesson: LESSON } },
-            { name: 'KonuAnlatimiDetay', params: { mode: MODE, lesson: LESSON, topic: TOPIC } },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LessonTopicScreen" component={TopicListStandIn} />
-          <Stack.Screen name="KonuAnlatimiDetay" component={LectureScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await renderStack({ LessonTopicScreen: TopicListStandIn, KonuAnlatimiDetay: LectureScreen }, [
+    { name: 'LessonTopicScreen', params: { mode: MODE, lesson: LESSON } },
+    { name: 'KonuAnlatimiDetay', params: { mode: MODE, lesson: LESSON, topic: TOPIC } },
+  ]);
   await settle();
 }
 

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../../app/navigation/navigationRef';
 import type { MainStackParamList } from '../../app/navigation/routes';
@@ -10,6 +7,7 @@ import { settings } from '../../app/settings';
 import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
+import { renderStack } from '../../testing/renderStack';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { documentUrl, viewerUrl } from './pdfViewer';
 
@@ -21,30 +19,15 @@ jest.mock(
 );
 
 const openUrlMock = jest.mocked(openUrl);
-const Stack = createNativeStackNavigator<MainStackParamList>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function HomeStub() {
   return <Text>Ana sayfa</Text>;
 }
 
 async function openViewer(params: MainStackParamList['PDFViewer']) {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'MainTabs' }, { name: 'PDFViewer', params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={HomeStub} />
-          <Stack.Screen name="PDFViewer" component={PdfViewerScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await renderStack({ MainTabs: HomeStub, PDFViewer: PdfViewerScreen }, [
+    { name: 'MainTabs' },
+    { name: 'PDFViewer', params },
+  ]);
 }
 
 const handout = { fileName: '1.5.2709.pdf', title: 'Türkiye Cumhuriyeti Anayasası' };

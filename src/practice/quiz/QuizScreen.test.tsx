@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { goBack } from '../../app/navigation/navigation';
 import { navigationRef } from '../../app/navigation/navigationRef';
-import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
+import { renderStack } from '../../testing/renderStack';
 import { FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
 import { ResultScreen } from '../ResultScreen';
@@ -30,10 +27,9 @@ jest.mock('../../platform/http', () => ({
   },
 }));
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/firestore', () => ({
-  addDocument: jest.fn(async () => 'rapor-1'),
-  serverTimestamp: () => 'sunucu-zamanı',
-}));
+jest.mock('../../platform/firestore', () =>
+  jest.requireActual('../../testing/firestore').fakeFirestore('sunucu-zamanı'),
+);
 
 const LESSON = 'Eğitim Bilimleri';
 const TOPIC = 'Öğrenme Psikolojisi';
@@ -78,8 +74,6 @@ const RESULT_PARAMS = [
   'emptyAnswers',
 ];
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
-
 function TopicsStandIn() {
   return <Text>Konu listesi</Text>;
 }
@@ -89,31 +83,10 @@ function ResultStandIn() {
 }
 
 async function renderQuiz(topic = TOPIC, Result: React.ComponentType = ResultStandIn) {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Topics', params: { lesson: LESSON, mode: 'soruCozumu' } },
-            { name: 'Quiz', params: { mode: 'soruCozumu', lesson: LESSON, topic } },
-          ],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Topics" component={TopicsStandIn} />
-          <Stack.Screen name="Quiz" component={QuizScreen} />
-          <Stack.Screen name="Result" component={Result} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  await renderStack({ Topics: TopicsStandIn, Quiz: QuizScreen, Result }, [
+    { name: 'Topics', params: { lesson: LESSON, mode: 'soruCozumu' } },
+    { name: 'Quiz', params: { mode: 'soruCozumu', lesson: LESSON, topic } },
+  ]);
   await settle();
 }
 

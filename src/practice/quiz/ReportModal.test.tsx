@@ -5,15 +5,14 @@ import { TEXT_LIMITS } from '../../app/textLimits';
 import { colors } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
+import { SERVER_TIME as mockServerTime } from '../../testing/firestore';
 import type { Question } from '../questionBank';
 import { ReportModal } from './ReportModal';
 import { useErrorReport } from './useErrorReport';
 
-const mockServerTime = { serverTime: true };
-jest.mock('../../platform/firestore', () => ({
-  addDocument: jest.fn(),
-  serverTimestamp: () => mockServerTime,
-}));
+jest.mock('../../platform/firestore', () =>
+  jest.requireActual('../../testing/firestore').fakeFirestore(),
+);
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const PROMPT = 'Lütfen hata sebebini seçin veya yazın:';

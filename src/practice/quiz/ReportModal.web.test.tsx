@@ -9,10 +9,9 @@ import { useErrorReport } from './useErrorReport';
 // The dialog as react-native-web draws it: a Modal portalled into the page's body, which shows
 // and hides by CSS animations. jsdom runs no animations, so the tests end them by hand.
 
-jest.mock('../../platform/firestore', () => ({
-  addDocument: jest.fn(async () => 'rapor-1'),
-  serverTimestamp: () => 'sunucu zamanı',
-}));
+jest.mock('../../platform/firestore', () =>
+  jest.requireActual('../../testing/firestore').fakeFirestore('sunucu zamanı'),
+);
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 interface Root {

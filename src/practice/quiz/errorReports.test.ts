@@ -1,13 +1,12 @@
 import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
+import { SERVER_TIME as mockServerTime } from '../../testing/firestore';
 import type { Question } from '../questionBank';
 import { buildErrorReport, sendErrorReport } from './errorReports';
 
-const mockServerTime = { stands: 'for the moment the store receives the write' };
-jest.mock('../../platform/firestore', () => ({
-  addDocument: jest.fn(),
-  serverTimestamp: () => mockServerTime,
-}));
+jest.mock('../../platform/firestore', () =>
+  jest.requireActual('../../testing/firestore').fakeFirestore(),
+);
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const question: Question = {
