@@ -17,10 +17,8 @@ function getInstance(): Promise<{ instance: Analytics; sdk: AnalyticsSdk }> {
     if (settings.firebase.measurementId === '') {
       throw new Error('Firebase Analytics is not configured (no measurement id)');
     }
-    const [{ getFirebaseApp }, sdk] = await Promise.all([
-      import('./firebase'),
-      import('firebase/analytics'),
-    ]);
+    // The web door by its full name: it is the one the other seams reach on the web too.
+    const { analyticsSdk: sdk, getFirebaseApp } = await import('./firebaseSdk.web');
     if (!(await sdk.isSupported())) {
       throw new Error('Firebase Analytics is not supported in this browser');
     }

@@ -25,10 +25,7 @@ let loadedAuth: Auth | undefined;
  * waiting for it; every operation below waits for it.
  */
 async function authSdk() {
-  const [{ getFirebaseAuth }, sdk] = await Promise.all([
-    import('./firebase'),
-    import('firebase/auth'),
-  ]);
+  const { authSdk: sdk, getFirebaseAuth } = await import('./firebaseSdk');
   loadedAuth = getFirebaseAuth();
   return { auth: loadedAuth, sdk };
 }
@@ -51,6 +48,15 @@ export async function signOutUser(): Promise<void> {
   await sdk.signOut(auth);
 }
 
+/** Settles once the next frame has been drawn, so the first screen paints before the SDK loads. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const nextFrame =
+      globalThis.requestAnimationFrame ?? ((draw: () => void) => setTimeout(draw, 0));
+    nextFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 /**
  * Reports the present state as soon as the service knows it, then every change; the result
  * unsubscribes (also before the first report). `onFailure` hears when following cannot start.
@@ -61,17 +67,19 @@ export function onAuthChanged(
 ): () => void {
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
-  authSdk().then(
-    ({ auth, sdk }) => {
-      if (stopped) return;
-      unsubscribe = sdk.onAuthStateChanged(auth, (user) =>
-        listener(user === null ? null : toAuthUser(user)),
-      );
-    },
-    (error: unknown) => {
-      if (!stopped) onFailure(error);
-    },
-  );
+  afterNextPaint()
+    .then(authSdk)
+    .then(
+      ({ auth, sdk }) => {
+        if (stopped) return;
+        unsubscribe = sdk.onAuthStateChanged(auth, (user) =>
+          listener(user === null ? null : toAuthUser(user)),
+        );
+      },
+      (error: unknown) => {
+        if (!stopped) onFailure(error);
+      },
+    );
   return () => {
     stopped = true;
     unsubscribe?.();
@@ -89,7 +97,7 @@ export async function updateAccountProfile(profile: { displayName: string }): Pr
   const { auth, sdk } = await authSdk();
   const user = auth.currentUser;
   if (user === null) {
-    const { FirebaseError } = await import('firebase/app');
+    const { FirebaseError } = await import('./firebaseSdk');
     throw new FirebaseError('auth/null-user', 'No user is signed in.');
   }
   await sdk.updateProfile(user, { displayName: profile.displayName });

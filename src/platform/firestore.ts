@@ -5,7 +5,7 @@ import type { DocumentData } from 'firebase/firestore';
  * waiting for it; every operation below waits for it.
  */
 async function store() {
-  const [{ getDb }, sdk] = await Promise.all([import('./firebase'), import('firebase/firestore')]);
+  const { firestoreSdk: sdk, getDb } = await import('./firebaseSdk');
   return { db: getDb(), sdk };
 }
 

@@ -4,11 +4,6 @@
  * are the same when their `soru` texts are equal. Nothing here reads the clock or the device
  * store: callers pass the moment of the answer and keep the document.
  */
-import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import { isJsonObject } from '../practice/documentOrder';
 import { isQuestion, type Question } from '../practice/questionBank';
 
@@ -62,7 +57,6 @@ export type ReviewMove = 'up' | 'learnt' | 'back';
 export const REVIEW_LIMIT = 20;
 
 const LAST_BOX: ShelfBox = 6;
-const DAY_PATTERN = 'yyyy-MM-dd';
 
 /** Days until a question that has just moved into a box is due again. */
 const DAYS_UNTIL_DUE: Readonly<Record<Exclude<ShelfBox, 1>, number>> = {
@@ -73,9 +67,20 @@ const DAYS_UNTIL_DUE: Readonly<Record<Exclude<ShelfBox, 1>, number>> = {
   6: 32,
 };
 
-/** The local calendar day of a moment. */
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The local calendar day of a moment. Plain date arithmetic rather than a date library's
+ * formatter and parser: Home counts the due questions, and those would weigh on its first load.
+ */
 export function localDay(moment: Date): LocalDay {
-  return format(moment, DAY_PATTERN);
+  return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
+}
+
+/** Noon of a "yyyy-MM-dd" day in the device's zone, rolled over when the day does not exist. */
+function noonOf(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date, 12);
 }
 
 /**
@@ -83,15 +88,16 @@ export function localDay(moment: Date): LocalDay {
  * a day with a daylight-saving change is 23 or 25 hours long.
  */
 export function addLocalDays(day: LocalDay, days: number): LocalDay {
-  return localDay(addDays(parse(day, DAY_PATTERN, new Date(0)), days));
+  const moment = noonOf(day);
+  moment.setDate(moment.getDate() + days);
+  return localDay(moment);
 }
 
 /** Whether a text names a real calendar day in the "yyyy-MM-dd" form. */
 export function isLocalDay(value: unknown): value is LocalDay {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const date = parse(value, DAY_PATTERN, new Date(0));
-  // parse rolls "2026-02-30" over to March; a day that does not come back unchanged is not real.
-  return isValid(date) && localDay(date) === value;
+  // A day that does not exist ("2026-02-30") rolls over to another and does not come back.
+  return localDay(noonOf(value)) === value;
 }
 
 /** A shelf with nothing on it. */

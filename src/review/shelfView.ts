@@ -1,7 +1,4 @@
 /** What the shelf screen and the home card show of a shelf, as plain values. */
-import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
-
 import {
   dueCount,
   isDue,
@@ -44,7 +41,8 @@ export function lessonSections(shelf: ShelfDocument, today: LocalDay): LessonSec
 /** When a question comes back: "Bugün tekrar" once due, else its day as "14.05.2026". */
 export function dueText(record: ShelfRecord, today: LocalDay): string {
   if (isDue(record, today)) return 'Bugün tekrar';
-  return `Tekrar: ${format(parse(record.dueDay, 'yyyy-MM-dd', new Date(0)), 'dd.MM.yyyy')}`;
+  const [year, month, day] = record.dueDay.split('-');
+  return `Tekrar: ${day}.${month}.${year}`;
 }
 
 /** The home card's line. */

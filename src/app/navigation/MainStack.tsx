@@ -9,11 +9,8 @@ import { routeTitle, STACK_ROUTES, type MainStackParamList, type StackRouteName 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Every screen but the tabs is fetched when it first opens.
-const EditProfileScreen = lazyScreen(
-  () => import('../../accounts/EditProfileScreen'),
-  'EditProfileScreen',
-);
-const RegisterScreen = lazyScreen(() => import('../../accounts/RegisterScreen'), 'RegisterScreen');
+const EditProfileScreen = lazyScreen(() => import('./accountScreens'), 'EditProfileScreen');
+const RegisterScreen = lazyScreen(() => import('./accountScreens'), 'RegisterScreen');
 const SuggestionScreen = lazyScreen(
   () => import('../../contributions/SuggestionScreen'),
   'SuggestionScreen',
@@ -40,17 +37,14 @@ const PdfViewerScreen = lazyScreen(
 );
 const LessonsScreen = lazyScreen(() => import('../../practice/LessonsScreen'), 'LessonsScreen');
 const QuizScreen = lazyScreen(() => import('../../practice/quiz/QuizScreen'), 'QuizScreen');
-const ResultScreen = lazyScreen(() => import('../../practice/ResultScreen'), 'ResultScreen');
+const ResultScreen = lazyScreen(() => import('./chartScreens'), 'ResultScreen');
 const TopicsScreen = lazyScreen(() => import('../../practice/TopicsScreen'), 'TopicsScreen');
 const MistakesScreen = lazyScreen(() => import('../../review/MistakesScreen'), 'MistakesScreen');
 const MistakesReviewScreen = lazyScreen(
   () => import('../../review/MistakesReviewScreen'),
   'MistakesReviewScreen',
 );
-const StatisticsScreen = lazyScreen(
-  () => import('../../progress/StatisticsScreen'),
-  'StatisticsScreen',
-);
+const StatisticsScreen = lazyScreen(() => import('./chartScreens'), 'StatisticsScreen');
 const MockExamSetupScreen = lazyScreen(
   () => import('../../exam/MockExamSetupScreen'),
   'MockExamSetupScreen',

@@ -23,7 +23,7 @@ const StudyCalendarScreen = lazyScreen(
   'StudyCalendarScreen',
 );
 const ProfileScreen = lazyScreen(() => import('../../accounts/ProfileScreen'), 'ProfileScreen');
-const LoginScreen = lazyScreen(() => import('../../accounts/LoginScreen'), 'LoginScreen');
+const LoginScreen = lazyScreen(() => import('./accountScreens'), 'LoginScreen');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
