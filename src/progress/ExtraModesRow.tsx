@@ -21,7 +21,6 @@ export function ExtraModesRow({ cards }: { cards: ExtraModeCard[] }) {
         <Card
           key={card.key}
           onPress={card.onPress}
-          accessibilityLabel={`${card.title}, ${card.subtitle}`}
           style={styles.card}
         >
           <MaterialIcons name={card.icon} size={28} color={colors.primary} style={styles.icon} />

@@ -200,13 +200,14 @@ describe('the mistakes card', () => {
       }),
     );
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Yanlışlarım/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /Yanlışlarım/ }));
     expect(screen.getByText('Mistakes {}')).toBeTruthy();
     await act(async () => goBack());
 
     expect(screen.getByText('Bugün 2 soru tekrar bekliyor')).toBeTruthy();
+    // The card is named by its own lines, so a screen reader hears what is due.
     expect(
-      screen.getByRole('button', { name: 'Yanlışlarım, Bugün 2 soru tekrar bekliyor' }),
+      screen.getByRole('button', { name: /Yanlışlarım\s+Bugün 2 soru tekrar bekliyor$/ }),
     ).toBeTruthy();
   });
 });

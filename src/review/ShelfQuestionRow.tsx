@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   removeText: {
     ...text.small,
     fontFamily: text.subtitle.fontFamily,
-    color: colors.error,
+    // The error red is too light for small text on white; the glyph beside it keeps the red.
+    color: colors.text,
   },
   pressed: {
     opacity: 0.7,

@@ -98,6 +98,5 @@ const styles = StyleSheet.create({
   subtitle: {
     ...text.label,
     color: colors.white,
-    opacity: 0.9,
   },
 });

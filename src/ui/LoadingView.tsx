@@ -10,7 +10,11 @@ export interface LoadingViewProps {
 /** A spinner with an optional line under it, filling the space it is given. */
 export function LoadingView({ text }: LoadingViewProps) {
   return (
-    <View style={styles.container} accessibilityRole="progressbar" accessibilityLabel={text}>
+    <View
+      style={styles.container}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text ?? 'Yükleniyor'}
+    >
       {/* The view around it is the named progress indicator. */}
       <ActivityIndicator size="large" color={colors.primary} aria-hidden />
       {text ? <Text style={styles.text}>{text}</Text> : null}
