@@ -18,11 +18,7 @@ export function ExtraModesRow({ cards }: { cards: ExtraModeCard[] }) {
   return (
     <View style={styles.row}>
       {cards.map((card) => (
-        <Card
-          key={card.key}
-          onPress={card.onPress}
-          style={styles.card}
-        >
+        <Card key={card.key} onPress={card.onPress} style={styles.card}>
           <MaterialIcons name={card.icon} size={28} color={colors.primary} style={styles.icon} />
           <Text style={styles.title}>{card.title}</Text>
           <Text style={styles.subtitle}>{card.subtitle}</Text>
