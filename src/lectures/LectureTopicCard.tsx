@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
 import { CheckBox } from '../ui/CheckBox';
 
 export interface LectureTopicCardProps {
@@ -76,8 +76,8 @@ export const LectureTopicCard = memo(function LectureTopicCard({
 const styles = StyleSheet.create({
   row: {
     height: TOPIC_ROW_HEIGHT,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   card: {
     flex: 1,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: sizes.radius.medium,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.mdPlus,
     shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: 4,
@@ -101,28 +101,28 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   name: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
   completedName: {
     color: colors.success,
   },
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
     borderRadius: sizes.radius.small,
     backgroundColor: colors.success,
   },
   badgeText: {
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
   },
   checkbox: {
     width: 24,

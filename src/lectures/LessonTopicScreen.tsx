@@ -4,7 +4,7 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
-import { colors } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { ErrorView } from '../ui/ErrorView';
 import { HeaderBand } from '../ui/HeaderBand';
@@ -172,9 +172,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   list: {
-    paddingBottom: 24,
+    paddingBottom: spacing.xl,
   },
   listHeader: {
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
 import type { PdfHandout } from './lectureTopicList';
 
 export interface PdfHandoutsSectionProps {
@@ -45,15 +45,14 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
 
 const styles = StyleSheet.create({
   section: {
-    paddingHorizontal: 10,
-    paddingTop: 16,
+    paddingHorizontal: spacing.smPlus,
+    paddingTop: spacing.lg,
   },
   title: {
-    marginHorizontal: 6,
-    marginBottom: 8,
+    marginHorizontal: spacing.xs,
+    marginBottom: spacing.sm,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   grid: {
     flexDirection: 'row',
@@ -61,12 +60,12 @@ const styles = StyleSheet.create({
   },
   cell: {
     width: '50%',
-    padding: 6,
+    padding: spacing.xs,
   },
   card: {
     flex: 1,
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
     shadowColor: '#000',
@@ -84,13 +83,13 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     backgroundColor: tint(colors.primary, '10'),
   },
   cardTitle: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     textAlign: 'center',
   },
 });

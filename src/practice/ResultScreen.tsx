@@ -6,7 +6,7 @@ import { useScreenHeader } from '../app/navigation/hooks';
 import { navigateTo, resetTo } from '../app/navigation/navigation';
 import type { MainStackParamList, Mode } from '../app/navigation/routes';
 import { useBackHandler } from '../app/navigation/useBackHandler';
-import { colors } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PRACTICE_MODE } from './questionBank';
 import { saveQuizResult } from './quizResults';
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
-    padding: 16,
-    gap: 16,
+    padding: spacing.lg,
+    gap: spacing.lg,
   },
   row: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
   },
   half: {
     flex: 1,

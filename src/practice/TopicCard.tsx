@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
 import { ProgressBar } from '../ui/ProgressBar';
 import { shortestDecimalText } from './percentages';
 
@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: sizes.radius.medium,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    marginHorizontal: 16,
-    marginVertical: 5,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xxsPlus,
     shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: 4,
@@ -86,12 +86,12 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   name: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
   completedName: {
     color: colors.success,
@@ -99,15 +99,15 @@ const styles = StyleSheet.create({
   result: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   bar: {
     flex: 1,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   percent: {
     color: colors.success,
     fontFamily: fonts.semiBold,
-    fontSize: 13,
+    fontSize: fontSizes.small,
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
 import type { TopicFilter } from './topicList';
 
 export interface TopicFiltersProps {
@@ -76,9 +76,9 @@ export function TopicFilters({
 
 const styles = StyleSheet.create({
   block: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
   },
   field: {
     flexDirection: 'row',
@@ -87,28 +87,27 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius.medium,
     borderWidth: 1,
     borderColor: colors.border,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   input: {
     flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.sm,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
   },
   filters: {
     flexDirection: 'row',
-    marginTop: 12,
-    gap: 6,
+    marginTop: spacing.md,
+    gap: spacing.xs,
   },
   // Each button as wide as its label, the row's spare width shared out.
   filter: {
     flexGrow: 1,
     flexShrink: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -121,7 +120,7 @@ const styles = StyleSheet.create({
   filterText: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
   },
   filterTextSelected: {
     color: colors.white,

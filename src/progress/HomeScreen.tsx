@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigation';
 import { reviewManager } from '../app/reviewManager';
-import { colors } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
-    padding: 16,
-    gap: 16,
+    padding: spacing.lg,
+    gap: spacing.lg,
   },
   modes: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
   },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
-import { colors, fonts } from '../app/theme';
+import { colors, spacing, text } from '../app/theme';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
 import { CenteredHeader } from '../ui/CenteredHeader';
 import { LoadingView } from '../ui/LoadingView';
@@ -56,20 +56,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: spacing.xxl,
   },
   emptyTitle: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: 20,
+    ...text.heading,
     textAlign: 'center',
   },
   emptyText: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...text.label,
     textAlign: 'center',
   },
 });

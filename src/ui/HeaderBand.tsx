@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../app/theme';
+import { colors, spacing, text } from '../app/theme';
 
 export interface HeaderBandProps {
   title: string;
@@ -42,24 +42,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
   },
   back: {
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   texts: {
     flex: 1,
   },
   title: {
     color: colors.white,
-    fontFamily: fonts.semiBold,
-    fontSize: 22,
+    ...text.headline,
   },
   subtitle: {
     color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...text.label,
     opacity: 0.9,
   },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
 
 export interface LessonCardProps {
   name: string;
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: sizes.radius.large,
-    paddingVertical: 16,
-    paddingRight: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
+    paddingVertical: spacing.lg,
+    paddingRight: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xs,
     overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.08,
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 18,
-    marginRight: 14,
+    marginLeft: spacing.lgMid,
+    marginRight: spacing.mdPlus,
   },
   texts: {
     flex: 1,
@@ -86,11 +86,10 @@ const styles = StyleSheet.create({
   name: {
     color: colors.text,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   caption: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
   },
 });

@@ -2,6 +2,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { ErrorView } from './ErrorView';
 import { errorMessage } from './errorMessage';
@@ -70,6 +71,6 @@ export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) 
 
 const styles = StyleSheet.create({
   list: {
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
 });

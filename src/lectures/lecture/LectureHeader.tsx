@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
 
 export interface LectureHeaderProps {
   title: string;
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 10,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.smPlus,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
@@ -82,31 +82,30 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   actions: {
     minWidth: GEAR_SLOT,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
   },
   gear: {
-    padding: 4,
+    padding: spacing.xxs,
   },
   stop: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.error,
   },
   stopText: {
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
   },
 });

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../../app/navigation/navigation';
 import { routeTitle, type MainStackParamList } from '../../app/navigation/routes';
 import { useBackHandler } from '../../app/navigation/useBackHandler';
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, sizes, spacing, text } from '../../app/theme';
 import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { ContentWebView } from '../../platform/WebView';
@@ -112,29 +112,27 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
   },
   errorText: {
-    marginVertical: 16,
+    marginVertical: spacing.lg,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    ...text.bodyLarge,
     textAlign: 'center',
   },
   buttons: {
-    gap: 12,
+    gap: spacing.md,
   },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: spacing.lg,
+    padding: spacing.xl,
     backgroundColor: colors.white,
   },
   loadingText: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    ...text.bodyLarge,
   },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, sizes, spacing, text } from '../../app/theme';
 import type { Question } from '../questionBank';
 
 export interface FavoriteCardProps {
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginHorizontal: 16,
-    marginVertical: 6,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xs,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -58,18 +58,17 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    padding: 16,
+    padding: spacing.lg,
   },
   pressed: {
     opacity: 0.7,
   },
   question: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
     lineHeight: 22,
   },
   delete: {
-    padding: 12,
+    padding: spacing.md,
   },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useScreenFocus } from '../../app/navigation/hooks';
-import { colors } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { LoadingView } from '../../ui/LoadingView';
 import { FavoriteStore } from '../favoritesStore';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   list: {
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
   emptyList: {
     flexGrow: 1,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import type { Question } from '../questionBank';
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
   },
   content: {
-    gap: 16,
+    gap: spacing.lg,
   },
   question: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: 24,
   },
 });

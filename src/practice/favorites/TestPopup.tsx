@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { FavoriteOptions } from './FavoriteOptions';
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
   },
   content: {
-    gap: 16,
+    gap: spacing.lg,
   },
   headerRow: {
     flexDirection: 'row',
@@ -83,30 +83,30 @@ const styles = StyleSheet.create({
   position: {
     color: colors.primary,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   question: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: 24,
   },
   score: {
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   scoreTitle: {
     color: colors.secondary,
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
   },
   scoreLine: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   scoreButton: {
     alignSelf: 'stretch',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
 });

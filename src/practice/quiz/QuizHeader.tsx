@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fonts, sizes, spacing, text } from '../../app/theme';
 import type { Question } from '../questionBank';
 import { authorLine } from './quizMachine';
 
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius.large,
-    padding: 16,
-    marginBottom: 16,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
     shadowColor: colors.secondary,
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -68,18 +68,17 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
   },
   heart: {
-    marginLeft: 12,
-    marginTop: 2,
+    marginLeft: spacing.md,
+    marginTop: spacing.hairline,
   },
   authorRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
   author: {
-    marginLeft: 4,
+    marginLeft: spacing.xxs,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
   },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo } from '../../app/navigation/navigation';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
 import { ErrorView } from '../../ui/ErrorView';
@@ -222,19 +222,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
-    padding: 16,
-    paddingBottom: 24,
+    padding: spacing.lg,
+    paddingBottom: spacing.xl,
   },
   actions: {
-    marginTop: 12,
-    gap: 10,
+    marginTop: spacing.md,
+    gap: spacing.smPlus,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 320,
   },
   footer: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     borderTopWidth: 1,
     borderTopColor: colors.border,
     backgroundColor: colors.white,
@@ -243,14 +243,14 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.lgPlus,
     borderWidth: 1.5,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
   },
   outlineText: {
     fontFamily: fonts.semiBold,
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
   pressed: {
     opacity: 0.7,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 
 export interface SolutionDialogProps {
@@ -43,20 +43,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   title: {
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    ...text.title,
   },
   body: {
     flexGrow: 0,
   },
   text: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
     lineHeight: 23,
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
 import type { IconName } from '../lessonIcons';
 import type { ResultFigures } from './grading';
 
@@ -44,32 +44,30 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius.large,
-    padding: 16,
+    padding: spacing.lg,
   },
   title: {
-    marginBottom: 12,
+    marginBottom: spacing.md,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   tiles: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
   },
   tile: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: sizes.radius.medium,
   },
   label: {
-    marginTop: 4,
+    marginTop: spacing.xxs,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
   },
   value: {
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
 import type { Tier } from './grading';
 
 export interface TierCardProps {
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: sizes.radius.large,
-    padding: 20,
+    padding: spacing.lgPlus,
   },
   badge: {
     width: 88,
@@ -36,19 +36,18 @@ const styles = StyleSheet.create({
     borderRadius: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   title: {
     color: colors.text,
     fontFamily: fonts.bold,
-    fontSize: 22,
+    fontSize: fontSizes.headline,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 4,
+    marginTop: spacing.xxs,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, sizes, spacing, text } from '../../app/theme';
 import { SLICE_COLORS } from './donutSlices';
 import type { ResultFigures } from './grading';
 import { ResultDonut } from './ResultDonut';
@@ -37,21 +37,20 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius.large,
-    padding: 16,
+    padding: spacing.lg,
   },
   topic: {
-    marginBottom: 12,
+    marginBottom: spacing.md,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
     textAlign: 'center',
   },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    marginTop: 12,
-    gap: 16,
+    marginTop: spacing.md,
+    gap: spacing.lg,
   },
   entry: {
     flexDirection: 'row',
@@ -61,11 +60,10 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    marginRight: 6,
+    marginRight: spacing.xs,
   },
   entryText: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...text.label,
   },
 });

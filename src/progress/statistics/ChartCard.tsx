@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
 
 export interface ChartCardProps {
   title: string;
@@ -21,18 +21,18 @@ export function ChartCard({ title, children }: ChartCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
-    padding: 16,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
   },
   title: {
-    marginBottom: 12,
+    marginBottom: spacing.md,
     color: colors.text,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   chart: {
     alignItems: 'center',
