@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { colors } from '../app/theme';
-import { getLessonIcon } from '../practice/lessonIcons';
+import { getLessonIcon } from '../content/lessonIcons';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LessonList } from '../ui/LessonList';
 import { fetchLectureLessonNames } from './lectureContent';

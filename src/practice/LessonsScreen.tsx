@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../app/navigation/routes';
 import { colors } from '../app/theme';
 import { HeaderBand } from '../ui/HeaderBand';
 import { LessonList } from '../ui/LessonList';
-import { getLessonIcon } from './lessonIcons';
+import { getLessonIcon } from '../content/lessonIcons';
 import { PRACTICE_MODE, fetchLessonNames } from './questionBank';
 
 /** The lessons of the question bank under the route's mode, in document order. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
 import { ProgressBar } from '../ui/ProgressBar';
-import { shortestDecimalText } from './percentages';
+import { shortestDecimalText } from '../content/percentages';
 
 export interface TopicCardProps {
   topic: string;

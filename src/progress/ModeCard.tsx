@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
-import type { IconName } from '../practice/lessonIcons';
+import type { IconName } from '../ui/icons';
 
 export interface ModeCardProps {
   title: string;

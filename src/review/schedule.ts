@@ -9,7 +9,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { isJsonObject } from '../practice/documentOrder';
+import { isJsonObject } from '../content/documentOrder';
 import { isQuestion, type Question } from '../practice/questionBank';
 
 /** A calendar day in the device's time zone, as "yyyy-MM-dd". */

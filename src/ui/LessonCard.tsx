@@ -1,20 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
+import type { IconName } from './icons';
 
 export interface LessonCardProps {
   name: string;
   /** The line under the name, e.g. "Soru Çözümü". */
   caption: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   accentColor: string;
   onPress: () => void;
 }
 
 /** Accent colours of lesson cards, taken in turn by position in the list. */
-export const LESSON_CARD_COLORS = ['#4C35C4', '#FF4B2B', '#FF8E53', '#4776E6', '#FFD700'] as const;
+export const LESSON_CARD_COLORS = [
+  '#4C35C4',
+  '#FF4B2B',
+  '#FF8E53',
+  '#4776E6',
+  colors.gold,
+] as const;
 
 export function lessonCardColor(index: number): string {
   return LESSON_CARD_COLORS[index % LESSON_CARD_COLORS.length];

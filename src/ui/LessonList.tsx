@@ -1,8 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { spacing } from '../app/theme';
+import type { IconName } from './icons';
 import { logError } from '../platform/log';
 import { ErrorView } from './ErrorView';
 import { errorMessage } from './errorMessage';
@@ -14,7 +14,7 @@ export interface LessonListProps {
   load: () => Promise<string[]>;
   /** The card's line under each lesson name. */
   caption: string;
-  iconFor: (lesson: string) => ComponentProps<typeof MaterialIcons>['name'];
+  iconFor: (lesson: string) => IconName;
   onOpen: (lesson: string) => void;
 }
 

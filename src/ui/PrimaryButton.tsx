@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
+import type { IconName } from './icons';
 
 export interface PrimaryButtonProps {
   title: string;
   onPress: () => void;
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
   /** Shows a spinner in place of the title and ignores presses. */
   busy?: boolean;
   disabled?: boolean;

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
 import { HomeScreen } from '../../progress/HomeScreen';
 import { colors, fonts, tabActiveColor } from '../theme';
+import type { IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
 import { lazyScreen, ScreenSuspense } from './lazyScreen';
 import type { TabParamList } from './routes';
@@ -22,8 +22,6 @@ const StudyCalendarScreen = lazyScreen(
 );
 const ProfileScreen = lazyScreen(() => import('../../accounts/ProfileScreen'), 'ProfileScreen');
 const LoginScreen = lazyScreen(() => import('../../accounts/LoginScreen'), 'LoginScreen');
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: string; size: number }) {

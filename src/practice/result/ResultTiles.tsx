@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
-import type { IconName } from '../lessonIcons';
+import type { IconName } from '../../ui/icons';
 import type { ResultFigures } from './grading';
 
 export interface ResultTilesProps {
