@@ -7,7 +7,7 @@ import { goBack } from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts } from '../app/theme';
 import { logError } from '../platform/log';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useAuth } from './AuthContext';
 import { ControlledField } from './ControlledField';
@@ -71,7 +71,7 @@ export function EditProfileScreen() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <HeaderBand title="Profili Düzenle" />
+      <Header title="Profili Düzenle" />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -8,7 +8,7 @@ import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useAuth } from './AuthContext';
 import { BrandHeader } from './BrandHeader';
@@ -58,7 +58,7 @@ export function RegisterScreen() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <HeaderBand title="Hesap Oluştur" onBack={goBack} />
+      <Header title="Hesap Oluştur" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BrandHeader />
         {errorText !== null ? (

@@ -8,7 +8,7 @@ import { TEXT_LIMITS } from '../app/textLimits';
 import { colors, fonts, sizes, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { isBlankSuggestion, sendSuggestion } from './suggestions';
 
@@ -46,7 +46,7 @@ export function SuggestionScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand title="Öneri ve Tavsiye" onBack={goBack} />
+      <Header title="Öneri ve Tavsiye" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.badge}>

@@ -6,7 +6,7 @@ import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { colors } from '../app/theme';
 import { getLessonIcon } from '../content/lessonIcons';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LessonList } from '../ui/LessonList';
 import { fetchLectureLessonNames } from './lectureContent';
 
@@ -18,7 +18,7 @@ export function LectureLessonsScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand title="Konu Anlatımı" subtitle="Ders Listesi" onBack={goBack} />
+      <Header title="Konu Anlatımı" subtitle="Ders Listesi" onBack={goBack} />
       <LessonList
         load={load}
         caption="Konu Anlatımı"

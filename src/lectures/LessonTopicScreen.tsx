@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../app/navigation/routes';
 import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { ErrorView } from '../ui/ErrorView';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
@@ -160,7 +160,7 @@ export function LessonTopicScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand title={lesson} onBack={goBack} />
+      <Header title={lesson} onBack={goBack} />
       {content}
     </View>
   );

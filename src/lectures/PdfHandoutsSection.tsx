@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { colors, fontSizes, fonts, spacing, text, tint } from '../app/theme';
+import { Card } from '../ui/Card';
 import type { PdfHandout } from './lectureTopicList';
 
 export interface PdfHandoutsSectionProps {
@@ -23,11 +24,10 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
       <View style={styles.grid}>
         {handouts.map((handout) => (
           <View key={handout.id} style={styles.cell}>
-            <Pressable
-              accessibilityRole="button"
+            <Card
               accessibilityLabel={handout.title}
               onPress={() => onOpen(handout)}
-              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              style={styles.card}
             >
               <View style={styles.badge}>
                 <MaterialIcons name={handout.icon} size={28} color={colors.primary} />
@@ -35,7 +35,7 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
               <Text style={styles.cardTitle} numberOfLines={3}>
                 {handout.title}
               </Text>
-            </Pressable>
+            </Card>
           </View>
         ))}
       </View>
@@ -66,16 +66,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     padding: spacing.md,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  pressed: {
-    opacity: 0.85,
   },
   badge: {
     width: 52,

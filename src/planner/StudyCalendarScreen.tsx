@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../accounts/AuthContext';
 import { colors, fonts } from '../app/theme';
 import { showAlert } from '../platform/alerts';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { AddTaskDialog } from './AddTaskDialog';
 import { MonthCalendar } from './MonthCalendar';
@@ -52,7 +52,7 @@ export function StudyCalendarScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand title="Çalışma Takvimi" />
+      <Header title="Çalışma Takvimi" />
       <ScrollView>
         <ViewSwitch mode={viewMode} onChange={setViewMode} />
         {loading ? (

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { colors } from '../app/theme';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LessonList } from '../ui/LessonList';
 import { getLessonIcon } from '../content/lessonIcons';
 import { PRACTICE_MODE, fetchLessonNames } from './questionBank';
@@ -19,7 +19,7 @@ export function LessonsScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand
+      <Header
         title="Dersler"
         subtitle={practice ? 'Soru Çözümü Modu' : 'Konu Anlatımı Modu'}
         onBack={goBack}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
+import { IconButton } from '../ui/IconButton';
 import type { TopicFilter } from './topicList';
 
 export interface TopicFiltersProps {
@@ -38,14 +39,14 @@ export function TopicFilters({
           style={styles.input}
         />
         {search !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Aramayı temizle"
+          <IconButton
+            icon="close"
+            label="Aramayı temizle"
             onPress={() => onSearchChange('')}
+            color={colors.lightText}
+            size={20}
             hitSlop={8}
-          >
-            <MaterialIcons name="close" size={20} color={colors.lightText} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.filters}>

@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../app/navigation/routes';
 import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { ErrorView } from '../ui/ErrorView';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
@@ -94,7 +94,7 @@ export function TopicsScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand title={lesson} onBack={goBack} />
+      <Header title={lesson} onBack={goBack} />
       <ProgressBand percent={progress} done={done} total={total} />
       {state.loading ? (
         <LoadingView text="Konular yükleniyor..." />

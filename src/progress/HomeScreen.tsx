@@ -7,7 +7,7 @@ import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { FiguresBlock } from './FiguresBlock';
 import { homeFigures } from './homeFigures';
 import { ModeCard } from './ModeCard';
@@ -47,7 +47,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBand title={countdown} />
+      <Header title={countdown} />
       <ScrollView contentContainerStyle={styles.content}>
         <FiguresBlock
           figures={homeFigures(totals)}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
-import { CenteredHeader } from '../ui/CenteredHeader';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { StatisticsCharts } from './statistics/StatisticsCharts';
 
@@ -31,7 +31,7 @@ export function StatisticsScreen() {
 
   return (
     <View style={styles.screen}>
-      <CenteredHeader title="İstatistikler" onBack={goBack} />
+      <Header variant="centred" title="İstatistikler" onBack={goBack} />
       {totals === null ? (
         <LoadingView text="İstatistikler yükleniyor..." />
       ) : hasStatistics(totals) ? (

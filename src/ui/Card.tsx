@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, shadow, sizes } from '../app/theme';
 
@@ -8,8 +15,10 @@ export interface CardProps {
   /** Makes the whole card one button with this name. */
   onPress?: () => void;
   accessibilityLabel?: string;
-  /** `raised` for the lesson cards' deeper shadow. */
-  elevation?: 'card' | 'raised';
+  /** A value read after the name, e.g. a topic's percentage. */
+  accessibilityValue?: AccessibilityValue;
+  /** `raised` for the lesson cards' deeper shadow, `flat` for a card without one. */
+  elevation?: 'card' | 'raised' | 'flat';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -18,15 +27,17 @@ export function Card({
   children,
   onPress,
   accessibilityLabel,
+  accessibilityValue,
   elevation = 'card',
   style,
 }: CardProps) {
-  const look = [styles.card, shadow[elevation], style];
+  const look = [styles.card, elevation === 'flat' ? null : shadow[elevation], style];
   if (!onPress) return <View style={look}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityValue={accessibilityValue}
       onPress={onPress}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing, text } from '../app/theme';
+import { IconButton } from './IconButton';
 
 export interface HeaderProps {
   title: string;
@@ -22,19 +22,15 @@ export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProp
   const insets = useSafeAreaInsets();
   const centred = variant === 'centred';
   const back = onBack ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Geri"
+    <IconButton
+      icon={centred ? 'arrow-back' : 'arrow-back-ios'}
+      label="Geri"
       onPress={onBack}
+      color={colors.white}
+      size={centred ? 24 : 22}
       hitSlop={12}
       style={centred ? styles.side : styles.back}
-    >
-      <MaterialIcons
-        name={centred ? 'arrow-back' : 'arrow-back-ios'}
-        size={centred ? 24 : 22}
-        color={colors.white}
-      />
-    </Pressable>
+    />
   ) : null;
 
   return (

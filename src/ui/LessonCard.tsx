@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { colors, fontSizes, fonts, spacing, text, tint } from '../app/theme';
+import { Card } from './Card';
 import type { IconName } from './icons';
 
 export interface LessonCardProps {
@@ -29,12 +30,7 @@ export function lessonCardColor(index: number): string {
 /** A lesson in a list: an accent bar, the icon on a tinted patch, the name and a chevron. */
 export function LessonCard({ name, caption, icon, accentColor, onPress }: LessonCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Card accessibilityLabel={name} onPress={onPress} elevation="raised" style={styles.card}>
       <View style={[styles.bar, { backgroundColor: accentColor }]} />
       <View style={[styles.badge, { backgroundColor: tint(accentColor, '30') }]}>
         <MaterialIcons name={icon} size={26} color={accentColor} />
@@ -46,7 +42,7 @@ export function LessonCard({ name, caption, icon, accentColor, onPress }: Lesson
         <Text style={styles.caption}>{caption}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={26} color={accentColor} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -54,21 +50,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
     paddingVertical: spacing.lg,
     paddingRight: spacing.md,
     marginHorizontal: spacing.lg,
     marginVertical: spacing.xs,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: {
-    opacity: 0.85,
   },
   bar: {
     position: 'absolute',

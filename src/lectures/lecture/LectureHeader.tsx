@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
+import { IconButton } from '../../ui/IconButton';
 
 export interface LectureHeaderProps {
   title: string;
@@ -32,15 +33,14 @@ export function LectureHeader({
       </Text>
       <View style={styles.actions}>
         {showsRateToggle ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Konuşma hızı ayarları"
+          <IconButton
+            icon="settings"
+            label="Konuşma hızı ayarları"
             onPress={onToggleRatePanel}
+            color={colors.primary}
             hitSlop={8}
             style={styles.gear}
-          >
-            <MaterialIcons name="settings" size={24} color={colors.primary} />
-          </Pressable>
+          />
         ) : null}
         {speaking ? (
           <Pressable

@@ -10,7 +10,7 @@ import { colors, sizes, spacing, text } from '../../app/theme';
 import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { ContentWebView } from '../../platform/WebView';
-import { CenteredHeader } from '../../ui/CenteredHeader';
+import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 
 import {
@@ -43,7 +43,7 @@ export function PdfViewerScreen() {
 
   return (
     <View style={styles.screen}>
-      <CenteredHeader title={routeTitle('PDFViewer', params)} onBack={goBack} />
+      <Header variant="centred" title={routeTitle('PDFViewer', params)} onBack={goBack} />
       <View style={styles.body}>
         {state.error !== null ? (
           <View style={styles.errorPanel}>

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { IconButton } from '../../ui/IconButton';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { FavoriteOptions } from './FavoriteOptions';
 
@@ -28,14 +29,12 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.headerRow}>
             <Text style={styles.position}>{testPositionText(test)}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Testi kapat"
+            <IconButton
+              icon="close"
+              label="Testi kapat"
               onPress={onClose}
-              hitSlop={10}
-            >
-              <MaterialIcons name="close" size={24} color={colors.lightText} />
-            </Pressable>
+              color={colors.lightText}
+            />
           </View>
           <Text style={styles.question}>{question.soru}</Text>
           <FavoriteOptions question={question} choice={test.choice} onSelect={onSelect} />

@@ -10,7 +10,7 @@ import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
 import { ErrorView } from '../../ui/ErrorView';
-import { HeaderBand } from '../../ui/HeaderBand';
+import { Header } from '../../ui/Header';
 import { LoadingView } from '../../ui/LoadingView';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { FavoriteStore } from '../favoritesStore';
@@ -127,7 +127,7 @@ export function QuizScreen() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <HeaderBand title={topic} onBack={goBack} />
+      <Header title={topic} onBack={goBack} />
       {state.status === 'loading' ? <LoadingView text="Sorular yükleniyor..." /> : null}
       {state.status === 'failed' ? (
         <ErrorView
