@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
-import { colors } from '../app/theme';
 import { Header } from '../ui/Header';
 import { LessonList } from '../ui/LessonList';
+import { Screen } from '../ui/Screen';
 import { getLessonIcon } from '../content/lessonIcons';
 import { PRACTICE_MODE, fetchLessonNames } from './questionBank';
 
@@ -18,7 +17,7 @@ export function LessonsScreen() {
   const load = useCallback(() => fetchLessonNames(mode), [mode]);
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header
         title="Dersler"
         subtitle={practice ? 'Soru Çözümü Modu' : 'Konu Anlatımı Modu'}
@@ -30,13 +29,6 @@ export function LessonsScreen() {
         iconFor={getLessonIcon}
         onOpen={(lesson) => navigateTo('Topics', { lesson, mode })}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-});

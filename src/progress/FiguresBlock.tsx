@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { Card } from '../ui/Card';
 import type { FigureTile, FiguresView } from './homeFigures';
 
 export interface FiguresBlockProps {
@@ -13,7 +14,7 @@ export interface FiguresBlockProps {
 export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
   if (figures.kind === 'empty') {
     return (
-      <View style={styles.card}>
+      <Card elevation="flat" style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           İstatistiklerim
         </Text>
@@ -24,11 +25,11 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
             İlk testinizi çözdükten sonra istatistikleriniz burada görünecek
           </Text>
         </View>
-      </View>
+      </Card>
     );
   }
   return (
-    <View style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           İstatistiklerim
@@ -48,7 +49,7 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
           <Tile key={tile.label} tile={tile} />
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -69,8 +70,6 @@ const ICON_SIZE = 40;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
     padding: spacing.lg,
   },
   titleRow: {

@@ -8,6 +8,7 @@ import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
 import { Header } from '../ui/Header';
+import { Screen } from '../ui/Screen';
 import { FiguresBlock } from './FiguresBlock';
 import { homeFigures } from './homeFigures';
 import { ModeCard } from './ModeCard';
@@ -46,7 +47,7 @@ export function HomeScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header title={countdown} />
       <ScrollView contentContainerStyle={styles.content}>
         <FiguresBlock
@@ -71,15 +72,11 @@ export function HomeScreen() {
         </View>
         <OtherAppsSection apps={OTHER_APPS} onOpen={openOtherApp} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
     padding: spacing.lg,
     gap: spacing.lg,

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
-import { colors, spacing, text } from '../app/theme';
+import { colors } from '../app/theme';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
+import { Screen } from '../ui/Screen';
+import { StatusView } from '../ui/StatusView';
 import { StatisticsCharts } from './statistics/StatisticsCharts';
 
 import { hasStatistics } from './statistics/statisticsFigures';
@@ -30,44 +30,21 @@ export function StatisticsScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header variant="centred" title="İstatistikler" onBack={goBack} />
       {totals === null ? (
         <LoadingView text="İstatistikler yükleniyor..." />
       ) : hasStatistics(totals) ? (
         <StatisticsCharts totals={totals} />
       ) : (
-        <View style={styles.empty}>
-          <MaterialIcons name="assessment" size={64} color={colors.textSecondary} />
-          <Text style={styles.emptyTitle}>Henüz İstatistik Yok</Text>
-          <Text style={styles.emptyText}>Test çözdükçe istatistikleriniz burada görünecek</Text>
-        </View>
+        <StatusView
+          variant="large"
+          icon="assessment"
+          iconColor={colors.textSecondary}
+          message="Henüz İstatistik Yok"
+          detail="Test çözdükçe istatistikleriniz burada görünecek"
+        />
       )}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  emptyTitle: {
-    marginTop: spacing.lg,
-    color: colors.text,
-    ...text.heading,
-    textAlign: 'center',
-  },
-  emptyText: {
-    marginTop: spacing.sm,
-    color: colors.lightText,
-    ...text.label,
-    textAlign: 'center',
-  },
-});

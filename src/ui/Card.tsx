@@ -17,8 +17,8 @@ export interface CardProps {
   accessibilityLabel?: string;
   /** A value read after the name, e.g. a topic's percentage. */
   accessibilityValue?: AccessibilityValue;
-  /** `raised` for the lesson cards' deeper shadow, `flat` for a card without one. */
-  elevation?: 'card' | 'raised' | 'flat';
+  /** `raised` for the lesson cards' deeper shadow; `flat` has none, `outlined` a thin border. */
+  elevation?: 'card' | 'raised' | 'flat' | 'outlined';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -31,7 +31,7 @@ export function Card({
   elevation = 'card',
   style,
 }: CardProps) {
-  const look = [styles.card, elevation === 'flat' ? null : shadow[elevation], style];
+  const look = [styles.card, ELEVATIONS[elevation], style];
   if (!onPress) return <View style={look}>{children}</View>;
   return (
     <Pressable
@@ -47,6 +47,10 @@ export function Card({
 }
 
 const styles = StyleSheet.create({
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius.large,
@@ -55,3 +59,10 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
 });
+
+const ELEVATIONS = {
+  card: shadow.card,
+  raised: shadow.raised,
+  flat: null,
+  outlined: styles.outlined,
+} as const;

@@ -25,7 +25,7 @@ export function LectureHeader({
 }: LectureHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.row, { paddingTop: insets.top + 10 }]}>
+    <View style={[styles.row, { paddingTop: insets.top + spacing.smPlus }]}>
       {/* Balances the gear, so the title stands in the middle; a reading needs the room. */}
       {speaking ? null : <View style={styles.balance} />}
       <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>

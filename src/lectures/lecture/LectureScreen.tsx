@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
+import { Screen } from '../../ui/Screen';
 import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import type { LectureSection } from '../lectureContent';
 import { TopicVideo } from '../video/TopicVideo';
@@ -95,8 +95,7 @@ export function LectureScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
+    <Screen statusBar="light">
       <LectureHeader
         title={topic}
         showsRateToggle={state.ttsSupported}
@@ -145,15 +144,11 @@ export function LectureScreen() {
         }
       />
       <ReadAloudNotice visible={noticeVisible} onClose={() => void handleCloseTooltip()} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   list: {
     paddingBottom: spacing.xl,
   },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes, spacing, text, tint } from '../../app/theme';
+import { Card } from '../../ui/Card';
 
 export interface SectionCardProps {
   baslik: string;
@@ -14,7 +15,7 @@ export interface SectionCardProps {
 /** One section of a lecture: its heading, then its text in full. */
 export const SectionCard = memo(function SectionCard({ baslik, metin, marked }: SectionCardProps) {
   return (
-    <View style={styles.card}>
+    <Card elevation="outlined" style={styles.card}>
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={styles.heading}>
           {baslik}
@@ -29,7 +30,7 @@ export const SectionCard = memo(function SectionCard({ baslik, metin, marked }: 
         ) : null}
       </View>
       <Text style={[styles.body, marked && styles.markedBody]}>{metin}</Text>
-    </View>
+    </Card>
   );
 });
 
@@ -38,10 +39,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     padding: spacing.lg,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   headingRow: {
     flexDirection: 'row',

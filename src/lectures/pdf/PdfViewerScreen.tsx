@@ -12,6 +12,7 @@ import { openUrl } from '../../platform/openUrl';
 import { ContentWebView } from '../../platform/WebView';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Screen } from '../../ui/Screen';
 
 import {
   documentUrl,
@@ -42,7 +43,7 @@ export function PdfViewerScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen background={colors.primary}>
       <Header variant="centred" title={routeTitle('PDFViewer', params)} onBack={goBack} />
       <View style={styles.body}>
         {state.error !== null ? (
@@ -92,15 +93,11 @@ export function PdfViewerScreen() {
           </View>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.primary,
-  },
   body: {
     flex: 1,
     overflow: 'hidden',

@@ -13,7 +13,7 @@ export interface FavoritesHeaderProps {
 export function FavoritesHeader({ onStartTest }: FavoritesHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         Favori Sorularım
       </Text>

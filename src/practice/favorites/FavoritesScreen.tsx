@@ -1,11 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useScreenFocus } from '../../app/navigation/hooks';
-import { colors, spacing } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { LoadingView } from '../../ui/LoadingView';
+import { Screen } from '../../ui/Screen';
 import { FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
 import { FavoriteCard } from './FavoriteCard';
@@ -60,8 +60,7 @@ export function FavoritesScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
+    <Screen>
       <FavoritesHeader onStartTest={canStartTest(favorites) ? startTest : undefined} />
       {loading ? (
         <LoadingView text="Favoriler yükleniyor..." />
@@ -88,15 +87,11 @@ export function FavoritesScreen() {
         onSelect={(option) => dispatch({ type: 'optionTapped', option })}
         onClose={() => dispatch({ type: 'closed' })}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   list: {
     paddingVertical: spacing.smPlus,
   },

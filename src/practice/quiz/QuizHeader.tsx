@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, spacing, text } from '../../app/theme';
+import { colors, fonts, spacing, text } from '../../app/theme';
+import { Card } from '../../ui/Card';
 import type { Question } from '../questionBank';
 import { authorLine } from './quizMachine';
 
@@ -16,7 +17,7 @@ export interface QuizHeaderProps {
 export function QuizHeader({ question, fontSize, favorite, onToggleFavorite }: QuizHeaderProps) {
   const author = authorLine(question);
   return (
-    <View style={styles.card}>
+    <Card elevation="raised" style={styles.card}>
       <View style={styles.row}>
         <Text style={[styles.question, { fontSize, lineHeight: Math.round(fontSize * 1.5) }]}>
           {question.soru}
@@ -42,21 +43,16 @@ export function QuizHeader({ question, fontSize, favorite, onToggleFavorite }: Q
           <Text style={styles.author}>{author}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
     padding: spacing.lg,
     marginBottom: spacing.lg,
+    // The question card's shadow is tinted with the dark accent.
     shadowColor: colors.secondary,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   row: {
     flexDirection: 'row',

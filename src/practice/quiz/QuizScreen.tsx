@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
 import { LoadingView } from '../../ui/LoadingView';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Screen } from '../../ui/Screen';
 import { FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
@@ -125,8 +125,7 @@ export function QuizScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
+    <Screen>
       <Header title={topic} onBack={goBack} />
       {state.status === 'loading' ? <LoadingView text="Sorular yükleniyor..." /> : null}
       {state.status === 'failed' ? (
@@ -180,7 +179,7 @@ export function QuizScreen() {
               ) : null}
             </View>
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+          <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.smPlus }]}>
             <OutlineButton title="Hata Bildir" color={colors.error} onPress={openReport} />
           </View>
           <SolutionDialog
@@ -192,7 +191,7 @@ export function QuizScreen() {
         </>
       ) : null}
       {hintVisible ? <QuizHint onClose={() => setHintVisible(false)} /> : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -217,10 +216,6 @@ function OutlineButton({ title, color, onPress }: OutlineButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
     padding: spacing.lg,
     paddingBottom: spacing.xl,

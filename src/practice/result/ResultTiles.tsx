@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
+import { Card } from '../../ui/Card';
 import type { IconName } from '../../ui/icons';
 import type { ResultFigures } from './grading';
 
@@ -18,7 +19,7 @@ export function ResultTiles({ figures }: ResultTilesProps) {
     { label: 'Toplam', icon: 'assignment', color: colors.info, value: figures.total },
   ];
   return (
-    <View style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">
         Sonuçlar
       </Text>
@@ -36,14 +37,12 @@ export function ResultTiles({ figures }: ResultTilesProps) {
           </View>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
     padding: spacing.lg,
   },
   title: {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
+import { Card } from '../../ui/Card';
 
 export interface StudyTipsProps {
   tips: readonly string[];
@@ -13,7 +14,7 @@ export interface StudyTipsProps {
 export function StudyTips({ tips, open, onToggle }: StudyTipsProps) {
   const label = open ? 'Önerileri Gizle' : 'Çalışma Önerileri';
   return (
-    <View style={styles.block}>
+    <Card elevation="flat" style={styles.block}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -38,14 +39,12 @@ export function StudyTips({ tips, open, onToggle }: StudyTipsProps) {
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
     overflow: 'hidden',
   },
   toggle: {

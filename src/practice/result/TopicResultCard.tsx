@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes, spacing, text } from '../../app/theme';
+import { colors, spacing, text } from '../../app/theme';
+import { Card } from '../../ui/Card';
 import { SLICE_COLORS } from './donutSlices';
 import type { ResultFigures } from './grading';
 import { ResultDonut } from './ResultDonut';
@@ -18,7 +19,7 @@ export function TopicResultCard({ topic, figures }: TopicResultCardProps) {
     { label: `Boş: ${figures.empty}`, color: SLICE_COLORS.empty },
   ];
   return (
-    <View style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <Text style={styles.topic}>{topic}</Text>
       <ResultDonut figures={figures} />
       <View style={styles.legend}>
@@ -29,14 +30,12 @@ export function TopicResultCard({ topic, figures }: TopicResultCardProps) {
           </View>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
     padding: spacing.lg,
   },
   topic: {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
+import { colors, fontSizes, fonts, spacing } from '../../app/theme';
+import { Card } from '../../ui/Card';
 
 export interface ChartCardProps {
   title: string;
@@ -10,12 +11,12 @@ export interface ChartCardProps {
 /** A white card with a title above one chart. */
 export function ChartCard({ title, children }: ChartCardProps) {
   return (
-    <View style={styles.card}>
+    <Card elevation="outlined" style={styles.card}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.chart}>{children}</View>
-    </View>
+    </Card>
   );
 }
 
@@ -23,10 +24,6 @@ const styles = StyleSheet.create({
   card: {
     marginTop: spacing.lg,
     padding: spacing.lg,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   title: {
     marginBottom: spacing.md,
