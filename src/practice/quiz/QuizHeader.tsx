@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, text } from '../../app/theme';
+import { colors, fonts, shadow, spacing, text } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import type { Question } from '../questionBank';
 import { authorLine } from './quizMachine';
@@ -17,7 +17,7 @@ export interface QuizHeaderProps {
 export function QuizHeader({ question, fontSize, favorite, onToggleFavorite }: QuizHeaderProps) {
   const author = authorLine(question);
   return (
-    <Card elevation="raised" style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <View style={styles.row}>
         <Text style={[styles.question, { fontSize, lineHeight: Math.round(fontSize * 1.5) }]}>
           {question.soru}
@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
   card: {
     padding: spacing.lg,
     marginBottom: spacing.lg,
-    // The question card's shadow is tinted with the dark accent.
+    // The raised shadow tinted with the dark accent, whole: the web joins shadow parts per style.
+    ...shadow.raised,
     shadowColor: colors.secondary,
   },
   row: {
