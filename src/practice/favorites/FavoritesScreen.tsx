@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useScreenFocus } from '../../app/navigation/hooks';
@@ -6,6 +6,7 @@ import { spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
+import { useDelayedStep } from '../../ui/useDelayedStep';
 import { FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
 import { FavoriteCard } from './FavoriteCard';
@@ -44,12 +45,7 @@ export function FavoritesScreen() {
   );
 
   // The one delayed step of the test; closing the test or leaving the screen cancels it.
-  const step = test.pending;
-  useEffect(() => {
-    if (step === null) return undefined;
-    const timer = setTimeout(() => dispatch({ type: 'stepDue', step }), step.delayMs);
-    return () => clearTimeout(timer);
-  }, [step]);
+  useDelayedStep(test.pending, (step) => dispatch({ type: 'stepDue', step }));
 
   function startTest() {
     if (!canStartTest(favorites)) {

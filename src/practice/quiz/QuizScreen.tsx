@@ -1,18 +1,20 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo } from '../../app/navigation/navigation';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
 import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
 import { LoadingView } from '../../ui/LoadingView';
+import { OutlineButton } from '../../ui/OutlineButton';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
+import { useDelayedStep } from '../../ui/useDelayedStep';
 import { FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
@@ -73,12 +75,7 @@ export function QuizScreen() {
   }, []);
 
   // The one delayed step the quiz asks for; leaving the screen cancels it.
-  const step = state.pending;
-  useEffect(() => {
-    if (step === null) return undefined;
-    const timer = setTimeout(() => dispatch({ type: 'stepDue', step }), step.delayMs);
-    return () => clearTimeout(timer);
-  }, [step]);
+  useDelayedStep(state.pending, (step) => dispatch({ type: 'stepDue', step }));
 
   // A screen being closed can still be drawn while the stack animates it away; a step that
   // fell due then must not open the result.
@@ -195,26 +192,6 @@ export function QuizScreen() {
   );
 }
 
-interface OutlineButtonProps {
-  title: string;
-  color: string;
-  onPress: () => void;
-}
-
-/** A quieter action than the primary button: the title in a colour, framed by it. */
-function OutlineButton({ title, color, onPress }: OutlineButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.outline, { borderColor: color }, pressed && styles.pressed]}
-    >
-      <Text style={[styles.outlineText, { color }]}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   content: {
     padding: spacing.lg,
@@ -233,21 +210,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
     backgroundColor: colors.white,
-  },
-  outline: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lgPlus,
-    borderWidth: 1.5,
-    borderRadius: sizes.radius.medium,
-    backgroundColor: colors.white,
-  },
-  outlineText: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.body,
-  },
-  pressed: {
-    opacity: 0.7,
   },
 });
