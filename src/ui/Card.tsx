@@ -22,7 +22,7 @@ export interface CardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A white, rounded surface with the card shadow; pressable when given `onPress`. */
+/** A white, rounded surface, by default with the card shadow; pressable when given `onPress`. */
 export function Card({
   children,
   onPress,
