@@ -17,7 +17,7 @@ import {
   isJsonObject,
   memberNamesInOrder,
   type JsonObject,
-} from '../src/practice/documentOrder';
+} from '../src/content/documentOrder';
 import { PRACTICE_MODE, QUESTION_BANK_PATH, readQuestionBank } from '../src/practice/questionBank';
 
 const LECTURE_MODE = 'konuAnlatimi';

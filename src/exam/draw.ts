@@ -3,7 +3,7 @@
  * proportion to its number of distinct questions, chosen at random inside the lesson, and no
  * question text comes up twice in one exam, also when lessons share texts.
  */
-import { objectAt } from '../practice/documentOrder';
+import { objectAt } from '../content/documentOrder';
 import {
   lessonNamesOf,
   PRACTICE_MODE,

@@ -3,7 +3,7 @@
  * parsers that check every part's shape. A parser throws on a text it cannot take whole, so
  * that the caller keeps that text aside instead of writing over it.
  */
-import { isJsonObject } from '../practice/documentOrder';
+import { isJsonObject } from '../content/documentOrder';
 import { isQuestion } from '../practice/questionBank';
 import type { ExamQuestion } from './draw';
 import type { ExamState } from './examState';

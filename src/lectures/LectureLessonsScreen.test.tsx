@@ -119,7 +119,8 @@ describe('time limit', () => {
   });
 
   test('no answer within 10 s cancels the request and shows the error view', async () => {
-    jest.useFakeTimers();
+    // The status bar the screen sets flushes through setImmediate, which must stay real here.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     // A server that never answers; only the request's cancellation ends the wait.
     const fetchMock = jest.fn(
       (_url: string, init?: RequestInit) =>

@@ -1,13 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
-import { colors } from '../app/theme';
-import { getLessonIcon } from '../practice/lessonIcons';
-import { HeaderBand } from '../ui/HeaderBand';
+import { getLessonIcon } from '../content/lessonIcons';
+import { Header } from '../ui/Header';
 import { LessonList } from '../ui/LessonList';
+import { Screen } from '../ui/Screen';
 import { fetchLectureLessonNames } from './lectureContent';
 
 /** The lessons of the lecture content under the route's mode, in document order. */
@@ -17,21 +16,14 @@ export function LectureLessonsScreen() {
   const load = useCallback(() => fetchLectureLessonNames(mode), [mode]);
 
   return (
-    <View style={styles.screen}>
-      <HeaderBand title="Konu Anlatımı" subtitle="Ders Listesi" onBack={goBack} />
+    <Screen>
+      <Header title="Konu Anlatımı" subtitle="Ders Listesi" onBack={goBack} />
       <LessonList
         load={load}
         caption="Konu Anlatımı"
         iconFor={getLessonIcon}
         onOpen={(lesson) => navigateTo('LessonTopicScreen', { mode, lesson })}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-});

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
 import { CheckBox } from '../ui/CheckBox';
+import { TopicCardFrame, TopicName } from '../ui/TopicCardFrame';
 
 export interface LectureTopicCardProps {
   topic: string;
@@ -15,9 +16,6 @@ export interface LectureTopicCardProps {
 
 /** Every row of the topic list is laid out at this height. */
 export const TOPIC_ROW_HEIGHT = 100;
-
-/** The pale green of a completed topic. */
-const COMPLETED_BACKGROUND = '#F2FFF2';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -35,39 +33,33 @@ export const LectureTopicCard = memo(function LectureTopicCard({
 
   return (
     <View style={styles.row}>
-      <Animated.View
-        style={[styles.card, completed && styles.completedCard, { transform: [{ scale }] }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={topic}
-          onPress={() => onOpen(topic)}
-          onPressIn={() => springTo(0.97)}
-          onPressOut={() => springTo(1)}
-          style={styles.texts}
-        >
-          <Text
-            style={[styles.name, completed && styles.completedName]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
+      <Animated.View style={[styles.scaled, { transform: [{ scale }] }]}>
+        <TopicCardFrame completed={completed} style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={topic}
+            onPress={() => onOpen(topic)}
+            onPressIn={() => springTo(0.97)}
+            onPressOut={() => springTo(1)}
+            style={styles.texts}
           >
-            {topic}
-          </Text>
-          {completed ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>Tamamlandı</Text>
-            </View>
-          ) : null}
-        </Pressable>
-        <View style={styles.checkbox}>
-          <CheckBox
-            label={`${topic} tamamlandı olarak işaretle`}
-            checked={completed}
-            disabled={!markable}
-            onChange={(value) => onMarkChange(topic, value)}
-            color={colors.success}
-          />
-        </View>
+            <TopicName topic={topic} completed={completed} />
+            {completed ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>Tamamlandı</Text>
+              </View>
+            ) : null}
+          </Pressable>
+          <View style={styles.checkbox}>
+            <CheckBox
+              label={`${topic} tamamlandı olarak işaretle`}
+              checked={completed}
+              disabled={!markable}
+              onChange={(value) => onMarkChange(topic, value)}
+              color={colors.success}
+            />
+          </View>
+        </TopicCardFrame>
       </Animated.View>
     </View>
   );
@@ -76,53 +68,33 @@ export const LectureTopicCard = memo(function LectureTopicCard({
 const styles = StyleSheet.create({
   row: {
     height: TOPIC_ROW_HEIGHT,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  scaled: {
+    flex: 1,
   },
   card: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.medium,
-    paddingHorizontal: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  completedCard: {
-    backgroundColor: COMPLETED_BACKGROUND,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.success,
   },
   texts: {
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    marginRight: 12,
-  },
-  name: {
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-  },
-  completedName: {
-    color: colors.success,
+    marginRight: spacing.md,
   },
   badge: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hairline,
     borderRadius: sizes.radius.small,
     backgroundColor: colors.success,
   },
   badgeText: {
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
   },
   checkbox: {
     width: 24,

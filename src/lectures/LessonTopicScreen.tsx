@@ -1,16 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
-import { colors } from '../app/theme';
-import { logError } from '../platform/log';
+import { spacing } from '../app/theme';
 import { ErrorView } from '../ui/ErrorView';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
+import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
 import {
   completionKey,
   loadCompletionMarks,
@@ -24,13 +25,6 @@ import { LectureTopicCard, TOPIC_ROW_HEIGHT } from './LectureTopicCard';
 import { PdfHandoutsSection } from './PdfHandoutsSection';
 
 const TOPICS_FAILED_MESSAGE = 'Konular yüklenirken bir hata oluştu';
-
-interface TopicListState {
-  key: string;
-  topics: string[];
-  loading: boolean;
-  error: string | null;
-}
 
 interface ReadMarks {
   key: string;
@@ -50,43 +44,13 @@ export function LessonTopicScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'LessonTopicScreen'>>();
   const { mode, lesson } = route.params;
   const lessonKey = completionKey(mode, lesson);
-  // The topics as loaded for one lesson; while another lesson's are held, the list is loading.
-  const [state, setState] = useState<TopicListState>(() => ({
-    key: lessonKey,
-    topics: [],
-    loading: true,
-    error: null,
-  }));
-  const loading = state.loading || state.key !== lessonKey;
+  const topicLoad = useLoad(() => fetchLectureTopicNames(mode, lesson), [mode, lesson], {
+    logLead: 'Error fetching topics:',
+  });
   // The marks as read for one lesson; until the read of this lesson ends, none are shown.
   const [readMarks, setReadMarks] = useState<ReadMarks | null>(null);
   const marksRead = readMarks?.key === lessonKey;
   const marks: CompletionMap = marksRead ? readMarks.marks : NO_MARKS;
-
-  // Each press of "Tekrar Dene" counts up, which loads the topics again.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    const key = completionKey(mode, lesson);
-    void fetchLectureTopicNames(mode, lesson).then(
-      (topics) => {
-        if (current) setState({ key, topics, loading: false, error: null });
-      },
-      (error: unknown) => {
-        logError('Error fetching topics:', error);
-        if (current) setState({ key, topics: [], loading: false, error: TOPICS_FAILED_MESSAGE });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [mode, lesson, attempt]);
-
-  const retry = () => {
-    setState((previous) => ({ ...previous, loading: true, error: null }));
-    setAttempt((count) => count + 1);
-  };
 
   useEffect(() => {
     let current = true;
@@ -116,15 +80,17 @@ export function LessonTopicScreen() {
   );
 
   let content: React.ReactNode;
-  if (loading) {
+  if (topicLoad.loading) {
     content = <LoadingView text="Konular yükleniyor..." />;
-  } else if (state.error !== null) {
-    content = <ErrorView message={state.error} onRetry={retry} />;
+  } else if (topicLoad.error !== null || topicLoad.data === undefined) {
+    // Whatever failed, the list says the same.
+    content = <ErrorView message={TOPICS_FAILED_MESSAGE} onRetry={topicLoad.retry} />;
   } else {
-    const { done, total, percent } = lectureProgress(state.topics, marks);
+    const topics = topicLoad.data;
+    const { done, total, percent } = lectureProgress(topics, marks);
     content = (
       <FlatList
-        data={state.topics}
+        data={topics}
         keyExtractor={(topic) => topic}
         contentContainerStyle={styles.list}
         getItemLayout={(_data, index) => ({
@@ -159,22 +125,18 @@ export function LessonTopicScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <HeaderBand title={lesson} onBack={goBack} />
+    <Screen>
+      <Header title={lesson} onBack={goBack} />
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   list: {
-    paddingBottom: 24,
+    paddingBottom: spacing.xl,
   },
   listHeader: {
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
 });

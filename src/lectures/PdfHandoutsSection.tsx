@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fontSizes, fonts, spacing, text, tint } from '../app/theme';
+import { Card } from '../ui/Card';
 import type { PdfHandout } from './lectureTopicList';
 
 export interface PdfHandoutsSectionProps {
@@ -23,11 +24,10 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
       <View style={styles.grid}>
         {handouts.map((handout) => (
           <View key={handout.id} style={styles.cell}>
-            <Pressable
-              accessibilityRole="button"
+            <Card
               accessibilityLabel={handout.title}
               onPress={() => onOpen(handout)}
-              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              style={styles.card}
             >
               <View style={styles.badge}>
                 <MaterialIcons name={handout.icon} size={28} color={colors.primary} />
@@ -35,7 +35,7 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
               <Text style={styles.cardTitle} numberOfLines={3}>
                 {handout.title}
               </Text>
-            </Pressable>
+            </Card>
           </View>
         ))}
       </View>
@@ -45,15 +45,14 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
 
 const styles = StyleSheet.create({
   section: {
-    paddingHorizontal: 10,
-    paddingTop: 16,
+    paddingHorizontal: spacing.smPlus,
+    paddingTop: spacing.lg,
   },
   title: {
-    marginHorizontal: 6,
-    marginBottom: 8,
+    marginHorizontal: spacing.xs,
+    marginBottom: spacing.sm,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   grid: {
     flexDirection: 'row',
@@ -61,22 +60,12 @@ const styles = StyleSheet.create({
   },
   cell: {
     width: '50%',
-    padding: 6,
+    padding: spacing.xs,
   },
   card: {
     flex: 1,
     alignItems: 'center',
-    padding: 12,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  pressed: {
-    opacity: 0.85,
+    padding: spacing.md,
   },
   badge: {
     width: 52,
@@ -84,13 +73,13 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     backgroundColor: tint(colors.primary, '10'),
   },
   cardTitle: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     textAlign: 'center',
   },
 });

@@ -4,7 +4,7 @@
  */
 import { getContent, type ContentRequest } from '../platform/http';
 import { logInfo, logWarning } from '../platform/log';
-import { isJsonObject, memberNamesInOrder, objectAt } from '../practice/documentOrder';
+import { isJsonObject, memberNamesInOrder, objectAt } from '../content/documentOrder';
 import { errorMessage } from '../ui/errorMessage';
 import {
   FAILED_STATUS_MESSAGE,

@@ -1,5 +1,5 @@
-import type { IconName } from '../practice/lessonIcons';
-import { wholePercent } from '../practice/percentages';
+import type { IconName } from '../ui/icons';
+import { wholePercent } from '../content/percentages';
 import type { CompletionMap } from './completionMarks';
 
 export interface LectureProgress {

@@ -1,13 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
-import { colors } from '../app/theme';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LessonList } from '../ui/LessonList';
-import { getLessonIcon } from './lessonIcons';
+import { Screen } from '../ui/Screen';
+import { getLessonIcon } from '../content/lessonIcons';
 import { PRACTICE_MODE, fetchLessonNames } from './questionBank';
 
 /** The lessons of the question bank under the route's mode, in document order. */
@@ -18,8 +17,8 @@ export function LessonsScreen() {
   const load = useCallback(() => fetchLessonNames(mode), [mode]);
 
   return (
-    <View style={styles.screen}>
-      <HeaderBand
+    <Screen>
+      <Header
         title="Dersler"
         subtitle={practice ? 'Soru Çözümü Modu' : 'Konu Anlatımı Modu'}
         onBack={goBack}
@@ -30,13 +29,6 @@ export function LessonsScreen() {
         iconFor={getLessonIcon}
         onOpen={(lesson) => navigateTo('Topics', { lesson, mode })}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-});

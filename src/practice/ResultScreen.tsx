@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenHeader } from '../app/navigation/hooks';
 import { navigateTo, resetTo } from '../app/navigation/navigation';
 import type { MainStackParamList, Mode } from '../app/navigation/routes';
 import { useBackHandler } from '../app/navigation/useBackHandler';
-import { colors } from '../app/theme';
+import { spacing } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { Screen } from '../ui/Screen';
 import { PRACTICE_MODE } from './questionBank';
 import { saveQuizResult } from './quizResults';
 import { resultFigures, shareMessage, tierFor, tipsFor } from './result/grading';
@@ -55,7 +56,7 @@ export function ResultScreen() {
   const shareResult = () => void shareResultMessage(shareMessage(lesson, topic, figures));
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll contentStyle={styles.content}>
       <TierCard tier={tierFor(figures.percent)} />
       <TopicResultCard topic={topic} figures={figures} />
       <ResultTiles figures={figures} />
@@ -85,22 +86,18 @@ export function ResultScreen() {
           />
         </View>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
-    padding: 16,
-    gap: 16,
+    padding: spacing.lg,
+    gap: spacing.lg,
   },
   row: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
   },
   half: {
     flex: 1,

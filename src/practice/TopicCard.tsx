@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fonts, fontSizes, spacing } from '../app/theme';
+import { shortestDecimalText } from '../content/percentages';
 import { ProgressBar } from '../ui/ProgressBar';
-import { shortestDecimalText } from './percentages';
+import { TopicCardFrame, TopicName } from '../ui/TopicCardFrame';
 
 export interface TopicCardProps {
   topic: string;
@@ -14,33 +15,20 @@ export interface TopicCardProps {
   onOpen: (topic: string) => void;
 }
 
-/** The pale green of a topic with a result. */
-const COMPLETED_BACKGROUND = '#F2FFF2';
-
 /** One topic of the list; a topic with a result is drawn as completed with its percentage. */
 export const TopicCard = memo(function TopicCard({ topic, percentage, onOpen }: TopicCardProps) {
   const completed = percentage !== undefined;
   const percentText = completed ? `${shortestDecimalText(percentage)}%` : undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TopicCardFrame
+      completed={completed}
       accessibilityLabel={topic}
       accessibilityValue={percentText === undefined ? undefined : { text: percentText }}
       onPress={() => onOpen(topic)}
-      style={({ pressed }) => [
-        styles.card,
-        completed && styles.completedCard,
-        pressed && styles.pressed,
-      ]}
+      style={styles.card}
     >
       <View style={styles.texts}>
-        <Text
-          style={[styles.name, completed && styles.completedName]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
-          {topic}
-        </Text>
+        <TopicName topic={topic} completed={completed} />
         {completed ? (
           <View style={styles.result}>
             <View style={styles.bar}>
@@ -56,58 +44,32 @@ export const TopicCard = memo(function TopicCard({ topic, percentage, onOpen }: 
         ) : null}
       </View>
       <MaterialIcons name="chevron-right" size={24} color={colors.primary} />
-    </Pressable>
+    </TopicCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.medium,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    marginHorizontal: 16,
-    marginVertical: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  completedCard: {
-    backgroundColor: COMPLETED_BACKGROUND,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.success,
-  },
-  pressed: {
-    opacity: 0.85,
+    paddingVertical: spacing.mdPlus,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xxsPlus,
   },
   texts: {
     flex: 1,
-    marginRight: 8,
-  },
-  name: {
-    color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 15,
-  },
-  completedName: {
-    color: colors.success,
+    marginRight: spacing.sm,
   },
   result: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   bar: {
     flex: 1,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   percent: {
     color: colors.success,
     fontFamily: fonts.semiBold,
-    fontSize: 13,
+    fontSize: fontSizes.small,
   },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
+import { IconButton } from '../ui/IconButton';
 import { pressedProps } from '../ui/webA11y';
 import type { TopicFilter } from './topicList';
 
@@ -39,14 +40,14 @@ export function TopicFilters({
           style={styles.input}
         />
         {search !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Aramayı temizle"
+          <IconButton
+            icon="close"
+            label="Aramayı temizle"
             onPress={() => onSearchChange('')}
+            color={colors.lightText}
+            size={20}
             hitSlop={8}
-          >
-            <MaterialIcons name="close" size={20} color={colors.lightText} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.filters}>
@@ -77,9 +78,9 @@ export function TopicFilters({
 
 const styles = StyleSheet.create({
   block: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
   },
   field: {
     flexDirection: 'row',
@@ -88,28 +89,27 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius.medium,
     borderWidth: 1,
     borderColor: colors.border,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   input: {
     flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.sm,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
   },
   filters: {
     flexDirection: 'row',
-    marginTop: 12,
-    gap: 6,
+    marginTop: spacing.md,
+    gap: spacing.xs,
   },
   // Each button as wide as its label, the row's spare width shared out.
   filter: {
     flexGrow: 1,
     flexShrink: 1,
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   filterText: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
   },
   filterTextSelected: {
     color: colors.white,

@@ -1,37 +1,25 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
-import { colors } from '../app/theme';
-import { logError } from '../platform/log';
+import { spacing } from '../app/theme';
 import { ErrorView } from '../ui/ErrorView';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
-import { StatusBarBand } from '../ui/StatusBarBand';
-import { errorMessage } from '../ui/errorMessage';
+import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
 import { fetchTopicNames } from './questionBank';
 import { readTopicPercentages } from './quizResults';
 import { TopicCard } from './TopicCard';
 import { TopicFilters } from './TopicFilters';
 import { topicProgress, visibleTopics, type TopicFilter, type TopicResults } from './topicList';
 
-interface TopicListState {
-  topics: string[];
-  results: TopicResults;
-  loading: boolean;
-  error: string | null;
-}
-
-const INITIAL_STATE: TopicListState = {
-  topics: [],
-  results: new Map(),
-  loading: true,
-  error: null,
-};
+const NO_TOPICS: string[] = [];
+const NO_RESULTS: TopicResults = new Map();
 
 /**
  * The topics of one lesson with the stored percentage of each. The results are read when the
@@ -40,39 +28,30 @@ const INITIAL_STATE: TopicListState = {
 export function TopicsScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'Topics'>>();
   const { lesson, mode } = route.params;
-  const [state, setState] = useState(INITIAL_STATE);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<TopicFilter>('all');
 
-  const loadTopics = useCallback(async () => {
-    setState((previous) => ({ ...previous, loading: true, error: null }));
-    let topics: string[];
-    try {
-      topics = await fetchTopicNames(mode, lesson);
-    } catch (error) {
-      logError('Veri yüklenirken hata:', error);
-      setState((previous) => ({ ...previous, loading: false, error: errorMessage(error) }));
-      return;
-    }
-    setState((previous) => ({ ...previous, topics, loading: false }));
-    if (topics.length === 0) return;
-    try {
-      const results = await readTopicPercentages(topics);
-      if (results !== undefined) setState((previous) => ({ ...previous, results }));
-    } catch (error) {
-      logError('Sonuçlar yüklenirken hata:', error);
-    }
-  }, [mode, lesson]);
-
-  useEffect(() => {
-    void loadTopics();
-  }, [loadTopics]);
+  const topicLoad = useLoad(() => fetchTopicNames(mode, lesson), [mode, lesson], {
+    logLead: 'Veri yüklenirken hata:',
+  });
+  const loadedTopics = topicLoad.data;
+  // Each list of topics that arrives is followed by a read of their results; a failed read or
+  // nothing stored keeps the results as they were.
+  const resultsLoad = useLoad<TopicResults | undefined>(
+    async (previous) =>
+      (loadedTopics !== undefined && loadedTopics.length > 0
+        ? await readTopicPercentages(loadedTopics)
+        : undefined) ?? previous,
+    [loadedTopics],
+    { logLead: 'Sonuçlar yüklenirken hata:', keepDataOnError: true },
+  );
+  const topics = loadedTopics ?? NO_TOPICS;
+  const results = resultsLoad.data ?? NO_RESULTS;
 
   const openTopic = useCallback(
     (topic: string) => navigateTo('Quiz', { mode, lesson, topic }),
     [mode, lesson],
   );
-  const { results } = state;
   const renderTopic = useCallback(
     ({ item: topic }: ListRenderItemInfo<string>) => (
       <TopicCard topic={topic} percentage={results.get(topic)} onOpen={openTopic} />
@@ -80,23 +59,22 @@ export function TopicsScreen() {
     [results, openTopic],
   );
 
-  if (state.error !== null) {
+  if (topicLoad.error !== null) {
     return (
-      <View style={styles.screen}>
-        <StatusBarBand />
-        <ErrorView message={state.error} onRetry={() => void loadTopics()} />
-      </View>
+      <Screen topBand>
+        <ErrorView message={topicLoad.error} onRetry={topicLoad.retry} />
+      </Screen>
     );
   }
 
-  const { done, total, progress } = topicProgress(state.topics, state.results);
-  const shown = visibleTopics(state.topics, state.results, search, filter);
+  const { done, total, progress } = topicProgress(topics, results);
+  const shown = visibleTopics(topics, results, search, filter);
 
   return (
-    <View style={styles.screen}>
-      <HeaderBand title={lesson} onBack={goBack} />
+    <Screen>
+      <Header title={lesson} onBack={goBack} />
       <ProgressBand percent={progress} done={done} total={total} />
-      {state.loading ? (
+      {topicLoad.loading ? (
         <LoadingView text="Konular yükleniyor..." />
       ) : (
         <FlatList
@@ -120,16 +98,12 @@ export function TopicsScreen() {
           windowSize={5}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   list: {
-    paddingBottom: 24,
+    paddingBottom: spacing.xl,
   },
 });

@@ -5,7 +5,7 @@
  */
 import { logError } from '../platform/log';
 import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
-import { isJsonObject } from './documentOrder';
+import { isJsonObject } from '../content/documentOrder';
 import { isQuestion, type Question } from './questionBank';
 
 const FAVORITES_KEY = 'favorite_questions';

@@ -3,7 +3,7 @@
  * Every screen fetches the whole document each time it needs it; nothing is cached here.
  */
 import { getContent, type ContentRequest } from '../platform/http';
-import { isJsonObject, memberNamesInOrder, objectAt } from './documentOrder';
+import { isJsonObject, memberNamesInOrder, objectAt } from '../content/documentOrder';
 
 export const QUESTION_BANK_PATH = 'questionsAgs.json';
 export const PRACTICE_MODE = 'soruCozumu';

@@ -5,8 +5,8 @@
  */
 import { logError } from '../platform/log';
 import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
-import { isJsonObject } from './documentOrder';
-import { roundedShare, wholePercent } from './percentages';
+import { isJsonObject } from '../content/documentOrder';
+import { roundedShare, wholePercent } from '../content/percentages';
 
 const QUIZ_RESULTS_KEY = 'quizResults';
 

@@ -1,4 +1,4 @@
-import { wholePercent } from './percentages';
+import { wholePercent } from '../content/percentages';
 
 export type TopicFilter = 'all' | 'completed' | 'incomplete';
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { Card } from '../ui/Card';
 import type { FigureTile, FiguresView } from './homeFigures';
 
 export interface FiguresBlockProps {
@@ -13,7 +14,7 @@ export interface FiguresBlockProps {
 export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
   if (figures.kind === 'empty') {
     return (
-      <View style={styles.card}>
+      <Card elevation="flat" style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           İstatistiklerim
         </Text>
@@ -24,11 +25,11 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
             İlk testinizi çözdükten sonra istatistikleriniz burada görünecek
           </Text>
         </View>
-      </View>
+      </Card>
     );
   }
   return (
-    <View style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           İstatistiklerim
@@ -48,7 +49,7 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
           <Tile key={tile.label} tile={tile} />
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -69,9 +70,7 @@ const ICON_SIZE = 40;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
-    padding: 16,
+    padding: spacing.lg,
   },
   titleRow: {
     flexDirection: 'row',
@@ -80,15 +79,14 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   details: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
+    gap: spacing.xxs,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.smPlus,
     borderRadius: sizes.radius.large,
     backgroundColor: tint(colors.primary, '10'),
   },
@@ -98,35 +96,34 @@ const styles = StyleSheet.create({
   detailsText: {
     color: colors.secondary,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
   },
   empty: {
     alignItems: 'center',
-    paddingTop: 16,
-    gap: 6,
+    paddingTop: spacing.lg,
+    gap: spacing.xs,
   },
   emptyText: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
   emptyHint: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
     textAlign: 'center',
   },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: 12,
-    marginTop: 12,
+    rowGap: spacing.md,
+    marginTop: spacing.md,
   },
   tile: {
     width: '48%',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.background,
   },
@@ -138,14 +135,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileValue: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     color: colors.text,
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
   },
   tileLabel: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
   },
 });

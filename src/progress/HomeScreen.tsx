@@ -4,14 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenFocus } from '../app/navigation/hooks';
 import { navigateTo } from '../app/navigation/navigation';
 import { reviewManager } from '../app/reviewManager';
-import { colors } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { EXAM_CARD_SUBTITLE, examCardSubtitle } from '../exam/examCard';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
 import { readDueCount } from '../review/mistakeShelf';
 import { dueSubtitle } from '../review/shelfView';
-import { HeaderBand } from '../ui/HeaderBand';
+import { Header } from '../ui/Header';
+import { Screen } from '../ui/Screen';
 import { ExtraModesRow } from './ExtraModesRow';
 import { FiguresBlock } from './FiguresBlock';
 import { homeFigures } from './homeFigures';
@@ -64,8 +65,8 @@ export function HomeScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <HeaderBand title={countdown} />
+    <Screen>
+      <Header title={countdown} />
       <ScrollView contentContainerStyle={styles.content}>
         <FiguresBlock
           figures={homeFigures(totals)}
@@ -107,21 +108,17 @@ export function HomeScreen() {
         />
         <OtherAppsSection apps={OTHER_APPS} onOpen={openOtherApp} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
-    padding: 16,
-    gap: 16,
+    padding: spacing.lg,
+    gap: spacing.lg,
   },
   modes: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
   },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../app/theme';
-import type { IconName } from '../practice/lessonIcons';
+import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
+import type { IconName } from '../ui/icons';
 
 export interface ModeCardProps {
   title: string;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
   },
@@ -45,22 +45,21 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   icon: {
-    padding: 10,
+    padding: spacing.smPlus,
     borderRadius: sizes.radius.large,
     overflow: 'hidden',
   },
   title: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     color: colors.secondary,
     fontFamily: fonts.semiBold,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 2,
+    marginTop: spacing.hairline,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 12,
+    ...text.caption,
     textAlign: 'center',
   },
 });

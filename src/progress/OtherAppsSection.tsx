@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
 import type { OtherApp } from './otherApps';
 
 export interface OtherAppsSectionProps {
@@ -42,19 +42,18 @@ const IMAGE_SIZE = 72;
 
 const styles = StyleSheet.create({
   heading: {
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   row: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
   },
   card: {
     flex: 1,
     alignItems: 'center',
-    padding: 12,
+    padding: spacing.md,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
   },
@@ -70,10 +69,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
   },
   title: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     textAlign: 'center',
   },
 });

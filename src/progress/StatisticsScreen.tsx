@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
-import { colors, fonts, spacing } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { ExamHistoryCard } from '../exam/ExamHistoryCard';
 import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
-import { CenteredHeader } from '../ui/CenteredHeader';
+import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
+import { Screen } from '../ui/Screen';
+import { StatusView } from '../ui/StatusView';
 import { StatisticsCharts } from './statistics/StatisticsCharts';
 
 import { hasStatistics } from './statistics/statisticsFigures';
@@ -31,53 +32,31 @@ export function StatisticsScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <CenteredHeader title="İstatistikler" onBack={goBack} />
+    <Screen>
+      <Header variant="centred" title="İstatistikler" onBack={goBack} />
       {totals === null ? (
         <LoadingView text="İstatistikler yükleniyor..." />
       ) : hasStatistics(totals) ? (
         <StatisticsCharts totals={totals} footer={<ExamHistoryCard />} />
       ) : (
         <ScrollView contentContainerStyle={styles.emptyColumn}>
-          <View style={styles.empty}>
-            <MaterialIcons name="assessment" size={64} color={colors.textSecondary} />
-            <Text style={styles.emptyTitle}>Henüz İstatistik Yok</Text>
-            <Text style={styles.emptyText}>Test çözdükçe istatistikleriniz burada görünecek</Text>
-          </View>
+          <StatusView
+            variant="large"
+            icon="assessment"
+            iconColor={colors.textSecondary}
+            message="Henüz İstatistik Yok"
+            detail="Test çözdükçe istatistikleriniz burada görünecek"
+          />
           <ExamHistoryCard />
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   emptyColumn: {
     flexGrow: 1,
     padding: spacing.lg,
-  },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  emptyTitle: {
-    marginTop: 16,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: 20,
-    textAlign: 'center',
-  },
-  emptyText: {
-    marginTop: 8,
-    color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    textAlign: 'center',
   },
 });

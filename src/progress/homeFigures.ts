@@ -1,4 +1,4 @@
-import type { IconName } from '../practice/lessonIcons';
+import type { IconName } from '../ui/icons';
 import type { ResultTotals } from '../practice/quizResults';
 
 export type FigureColor = 'primary' | 'secondary' | 'success' | 'warning';

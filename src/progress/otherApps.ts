@@ -1,4 +1,4 @@
-import type { IconName } from '../practice/lessonIcons';
+import type { IconName } from '../ui/icons';
 
 /** A card of the "Diğer Uygulamalarımız" row: another app of ours and its store page. */
 export interface OtherApp {

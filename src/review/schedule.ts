@@ -4,7 +4,7 @@
  * are the same when their `soru` texts are equal. Nothing here reads the clock or the device
  * store: callers pass the moment of the answer and keep the document.
  */
-import { isJsonObject } from '../practice/documentOrder';
+import { isJsonObject } from '../content/documentOrder';
 import { isQuestion, type Question } from '../practice/questionBank';
 
 /** A calendar day in the device's time zone, as "yyyy-MM-dd". */

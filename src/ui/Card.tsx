@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, shadow, sizes } from '../app/theme';
 
@@ -8,8 +15,10 @@ export interface CardProps {
   /** Makes the whole card one button with this name. */
   onPress?: () => void;
   accessibilityLabel?: string;
-  /** `raised` for the lesson cards' deeper shadow; `flat` for a surface without a shadow. */
-  elevation?: 'card' | 'raised' | 'flat';
+  /** A value read after the name, e.g. a topic's percentage. */
+  accessibilityValue?: AccessibilityValue;
+  /** `raised` for the lesson cards' deeper shadow; `flat` has none, `outlined` a thin border. */
+  elevation?: 'card' | 'raised' | 'flat' | 'outlined';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -18,15 +27,17 @@ export function Card({
   children,
   onPress,
   accessibilityLabel,
+  accessibilityValue,
   elevation = 'card',
   style,
 }: CardProps) {
-  const look = [styles.card, elevation === 'flat' ? null : shadow[elevation], style];
+  const look = [styles.card, ELEVATIONS[elevation], style];
   if (!onPress) return <View style={look}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityValue={accessibilityValue}
       onPress={onPress}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >
@@ -36,6 +47,10 @@ export function Card({
 }
 
 const styles = StyleSheet.create({
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   card: {
     backgroundColor: colors.white,
     borderRadius: sizes.radius.large,
@@ -44,3 +59,10 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
 });
+
+const ELEVATIONS = {
+  card: shadow.card,
+  raised: shadow.raised,
+  flat: null,
+  outlined: styles.outlined,
+} as const;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors, sizes } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { dialogRoleProps } from './webA11y';
 
 export interface DialogFrameProps {
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 480,
-    padding: 20,
+    padding: spacing.lgPlus,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
   },

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing, text } from '../app/theme';
+import { IconButton } from './IconButton';
 
 export interface HeaderProps {
   title: string;
@@ -21,20 +21,18 @@ export interface HeaderProps {
 export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const centred = variant === 'centred';
+  // A title still to come (the countdown before its first tick) is no heading yet.
+  const role = title === '' ? undefined : 'header';
   const back = onBack ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Geri"
+    <IconButton
+      icon={centred ? 'arrow-back' : 'arrow-back-ios'}
+      label="Geri"
       onPress={onBack}
+      color={colors.white}
+      size={centred ? 24 : 22}
       hitSlop={12}
       style={centred ? styles.side : styles.back}
-    >
-      <MaterialIcons
-        name={centred ? 'arrow-back' : 'arrow-back-ios'}
-        size={centred ? 24 : 22}
-        color={colors.white}
-      />
-    </Pressable>
+    />
   ) : null;
 
   return (
@@ -43,7 +41,7 @@ export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProp
         <>
           {back ?? <View style={styles.side} />}
           <Text
-            accessibilityRole="header"
+            accessibilityRole={role}
             style={styles.centredTitle}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -57,7 +55,7 @@ export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProp
         <>
           {back}
           <View style={styles.texts}>
-            <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+            <Text accessibilityRole={role} style={styles.title} numberOfLines={2}>
               {title}
             </Text>
             {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -1,20 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../app/theme';
+import { colors, fontSizes, fonts, spacing, text, tint } from '../app/theme';
+import { Card } from './Card';
+import type { IconName } from './icons';
 
 export interface LessonCardProps {
   name: string;
   /** The line under the name, e.g. "Soru Çözümü". */
   caption: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   accentColor: string;
   onPress: () => void;
 }
 
 /** Accent colours of lesson cards, taken in turn by position in the list. */
-export const LESSON_CARD_COLORS = ['#4C35C4', '#FF4B2B', '#FF8E53', '#4776E6', '#FFD700'] as const;
+export const LESSON_CARD_COLORS = [
+  '#4C35C4',
+  '#FF4B2B',
+  '#FF8E53',
+  '#4776E6',
+  colors.gold,
+] as const;
 
 export function lessonCardColor(index: number): string {
   return LESSON_CARD_COLORS[index % LESSON_CARD_COLORS.length];
@@ -23,12 +30,7 @@ export function lessonCardColor(index: number): string {
 /** A lesson in a list: an accent bar, the icon on a tinted patch, the name and a chevron. */
 export function LessonCard({ name, caption, icon, accentColor, onPress }: LessonCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Card accessibilityLabel={name} onPress={onPress} elevation="raised" style={styles.card}>
       <View style={[styles.bar, { backgroundColor: accentColor }]} />
       <View style={[styles.badge, { backgroundColor: tint(accentColor, '30') }]}>
         <MaterialIcons name={icon} size={26} color={accentColor} />
@@ -40,7 +42,7 @@ export function LessonCard({ name, caption, icon, accentColor, onPress }: Lesson
         <Text style={styles.caption}>{caption}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={26} color={accentColor} />
-    </Pressable>
+    </Card>
   );
 }
 
@@ -48,21 +50,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
-    paddingVertical: 16,
-    paddingRight: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
+    paddingVertical: spacing.lg,
+    paddingRight: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xs,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: {
-    opacity: 0.85,
   },
   bar: {
     position: 'absolute',
@@ -77,8 +69,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 18,
-    marginRight: 14,
+    marginLeft: spacing.lgMid,
+    marginRight: spacing.mdPlus,
   },
   texts: {
     flex: 1,
@@ -86,11 +78,10 @@ const styles = StyleSheet.create({
   name: {
     color: colors.text,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   caption: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
   },
 });

@@ -1,26 +1,19 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { logError } from '../platform/log';
+import { spacing } from '../app/theme';
+import type { IconName } from './icons';
 import { ErrorView } from './ErrorView';
-import { errorMessage } from './errorMessage';
 import { LessonCard, lessonCardColor } from './LessonCard';
 import { LoadingView } from './LoadingView';
+import { useLoad } from './useLoad';
 
 export interface LessonListProps {
   /** Fetches the lesson names, in the order they are shown; runs again on "Tekrar Dene". */
   load: () => Promise<string[]>;
   /** The card's line under each lesson name. */
   caption: string;
-  iconFor: (lesson: string) => ComponentProps<typeof MaterialIcons>['name'];
+  iconFor: (lesson: string) => IconName;
   onOpen: (lesson: string) => void;
-}
-
-interface LessonListState {
-  lessons: string[];
-  loading: boolean;
-  error: string | null;
 }
 
 /**
@@ -28,31 +21,24 @@ interface LessonListState {
  * the error view with "Tekrar Dene" while they are not there.
  */
 export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) {
-  const [state, setState] = useState<LessonListState>({ lessons: [], loading: true, error: null });
+  const {
+    data: lessons,
+    loading,
+    error,
+    retry,
+  } = useLoad(load, [load], {
+    logLead: 'Dersler yüklenirken hata:',
+  });
 
-  const loadLessons = useCallback(async () => {
-    setState((previous) => ({ ...previous, loading: true, error: null }));
-    try {
-      setState({ lessons: await load(), loading: false, error: null });
-    } catch (error) {
-      logError('Dersler yüklenirken hata:', error);
-      setState((previous) => ({ ...previous, loading: false, error: errorMessage(error) }));
-    }
-  }, [load]);
-
-  useEffect(() => {
-    void loadLessons();
-  }, [loadLessons]);
-
-  if (state.error !== null) {
-    return <ErrorView message={state.error} onRetry={() => void loadLessons()} />;
+  if (error !== null) {
+    return <ErrorView message={error} onRetry={retry} />;
   }
-  if (state.loading) {
+  if (loading) {
     return <LoadingView text="Dersler yükleniyor..." />;
   }
   return (
     <FlatList
-      data={state.lessons}
+      data={lessons}
       keyExtractor={(lesson) => lesson}
       contentContainerStyle={styles.list}
       renderItem={({ item: lesson, index }) => (
@@ -70,6 +56,6 @@ export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) 
 
 const styles = StyleSheet.create({
   list: {
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, spacing, text } from '../app/theme';
 
 export interface LoadingViewProps {
   /** The line under the spinner, e.g. "Dersler yükleniyor...". */
@@ -27,12 +27,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
   },
   text: {
-    marginTop: 12,
+    marginTop: spacing.md,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
   },
 });

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
+import type { IconName } from './icons';
 
 export interface PrimaryButtonProps {
   title: string;
   onPress: () => void;
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
   /** Shows a spinner in place of the title and ignores presses. */
   busy?: boolean;
   disabled?: boolean;
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.primary,
   },
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   icon: {
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   title: {
     color: colors.white,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
 });

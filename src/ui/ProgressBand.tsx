@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fontSizes, fonts, spacing } from '../app/theme';
 import { ProgressBar } from './ProgressBar';
 
 export interface ProgressBandProps {
@@ -26,17 +26,17 @@ export function ProgressBand({ percent, done, total }: ProgressBandProps) {
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.primary,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
   },
   texts: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   text: {
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: fontSizes.label,
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, fontSizes, spacing, text } from '../app/theme';
 import type { IconName } from './icons';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -16,8 +16,8 @@ export interface StatusViewProps {
   action?: { title: string; icon?: IconName; onPress: () => void };
   /** Announces the message as an alert (a failure). */
   alert?: boolean;
-  /** `inline` sits in a list without filling the screen. */
-  variant?: 'screen' | 'inline';
+  /** `inline` sits in a list without filling the screen; `large` fills it with a bigger glyph and title. */
+  variant?: 'screen' | 'inline' | 'large';
 }
 
 /** A state that replaces a screen's or a list's content: a glyph, a line or two, an action. */
@@ -31,16 +31,23 @@ export function StatusView({
   variant = 'screen',
 }: StatusViewProps) {
   const inline = variant === 'inline';
+  const large = variant === 'large';
   return (
-    <View style={inline ? styles.inline : styles.screen}>
-      <MaterialIcons name={icon} size={inline ? 40 : 56} color={iconColor} />
+    <View style={inline ? styles.inline : [styles.screen, large && styles.largeScreen]}>
+      <MaterialIcons name={icon} size={inline ? 40 : large ? 64 : 56} color={iconColor} />
       <Text
-        style={inline ? styles.inlineMessage : detail ? styles.title : styles.message}
+        style={
+          inline
+            ? styles.inlineMessage
+            : detail
+              ? [styles.title, large && styles.largeTitle]
+              : styles.message
+        }
         accessibilityRole={alert ? 'alert' : undefined}
       >
         {message}
       </Text>
-      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      {detail ? <Text style={[styles.detail, large && styles.largeDetail]}>{detail}</Text> : null}
       {action ? (
         <PrimaryButton title={action.title} icon={action.icon} onPress={action.onPress} />
       ) : null}
@@ -54,6 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,
+  },
+  largeScreen: {
+    padding: spacing.xxl,
   },
   inline: {
     alignItems: 'center',
@@ -71,6 +81,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     color: colors.text,
     textAlign: 'center',
+  },
+  largeTitle: {
+    fontSize: fontSizes.heading,
+  },
+  largeDetail: {
+    marginBottom: 0,
   },
   detail: {
     ...text.label,

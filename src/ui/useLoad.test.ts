@@ -9,7 +9,7 @@ jest.mock('../platform/log', () => ({ logError: jest.fn() }));
 function deferredLoads<T>() {
   const pending: { resolve: (value: T) => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
-    () =>
+    (_previous?: T) =>
       new Promise<T>((resolve, reject) => {
         pending.push({ resolve, reject });
       }),
@@ -80,5 +80,15 @@ describe('useLoad', () => {
     await unmount();
     await settle(() => pending[0].resolve('geç'));
     expect(result.current.data).toBeUndefined();
+  });
+
+  it('hands each load what the last load gave: nothing at first, nothing after a failure', async () => {
+    const { load, pending } = deferredLoads<string>();
+    const { result } = await renderHook(() => useLoad(load, [], { logLead: 'x:' }));
+    await settle(() => pending[0].resolve('ilk'));
+    await settle(() => result.current.retry());
+    await settle(() => pending[1].reject(new Error('olmadı')));
+    await settle(() => result.current.retry());
+    expect(load.mock.calls.map(([previous]) => previous)).toEqual([undefined, 'ilk', undefined]);
   });
 });

@@ -28,12 +28,12 @@ interface Settled<T> {
 }
 
 /**
- * Runs `load` when the screen opens and whenever `deps` change. Only the newest load may change
+ * Runs `load` (given what the last load gave) when the screen opens and whenever `deps` change. Only the newest load may change
  * the state: a reply that arrives after a newer load started (or after the screen closed) is
  * dropped, though a dropped failure is still logged.
  */
 export function useLoad<T>(
-  load: () => Promise<T>,
+  load: (previous: T | undefined) => Promise<T>,
   deps: DependencyList,
   { logLead, keepDataOnError = false }: LoadOptions,
 ): LoadState<T> {
@@ -48,16 +48,21 @@ export function useLoad<T>(
     error: null,
   });
   const latest = useRef<object | null>(null);
+  // What the last load gave, for a loader that may keep it.
+  const lastData = useRef<T | undefined>(undefined);
 
   useEffect(() => {
     latest.current = request;
-    load().then(
+    load(lastData.current).then(
       (data) => {
-        if (latest.current === request) setSettled({ request, data, error: null });
+        if (latest.current !== request) return;
+        lastData.current = data;
+        setSettled({ request, data, error: null });
       },
       (error: unknown) => {
         logError(logLead, error);
         if (latest.current !== request) return;
+        if (!keepDataOnError) lastData.current = undefined;
         setSettled((previous) => ({
           request,
           data: keepDataOnError ? previous.data : undefined,

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { HomeScreen } from '../../progress/HomeScreen';
 import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, fonts, tabActiveColor } from '../theme';
+import type { IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
 import { lazyScreen, ScreenSuspense } from './lazyScreen';
 import type { TabParamList } from './routes';
@@ -24,8 +24,6 @@ const StudyCalendarScreen = lazyScreen(
 );
 const ProfileScreen = lazyScreen(() => import('../../accounts/ProfileScreen'), 'ProfileScreen');
 const LoginScreen = lazyScreen(() => import('./accountScreens'), 'LoginScreen');
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: string; size: number }) {

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
+import { IconButton } from '../../ui/IconButton';
 
 export interface LectureHeaderProps {
   title: string;
@@ -24,7 +25,7 @@ export function LectureHeader({
 }: LectureHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.row, { paddingTop: insets.top + 10 }]}>
+    <View style={[styles.row, { paddingTop: insets.top + spacing.smPlus }]}>
       {/* Balances the gear, so the title stands in the middle; a reading needs the room. */}
       {speaking ? null : <View style={styles.balance} />}
       <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
@@ -32,15 +33,14 @@ export function LectureHeader({
       </Text>
       <View style={styles.actions}>
         {showsRateToggle ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Konuşma hızı ayarları"
+          <IconButton
+            icon="settings"
+            label="Konuşma hızı ayarları"
             onPress={onToggleRatePanel}
+            color={colors.primary}
             hitSlop={8}
             style={styles.gear}
-          >
-            <MaterialIcons name="settings" size={24} color={colors.primary} />
-          </Pressable>
+          />
         ) : null}
         {speaking ? (
           <Pressable
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 10,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.smPlus,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
@@ -82,31 +82,30 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   actions: {
     minWidth: GEAR_SLOT,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
   },
   gear: {
-    padding: 4,
+    padding: spacing.xxs,
   },
   stop: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.error,
   },
   stopText: {
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
   },
 });

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { colors } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
+import { Screen } from '../../ui/Screen';
 import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import { scrollableTextProps } from '../../ui/webA11y';
 import type { LectureSection } from '../lectureContent';
@@ -96,8 +96,7 @@ export function LectureScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
+    <Screen statusBar="light">
       <LectureHeader
         title={topic}
         showsRateToggle={state.ttsSupported}
@@ -147,20 +146,16 @@ export function LectureScreen() {
         }
       />
       <ReadAloudNotice visible={noticeVisible} onClose={() => void handleCloseTooltip()} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   list: {
-    paddingBottom: 24,
+    paddingBottom: spacing.xl,
   },
   video: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
   },
 });

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
 import { MAX_SPEECH_RATE, MIN_SPEECH_RATE, SPEECH_RATE_STEP } from './readAloud';
 
 export interface RatePanelProps {
@@ -39,9 +39,9 @@ export function RatePanel({ rate, onChange }: RatePanelProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
   title: {
     color: colors.secondary,
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: fontSizes.label,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   slider: {
     flex: 1,
@@ -63,7 +63,6 @@ const styles = StyleSheet.create({
   },
   end: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 12,
+    ...text.caption,
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
 
 export interface ReadAllButtonProps {
   /** A read-all is running: the button offers to stop it. */
@@ -37,14 +37,14 @@ export function ReadAllButton({ stops, progress, onPress }: ReadAllButtonProps) 
 const styles = StyleSheet.create({
   container: {
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xs,
     alignSelf: 'stretch',
     minHeight: 44,
     borderRadius: sizes.radius.medium,
@@ -59,12 +59,12 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontFamily: fonts.semiBold,
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
   progress: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     color: colors.lightText,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
   },
 });

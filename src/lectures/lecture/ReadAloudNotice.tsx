@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 
@@ -34,21 +34,19 @@ export function ReadAloudNotice({ visible, onClose }: ReadAloudNoticeProps) {
 const styles = StyleSheet.create({
   content: {
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   title: {
-    marginTop: 8,
-    marginBottom: 8,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    ...text.title,
     textAlign: 'center',
   },
   paragraph: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...text.label,
     lineHeight: 21,
     textAlign: 'center',
   },

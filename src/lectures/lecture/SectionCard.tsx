@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../../app/theme';
+import { colors, sizes, spacing, text, tint } from '../../app/theme';
+import { Card } from '../../ui/Card';
 
 export interface SectionCardProps {
   baslik: string;
@@ -14,7 +15,7 @@ export interface SectionCardProps {
 /** One section of a lecture: its heading, then its text in full. */
 export const SectionCard = memo(function SectionCard({ baslik, metin, marked }: SectionCardProps) {
   return (
-    <View style={styles.card}>
+    <Card elevation="outlined" style={styles.card}>
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={styles.heading}>
           {baslik}
@@ -29,37 +30,31 @@ export const SectionCard = memo(function SectionCard({ baslik, metin, marked }: 
         ) : null}
       </View>
       <Text style={[styles.body, marked && styles.markedBody]}>{metin}</Text>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.lg,
   },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    marginBottom: 8,
+    gap: spacing.sm,
+    marginBottom: spacing.sm,
   },
   heading: {
     flex: 1,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   body: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
     lineHeight: 24,
   },
   markedBody: {

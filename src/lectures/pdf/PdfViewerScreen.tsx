@@ -6,12 +6,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../../app/navigation/navigation';
 import { routeTitle, type MainStackParamList } from '../../app/navigation/routes';
 import { useBackHandler } from '../../app/navigation/useBackHandler';
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, sizes, spacing, text } from '../../app/theme';
 import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { ContentWebView } from '../../platform/WebView';
-import { CenteredHeader } from '../../ui/CenteredHeader';
+import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Screen } from '../../ui/Screen';
 
 import {
   documentUrl,
@@ -42,8 +43,8 @@ export function PdfViewerScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <CenteredHeader title={routeTitle('PDFViewer', params)} onBack={goBack} />
+    <Screen background={colors.primary}>
+      <Header variant="centred" title={routeTitle('PDFViewer', params)} onBack={goBack} />
       <View style={styles.body}>
         {state.error !== null ? (
           <View style={styles.errorPanel}>
@@ -96,15 +97,11 @@ export function PdfViewerScreen() {
           </View>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.primary,
-  },
   body: {
     flex: 1,
     overflow: 'hidden',
@@ -116,29 +113,27 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
   },
   errorText: {
-    marginVertical: 16,
+    marginVertical: spacing.lg,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    ...text.bodyLarge,
     textAlign: 'center',
   },
   buttons: {
-    gap: 12,
+    gap: spacing.md,
   },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: spacing.lg,
+    padding: spacing.xl,
     backgroundColor: colors.white,
   },
   loadingText: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    ...text.bodyLarge,
   },
 });

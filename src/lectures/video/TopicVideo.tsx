@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, sizes, spacing, text } from '../../app/theme';
 import { logError } from '../../platform/log';
 import { ContentWebView } from '../../platform/WebView';
 import { embedPageUrl } from './youTubeSearch';
@@ -33,7 +33,7 @@ export function TopicVideo({ loading, videoId }: TopicVideoProps) {
 const styles = StyleSheet.create({
   box: {
     height: 200,
-    marginVertical: 16,
+    marginVertical: spacing.lg,
     borderRadius: sizes.radius.large,
     overflow: 'hidden',
     backgroundColor: colors.secondary,
@@ -46,7 +46,6 @@ const styles = StyleSheet.create({
   },
   notFound: {
     color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 16,
+    ...text.bodyLarge,
   },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, spacing, text } from '../../app/theme';
+import { Card } from '../../ui/Card';
 import type { Question } from '../questionBank';
 
 export interface FavoriteCardProps {
@@ -21,7 +22,7 @@ export const FavoriteCard = memo(function FavoriteCard({
   onRemove,
 }: FavoriteCardProps) {
   return (
-    <View style={styles.card}>
+    <Card elevation="outlined" style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={question.soru}
@@ -41,7 +42,7 @@ export const FavoriteCard = memo(function FavoriteCard({
       >
         <MaterialIcons name="delete" size={22} color={colors.error} />
       </Pressable>
-    </View>
+    </Card>
   );
 });
 
@@ -49,27 +50,22 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginHorizontal: 16,
-    marginVertical: 6,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xs,
   },
   body: {
     flex: 1,
-    padding: 16,
+    padding: spacing.lg,
   },
   pressed: {
     opacity: 0.7,
   },
   question: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
     lineHeight: 22,
   },
   delete: {
-    padding: 12,
+    padding: spacing.md,
   },
 });

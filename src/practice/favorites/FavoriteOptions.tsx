@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../../app/theme';
+import { colors, fonts, sizes, spacing, text, tint } from '../../app/theme';
 import type { Question } from '../questionBank';
 import { optionLook } from './favoritesTest';
 
@@ -39,11 +39,11 @@ export function FavoriteOptions({ question, choice, onSelect }: FavoriteOptionsP
 
 const styles = StyleSheet.create({
   list: {
-    gap: 10,
+    gap: spacing.smPlus,
   },
   option: {
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
     borderRadius: sizes.radius.medium,
     borderWidth: 1,
     borderColor: colors.border,
@@ -59,8 +59,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
   },
   rightText: {
     color: colors.success,

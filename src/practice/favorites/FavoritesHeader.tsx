@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
 
 export interface FavoritesHeaderProps {
   /** Shows "Test Çöz", which runs this. */
@@ -13,7 +13,7 @@ export interface FavoritesHeaderProps {
 export function FavoritesHeader({ onStartTest }: FavoritesHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         Favori Sorularım
       </Text>
@@ -37,23 +37,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
     backgroundColor: colors.primary,
   },
   title: {
     flexShrink: 1,
     color: colors.white,
-    fontFamily: fonts.semiBold,
-    fontSize: 20,
+    ...text.heading,
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
   },
@@ -63,6 +62,6 @@ const styles = StyleSheet.create({
   buttonText: {
     color: colors.primary,
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: fontSizes.label,
   },
 });

@@ -1,11 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useReducer, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useReducer, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useScreenFocus } from '../../app/navigation/hooks';
-import { colors } from '../../app/theme';
+import { spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { LoadingView } from '../../ui/LoadingView';
+import { Screen } from '../../ui/Screen';
+import { useDelayedStep } from '../../ui/useDelayedStep';
 import { FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
 import { FavoriteCard } from './FavoriteCard';
@@ -44,12 +45,7 @@ export function FavoritesScreen() {
   );
 
   // The one delayed step of the test; closing the test or leaving the screen cancels it.
-  const step = test.pending;
-  useEffect(() => {
-    if (step === null) return undefined;
-    const timer = setTimeout(() => dispatch({ type: 'stepDue', step }), step.delayMs);
-    return () => clearTimeout(timer);
-  }, [step]);
+  useDelayedStep(test.pending, (step) => dispatch({ type: 'stepDue', step }));
 
   function startTest() {
     if (!canStartTest(favorites)) {
@@ -60,8 +56,7 @@ export function FavoritesScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
+    <Screen>
       <FavoritesHeader onStartTest={canStartTest(favorites) ? startTest : undefined} />
       {loading ? (
         <LoadingView text="Favoriler yükleniyor..." />
@@ -88,17 +83,13 @@ export function FavoritesScreen() {
         onSelect={(option) => dispatch({ type: 'optionTapped', option })}
         onClose={() => dispatch({ type: 'closed' })}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   list: {
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
   emptyList: {
     flexGrow: 1,

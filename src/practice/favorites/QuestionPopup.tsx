@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { FocusedText } from '../../ui/FocusedText';
 import { LiveMessage } from '../../ui/LiveMessage';
@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
   },
   content: {
-    gap: 16,
+    gap: spacing.lg,
   },
   question: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: 24,
   },
 });

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { FocusedText } from '../../ui/FocusedText';
+import { IconButton } from '../../ui/IconButton';
 import { LiveMessage } from '../../ui/LiveMessage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { answerFeedback } from '../answerFeedback';
@@ -37,14 +38,12 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.headerRow}>
             <Text style={styles.position}>{testPositionText(test)}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Testi kapat"
+            <IconButton
+              icon="close"
+              label="Testi kapat"
               onPress={onClose}
-              hitSlop={10}
-            >
-              <MaterialIcons name="close" size={24} color={colors.lightText} />
-            </Pressable>
+              color={colors.lightText}
+            />
           </View>
           <FocusedText focusKey={test.index} style={styles.question}>
             {question.soru}
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
   },
   content: {
-    gap: 16,
+    gap: spacing.lg,
   },
   headerRow: {
     flexDirection: 'row',
@@ -97,30 +96,30 @@ const styles = StyleSheet.create({
   position: {
     color: colors.primary,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   question: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: 24,
   },
   score: {
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   scoreTitle: {
     color: colors.secondary,
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
   },
   scoreLine: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   scoreButton: {
     alignSelf: 'stretch',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
 });

@@ -6,7 +6,7 @@
  * The screen draws the state, forwards taps and timer firings as events, and keeps the one
  * timer `pending` asks for (or none).
  */
-import { wholePercent } from '../percentages';
+import { wholePercent } from '../../content/percentages';
 import type { Question } from '../questionBank';
 import { shuffle, type RandomSource } from '../quiz/shuffle';
 

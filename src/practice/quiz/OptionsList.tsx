@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fonts, sizes, spacing } from '../../app/theme';
 import { calculateOptionFontSize, optionButtonWidth } from './fontSizes';
 import type { OptionLook } from './quizMachine';
 
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   option: {
-    marginVertical: 6,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    marginVertical: spacing.xs,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
     borderRadius: sizes.radius.medium,
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fonts, shadow, spacing, text } from '../../app/theme';
+import { Card } from '../../ui/Card';
 import { FocusedText } from '../../ui/FocusedText';
 import type { Question } from '../questionBank';
 import { authorLine } from './quizMachine';
@@ -25,7 +26,7 @@ export function QuizHeader({
 }: QuizHeaderProps) {
   const author = authorLine(question);
   return (
-    <View style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <View style={styles.row}>
         <FocusedText
           focusKey={shownQuestion}
@@ -54,21 +55,17 @@ export function QuizHeader({
           <Text style={styles.author}>{author}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
-    padding: 16,
-    marginBottom: 16,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    // The raised shadow tinted with the dark accent, whole: the web joins shadow parts per style.
+    ...shadow.raised,
     shadowColor: colors.secondary,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   row: {
     flexDirection: 'row',
@@ -80,18 +77,17 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
   },
   heart: {
-    marginLeft: 12,
-    marginTop: 2,
+    marginLeft: spacing.md,
+    marginTop: spacing.hairline,
   },
   authorRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
   author: {
-    marginLeft: 4,
+    marginLeft: spacing.xxs,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, sizes, spacing, text } from '../../app/theme';
 
 export interface QuizHintProps {
   onClose: () => void;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 12,
     maxWidth: 260,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
   },
@@ -70,9 +70,8 @@ const styles = StyleSheet.create({
   },
   line: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
     lineHeight: 19,
-    marginVertical: 2,
+    marginVertical: spacing.hairline,
   },
 });

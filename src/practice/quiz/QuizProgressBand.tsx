@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, tint } from '../../app/theme';
 import { ProgressBar } from '../../ui/ProgressBar';
 import type { AdvanceMode, QuizPass } from './quizMachine';
 
@@ -55,25 +55,25 @@ export function QuizProgressBand({
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.primary,
-    paddingHorizontal: 16,
-    paddingBottom: 14,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.mdPlus,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
+    marginBottom: spacing.smPlus,
   },
   counter: {
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: fontSizes.body,
   },
   modeButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
     borderRadius: sizes.radius.large,
     backgroundColor: tint(colors.secondary, '30'),
   },
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   modeText: {
-    marginLeft: 4,
+    marginLeft: spacing.xxs,
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
   },
 });

@@ -1,20 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo } from '../../app/navigation/navigation';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
 import { shelveMissedQuestion } from '../../review/mistakeShelf';
 import { ErrorView } from '../../ui/ErrorView';
-import { HeaderBand } from '../../ui/HeaderBand';
+import { Header } from '../../ui/Header';
 import { LoadingView } from '../../ui/LoadingView';
 import { LiveMessage } from '../../ui/LiveMessage';
+import { OutlineButton } from '../../ui/OutlineButton';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Screen } from '../../ui/Screen';
+import { useDelayedStep } from '../../ui/useDelayedStep';
 import { answerFeedback } from '../answerFeedback';
 import { FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
@@ -76,12 +78,7 @@ export function QuizScreen() {
   }, []);
 
   // The one delayed step the quiz asks for; leaving the screen cancels it.
-  const step = state.pending;
-  useEffect(() => {
-    if (step === null) return undefined;
-    const timer = setTimeout(() => dispatch({ type: 'stepDue', step }), step.delayMs);
-    return () => clearTimeout(timer);
-  }, [step]);
+  useDelayedStep(state.pending, (step) => dispatch({ type: 'stepDue', step }));
 
   // A screen being closed can still be drawn while the stack animates it away; a step that
   // fell due then must not open the result.
@@ -135,9 +132,8 @@ export function QuizScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <StatusBar style="light" />
-      <HeaderBand title={topic} onBack={goBack} />
+    <Screen>
+      <Header title={topic} onBack={goBack} />
       {state.status === 'loading' ? <LoadingView text="Sorular yükleniyor..." /> : null}
       {state.status === 'failed' ? (
         <ErrorView
@@ -191,7 +187,7 @@ export function QuizScreen() {
               ) : null}
             </View>
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+          <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.smPlus }]}>
             <OutlineButton
               title="Hata Bildir"
               color={colors.error}
@@ -211,69 +207,27 @@ export function QuizScreen() {
         </>
       ) : null}
       {hintVisible ? <QuizHint onClose={() => setHintVisible(false)} /> : null}
-    </View>
-  );
-}
-
-interface OutlineButtonProps {
-  title: string;
-  color: string;
-  /** The title's colour where the frame's colour is too light on white to read. */
-  textColor?: string;
-  onPress: () => void;
-}
-
-/** A quieter action than the primary button: the title in a colour, framed by it. */
-function OutlineButton({ title, color, textColor = color, onPress }: OutlineButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.outline, { borderColor: color }, pressed && styles.pressed]}
-    >
-      <Text style={[styles.outlineText, { color: textColor }]}>{title}</Text>
-    </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
-    padding: 16,
-    paddingBottom: 24,
+    padding: spacing.lg,
+    paddingBottom: spacing.xl,
   },
   actions: {
-    marginTop: 12,
-    gap: 10,
+    marginTop: spacing.md,
+    gap: spacing.smPlus,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 320,
   },
   footer: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     borderTopWidth: 1,
     borderTopColor: colors.border,
     backgroundColor: colors.white,
-  },
-  outline: {
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderWidth: 1.5,
-    borderRadius: sizes.radius.medium,
-    backgroundColor: colors.white,
-  },
-  outlineText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 15,
-  },
-  pressed: {
-    opacity: 0.7,
   },
 });

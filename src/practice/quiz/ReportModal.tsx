@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TEXT_LIMITS } from '../../app/textLimits';
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { pressedProps } from '../../ui/webA11y';
@@ -77,27 +77,25 @@ export function ReportModal({
 
 const styles = StyleSheet.create({
   title: {
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    ...text.title,
   },
   prompt: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...text.label,
   },
   reasons: {
     flexDirection: 'row',
-    gap: 12,
-    marginBottom: 16,
+    gap: spacing.md,
+    marginBottom: spacing.lg,
   },
   reason: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius.medium,
@@ -110,20 +108,19 @@ const styles = StyleSheet.create({
   reasonText: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: fontSizes.label,
   },
   reasonTextChosen: {
     color: colors.white,
   },
   input: {
-    marginBottom: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginBottom: spacing.lg,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius.medium,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...text.label,
   },
 });

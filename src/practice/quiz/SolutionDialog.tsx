@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { IconButton } from '../../ui/IconButton';
 
 export interface SolutionDialogProps {
   visible: boolean;
@@ -19,14 +19,7 @@ export function SolutionDialog({ visible, solution, onClose }: SolutionDialogPro
         <Text accessibilityRole="header" style={styles.title}>
           Çözüm
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kapat"
-          onPress={onClose}
-          hitSlop={10}
-        >
-          <MaterialIcons name="close" size={24} color={colors.lightText} />
-        </Pressable>
+        <IconButton icon="close" label="Kapat" onPress={onClose} color={colors.lightText} />
       </View>
       <ScrollView style={styles.body}>
         <Text style={styles.text}>{solution}</Text>
@@ -43,20 +36,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   title: {
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    ...text.title,
   },
   body: {
     flexGrow: 0,
   },
   text: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
     lineHeight: 23,
   },
 });

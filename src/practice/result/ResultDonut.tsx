@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, text } from '../../app/theme';
 import { CORRECT_RADIUS_RATIO, donutSlices, INNER_RADIUS_RATIO } from './donutSlices';
 import type { ResultFigures } from './grading';
 
@@ -55,7 +55,6 @@ const styles = StyleSheet.create({
   },
   percent: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: 26,
+    ...text.display,
   },
 });

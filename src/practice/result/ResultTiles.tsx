@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../../app/theme';
-import type { IconName } from '../lessonIcons';
+import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
+import { Card } from '../../ui/Card';
+import type { IconName } from '../../ui/icons';
 import type { ResultFigures } from './grading';
 
 export interface ResultTilesProps {
@@ -18,7 +19,7 @@ export function ResultTiles({ figures }: ResultTilesProps) {
     { label: 'Toplam', icon: 'assignment', color: colors.info, value: figures.total },
   ];
   return (
-    <View style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">
         Sonuçlar
       </Text>
@@ -36,40 +37,36 @@ export function ResultTiles({ figures }: ResultTilesProps) {
           </View>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
-    padding: 16,
+    padding: spacing.lg,
   },
   title: {
-    marginBottom: 12,
+    marginBottom: spacing.md,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
   },
   tiles: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
   },
   tile: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: sizes.radius.medium,
   },
   label: {
-    marginTop: 4,
+    marginTop: spacing.xxs,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
+    ...text.small,
   },
   value: {
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
   },
 });

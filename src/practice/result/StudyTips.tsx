@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
+import { Card } from '../../ui/Card';
 
 export interface StudyTipsProps {
   tips: readonly string[];
@@ -13,7 +14,7 @@ export interface StudyTipsProps {
 export function StudyTips({ tips, open, onToggle }: StudyTipsProps) {
   const label = open ? 'Önerileri Gizle' : 'Çalışma Önerileri';
   return (
-    <View style={styles.block}>
+    <Card elevation="flat" style={styles.block}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -38,47 +39,44 @@ export function StudyTips({ tips, open, onToggle }: StudyTipsProps) {
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
     overflow: 'hidden',
   },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
   },
   toggleText: {
     color: colors.primary,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   tips: {
-    margin: 12,
+    margin: spacing.md,
     marginTop: 0,
-    padding: 12,
+    padding: spacing.md,
     borderRadius: sizes.radius.medium,
     backgroundColor: tint(colors.info, '10'),
-    gap: 10,
+    gap: spacing.smPlus,
   },
   tip: {
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
   bulb: {
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   tipText: {
     flex: 1,
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...text.label,
   },
 });

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes, tint } from '../../app/theme';
+import { colors, fontSizes, fonts, spacing, text, tint } from '../../app/theme';
+import { Card } from '../../ui/Card';
 import type { Tier } from './grading';
 
 export interface TierCardProps {
@@ -11,7 +12,7 @@ export interface TierCardProps {
 /** The tier of the attempt: its icon on a tinted circle, its title and subtitle. */
 export function TierCard({ tier }: TierCardProps) {
   return (
-    <View style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <View style={[styles.badge, { backgroundColor: tint(tier.color, '20') }]}>
         <MaterialIcons name={tier.icon} size={48} color={tier.color} />
       </View>
@@ -19,16 +20,14 @@ export function TierCard({ tier }: TierCardProps) {
         {tier.title}
       </Text>
       <Text style={styles.subtitle}>{tier.subtitle}</Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
-    padding: 20,
+    padding: spacing.lgPlus,
   },
   badge: {
     width: 88,
@@ -36,19 +35,18 @@ const styles = StyleSheet.create({
     borderRadius: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   title: {
     color: colors.text,
     fontFamily: fonts.bold,
-    fontSize: 22,
+    fontSize: fontSizes.headline,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 4,
+    marginTop: spacing.xxs,
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...text.body,
     textAlign: 'center',
   },
 });

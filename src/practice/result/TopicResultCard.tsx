@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, spacing, text } from '../../app/theme';
+import { Card } from '../../ui/Card';
 import { SLICE_COLORS } from './donutSlices';
 import type { ResultFigures } from './grading';
 import { ResultDonut } from './ResultDonut';
@@ -18,7 +19,7 @@ export function TopicResultCard({ topic, figures }: TopicResultCardProps) {
     { label: `Boş: ${figures.empty}`, color: SLICE_COLORS.empty },
   ];
   return (
-    <View style={styles.card}>
+    <Card elevation="flat" style={styles.card}>
       <Text style={styles.topic}>{topic}</Text>
       <ResultDonut figures={figures} />
       <View style={styles.legend}>
@@ -29,29 +30,26 @@ export function TopicResultCard({ topic, figures }: TopicResultCardProps) {
           </View>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: sizes.radius.large,
-    padding: 16,
+    padding: spacing.lg,
   },
   topic: {
-    marginBottom: 12,
+    marginBottom: spacing.md,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: 17,
+    ...text.subtitle,
     textAlign: 'center',
   },
   legend: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    marginTop: 12,
-    gap: 16,
+    marginTop: spacing.md,
+    gap: spacing.lg,
   },
   entry: {
     flexDirection: 'row',
@@ -61,11 +59,10 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    marginRight: 6,
+    marginRight: spacing.xs,
   },
   entryText: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...text.label,
   },
 });

@@ -1,6 +1,6 @@
 import { colors } from '../../app/theme';
-import type { IconName } from '../lessonIcons';
-import { wholePercent } from '../percentages';
+import type { IconName } from '../../ui/icons';
+import { wholePercent } from '../../content/percentages';
 
 /** The counts a finished quiz hands over; a deep link may leave any of them out. */
 export interface AttemptCounts {
@@ -51,7 +51,7 @@ const TIERS: readonly (Tier & { from: number })[] = [
   {
     from: 90,
     icon: 'emoji-events',
-    color: '#FFD700',
+    color: colors.gold,
     title: '🎉 Muhteşem!',
     subtitle: 'Mükemmel! Harika bir performans!',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fontSizes, fonts, spacing, text } from '../../app/theme';
 import type { ChartSlice, LegendEntry } from './statisticsFigures';
 
 export interface AnswerDonutProps {
@@ -59,18 +59,17 @@ const styles = StyleSheet.create({
   value: {
     color: colors.text,
     fontFamily: fonts.bold,
-    fontSize: 22,
+    fontSize: fontSizes.headline,
   },
   caption: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 11,
+    ...text.tiny,
   },
   legend: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 24,
-    marginTop: 16,
+    gap: spacing.xl,
+    marginTop: spacing.lg,
   },
   legendEntry: {
     flexDirection: 'row',
@@ -80,11 +79,11 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    marginRight: 6,
+    marginRight: spacing.xs,
   },
   legendText: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: fontSizes.label,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, spacing } from '../../app/theme';
+import { Card } from '../../ui/Card';
 
 export interface ChartCardProps {
   title: string;
@@ -10,29 +11,25 @@ export interface ChartCardProps {
 /** A white card with a title above one chart. */
 export function ChartCard({ title, children }: ChartCardProps) {
   return (
-    <View style={styles.card}>
+    <Card elevation="outlined" style={styles.card}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.chart}>{children}</View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
-    padding: 16,
-    borderRadius: sizes.radius.large,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
   },
   title: {
-    marginBottom: 12,
+    marginBottom: spacing.md,
     color: colors.text,
     fontFamily: fonts.semiBold,
-    fontSize: 16,
+    fontSize: fontSizes.bodyLarge,
   },
   chart: {
     alignItems: 'center',

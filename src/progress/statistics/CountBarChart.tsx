@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fontSizes, fonts, text } from '../../app/theme';
 import type { CountBar } from './statisticsFigures';
 
 /** The window's width when the app started; the chart keeps this width when the window turns. */
@@ -41,18 +41,16 @@ export function CountBarChart({ bars, maxValue }: CountBarChartProps) {
 const styles = StyleSheet.create({
   label: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 12,
+    ...text.caption,
     textAlign: 'center',
   },
   axisText: {
     color: colors.textSecondary,
-    fontFamily: fonts.regular,
-    fontSize: 12,
+    ...text.caption,
   },
   value: {
     color: colors.text,
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: fontSizes.label,
   },
 });

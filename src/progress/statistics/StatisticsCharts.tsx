@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { spacing } from '../../app/theme';
 import type { ResultTotals } from '../../practice/quizResults';
 import { AnswerDonut } from './AnswerDonut';
 import { ChartCard } from './ChartCard';
@@ -59,7 +60,7 @@ export function StatisticsCharts({ totals, footer }: StatisticsChartsProps) {
 
 const styles = StyleSheet.create({
   content: {
-    padding: 16,
-    paddingBottom: 32,
+    padding: spacing.lg,
+    paddingBottom: spacing.xxl,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fontSizes, fonts, text } from '../../app/theme';
 import { SUCCESS_RADIUS, type RingArc } from './statisticsFigures';
 
 export interface SuccessDonutProps {
@@ -43,11 +43,10 @@ const styles = StyleSheet.create({
   value: {
     color: colors.text,
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
   },
   caption: {
     color: colors.lightText,
-    fontFamily: fonts.regular,
-    fontSize: 12,
+    ...text.caption,
   },
 });

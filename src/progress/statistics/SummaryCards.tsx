@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
 import type { SummaryCard } from './statisticsFigures';
 
 export interface SummaryCardsProps {
@@ -35,25 +35,25 @@ export function SummaryCards({ cards }: SummaryCardsProps) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    gap: 10,
+    gap: spacing.smPlus,
   },
   card: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
     borderRadius: sizes.radius.large,
   },
   label: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
   },
   value: {
-    marginTop: 2,
+    marginTop: spacing.hairline,
     color: colors.white,
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
   },
 });

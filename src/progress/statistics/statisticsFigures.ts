@@ -3,24 +3,20 @@
  * with their legend and the bar chart. Every question not answered correctly counts as wrong
  * here, the unanswered ones included.
  */
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { arc, pie } from 'd3-shape';
-import type { ComponentProps } from 'react';
 
 import { colors } from '../../app/theme';
 import type { ResultTotals } from '../../practice/quizResults';
-
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+import type { IconName } from '../../ui/icons';
 
 /** The light ends of the gradients, the colours a stronger theme colour fades into. */
 const LIGHT_GREEN = '#90EE90';
-const GOLD = '#FFD700';
 const LIGHT_PINK = '#FFB6C1';
 const BLUE_VIOLET = '#8A2BE2';
 const TOMATO = '#FF6347';
 
 export interface SummaryCard {
-  glyph: Glyph;
+  glyph: IconName;
   label: string;
   value: string;
   gradient: readonly [string, string];
@@ -79,7 +75,7 @@ export function summaryCards(totals: ResultTotals): SummaryCard[] {
       glyph: 'percent',
       label: 'Başarı Oranı',
       value: `%${totals.averageScore}`,
-      gradient: [colors.warning, GOLD],
+      gradient: [colors.warning, colors.gold],
     },
   ];
 }

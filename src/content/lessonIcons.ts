@@ -1,7 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { IconName } from '../ui/icons';
 
 const LESSON_ICONS: Readonly<Record<string, IconName>> = {
   Matematik: 'calculate',
