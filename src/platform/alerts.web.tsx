@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../app/theme';
+import { colors, fonts, sizes, spacing, text } from '../app/theme';
 // Types only: at run time './alerts' is this very file on the web.
 import type { AlertButton, DismissAlert } from './alerts';
 
@@ -116,26 +116,24 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xl,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   dialog: {
     width: '100%',
     maxWidth: 400,
-    padding: 20,
+    padding: spacing.lgPlus,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
   },
   title: {
-    marginBottom: 8,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    marginBottom: spacing.sm,
+    ...text.title,
     color: colors.text,
   },
   message: {
-    marginBottom: 8,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    marginBottom: spacing.sm,
+    ...text.body,
     lineHeight: 22,
     color: colors.lightText,
   },
@@ -143,17 +141,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   button: {
-    marginLeft: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    marginLeft: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: sizes.radius.medium,
   },
   buttonText: {
+    ...text.body,
     fontFamily: fonts.semiBold,
-    fontSize: 15,
     color: colors.primary,
   },
   cancelText: {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { HomeScreen } from '../../progress/HomeScreen';
 import { MainLandmark } from '../../ui/MainLandmark';
-import { colors, fonts, tabActiveColor } from '../theme';
+import { colors, tabActiveColor, text } from '../theme';
 import type { IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
 import { lazyScreen, ScreenSuspense } from './lazyScreen';
@@ -60,7 +60,7 @@ export function MainTabs() {
           shadowOpacity: 0,
           height: 60,
         },
-        tabBarLabelStyle: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 16 },
+        tabBarLabelStyle: { ...text.caption, lineHeight: 16 },
       }}
     >
       <Tab.Screen
