@@ -67,6 +67,11 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** Home's exam card, named by its title and the line under it. */
+function examCard(page: Page) {
+  return page.getByRole('button', { name: /^Deneme Sınavı / });
+}
+
 function option(page: Page, name: string) {
   return page.getByRole('radio', { name, exact: true });
 }
@@ -95,10 +100,8 @@ test('a mock exam survives a reload, resumes at its question and ends on its fig
   await page.setViewportSize({ width: 390, height: 844 });
   await page.route('**/questionsAgs.json', (route) => route.fulfill({ json: BANK }));
   await page.goto('/');
-  await expect(button(page, 'Deneme Sınavı')).toContainText(
-    'Süreli, karışık sorularla sınav provası',
-  );
-  await button(page, 'Deneme Sınavı').click();
+  await expect(examCard(page)).toContainText('Süreli, karışık sorularla sınav provası');
+  await examCard(page).click();
 
   await expect(option(page, '40 Soru')).toHaveAttribute('aria-checked', 'true');
   await option(page, '20 Soru').click();
@@ -129,10 +132,10 @@ test('a mock exam survives a reload, resumes at its question and ends on its fig
 
   // Back keeps it: home says so, and the set-up screen offers it again, also after a reload.
   await button(page, 'Geri').click();
-  await expect(button(page, 'Deneme Sınavı')).toContainText('Yarım kalan sınavınız var');
+  await expect(examCard(page)).toContainText('Yarım kalan sınavınız var');
   await page.screenshot({ path: `${SCREENSHOTS}/mock-exam-home.png`, fullPage: true });
   await audit(page, 'mock exam home');
-  await button(page, 'Deneme Sınavı').click();
+  await examCard(page).click();
   await expect(page.getByText(/Yarım kalan sınav: 3\/8 cevaplandı, 1\d:\d\d kaldı/)).toBeVisible();
   await page.reload();
   await expect(page.getByText(/Yarım kalan sınav: 3\/8 cevaplandı/)).toBeVisible();
@@ -212,9 +215,7 @@ test('a mock exam survives a reload, resumes at its question and ends on its fig
 
   // Back from the result goes home, where no exam is unfinished any more.
   await button(page, 'Geri').click();
-  await expect(button(page, 'Deneme Sınavı')).toContainText(
-    'Süreli, karışık sorularla sınav provası',
-  );
+  await expect(examCard(page)).toContainText('Süreli, karışık sorularla sınav provası');
 
   await page.goto('/istatistikler');
   await expect(page.getByText('Henüz İstatistik Yok')).toBeVisible();
@@ -253,8 +254,6 @@ test('a short mock exam ends by itself when its time runs out', async ({ page })
 
   // Browser back from the result goes home, never into the exam.
   await page.goBack();
-  await expect(button(page, 'Deneme Sınavı')).toContainText(
-    'Süreli, karışık sorularla sınav provası',
-  );
+  await expect(examCard(page)).toContainText('Süreli, karışık sorularla sınav provası');
   await expect(page.getByText('Soru 1/2')).toHaveCount(0);
 });
