@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, sizes, spacing, text } from '../app/theme';
@@ -24,7 +24,7 @@ export function CustomAlert({
   const isError = type === 'error';
   return (
     <DialogFrame visible={visible} label={title} onClose={onClose} boxStyle={styles.dialog}>
-      <MaterialIcons
+      <Icon
         name={isError ? 'error' : 'check-circle'}
         size={40}
         color={isError ? colors.softRed : colors.success}

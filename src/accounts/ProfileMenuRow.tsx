@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, text, tint } from '../app/theme';
 import { Card } from '../ui/Card';
-import type { IconName } from '../ui/icons';
+import { Icon, type IconName } from '../ui/icons';
 
 export interface ProfileMenuRowProps {
   icon: IconName;
@@ -16,10 +15,10 @@ export function ProfileMenuRow({ icon, title, onPress }: ProfileMenuRowProps) {
   return (
     <Card elevation="flat" onPress={onPress} accessibilityLabel={title} style={styles.row}>
       <View style={styles.iconCircle}>
-        <MaterialIcons name={icon} size={22} color={colors.primary} />
+        <Icon name={icon} size={22} color={colors.primary} />
       </View>
       <Text style={styles.title}>{title}</Text>
-      <MaterialIcons name="chevron-right" size={24} color={colors.textSecondary} />
+      <Icon name="chevron-right" size={24} color={colors.textSecondary} />
     </Card>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -63,7 +63,7 @@ export function ProfileScreen() {
         <Text style={styles.email}>{user.email}</Text>
         {profile && profile.teacherType !== '' ? (
           <View style={styles.chip} testID="teacher-type">
-            <MaterialIcons name="school" size={16} color={colors.primary} />
+            <Icon name="school" size={16} color={colors.primary} />
             <Text style={styles.chipText}>{profile.teacherType}</Text>
           </View>
         ) : null}
@@ -77,7 +77,7 @@ export function ProfileScreen() {
           onPress={() => navigateTo('Statistics')}
           style={styles.detailButton}
         >
-          <MaterialIcons name="bar-chart" size={18} color={colors.primary} />
+          <Icon name="bar-chart" size={18} color={colors.primary} />
           <Text style={styles.detailText}>Detaylı Gör</Text>
         </Pressable>
       </View>

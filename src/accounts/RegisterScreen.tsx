@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -64,7 +64,7 @@ export function RegisterScreen() {
       <BrandHeader />
       {errorText !== null ? (
         <View style={styles.banner} accessibilityRole="alert">
-          <MaterialIcons name="error-outline" size={20} color={colors.error} />
+          <Icon name="error-outline" size={20} color={colors.error} />
           <Text style={styles.bannerText}>{errorText}</Text>
         </View>
       ) : null}
@@ -97,7 +97,7 @@ export function RegisterScreen() {
         <Text style={styles.requirementsTitle}>Şifre gereksinimleri:</Text>
         {PASSWORD_REQUIREMENTS.map((requirement) => (
           <View key={requirement} style={styles.requirement}>
-            <MaterialIcons name="check-circle" size={16} color={colors.success} />
+            <Icon name="check-circle" size={16} color={colors.success} />
             <Text style={styles.requirementText}>{requirement}</Text>
           </View>
         ))}

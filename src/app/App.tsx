@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth } from '../accounts/AuthContext';
 import { AlertHost } from '../platform/alerts';
 import { useAppFonts } from '../platform/fonts';
-import '../ui/icons';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './navigation/linking';
 import { MainStack } from './navigation/MainStack';

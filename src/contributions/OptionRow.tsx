@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TEXT_LIMITS } from '../app/textLimits';
@@ -48,7 +48,7 @@ export function OptionRow({
         onPress={onMark}
         style={[styles.mark, marked && styles.marked]}
       >
-        <MaterialIcons
+        <Icon
           name={marked ? 'check-circle' : 'radio-button-unchecked'}
           size={26}
           color={marked ? colors.primary : colors.textSecondary}
@@ -61,7 +61,7 @@ export function OptionRow({
           onPress={onRemove}
           style={styles.remove}
         >
-          <MaterialIcons name="remove-circle" size={26} color={colors.softRed} />
+          <Icon name="remove-circle" size={26} color={colors.softRed} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, sizes, spacing, text } from '../app/theme';
@@ -23,7 +23,7 @@ export function SelectField({ value, placeholder, onPress }: SelectFieldProps) {
       <Text style={[styles.text, value === '' && styles.placeholder]} numberOfLines={1}>
         {shown}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={colors.lightText} />
+      <Icon name="arrow-drop-down" size={24} color={colors.lightText} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, spacing, text } from '../app/theme';
@@ -14,7 +14,7 @@ export interface SentDialogProps {
 export function SentDialog({ visible, onClose }: SentDialogProps) {
   return (
     <DialogFrame visible={visible} label="Başarılı!" onClose={onClose} boxStyle={styles.box}>
-      <MaterialIcons name="check-circle" size={60} color={colors.primary} />
+      <Icon name="check-circle" size={60} color={colors.primary} />
       <Text accessibilityRole="header" style={styles.title}>
         Başarılı!
       </Text>

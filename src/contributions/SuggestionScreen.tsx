@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -55,7 +55,7 @@ export function SuggestionScreen() {
     >
       <Card elevation="flat" style={styles.card}>
         <View style={styles.badge}>
-          <MaterialIcons name="lightbulb" size={36} color={colors.primary} />
+          <Icon name="lightbulb" size={36} color={colors.primary} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           Fikirleriniz Bizim İçin Değerli

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -91,7 +91,7 @@ export function WriteQuestionScreen() {
             onPress={() => dispatch({ type: 'optionAdded' })}
             style={styles.addOption}
           >
-            <MaterialIcons name="add-circle" size={22} color={colors.primary} />
+            <Icon name="add-circle" size={22} color={colors.primary} />
             <Text style={styles.addOptionText}>Şık Ekle</Text>
           </Pressable>
         ) : null}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../app/theme';
@@ -30,7 +30,7 @@ export function ExamStatusBar({ position, lesson, clock, low }: ExamStatusBarPro
         accessibilityRole="timer"
         accessibilityLabel={`Kalan süre ${clock}`}
       >
-        <MaterialIcons name="timer" size={24} color={color} />
+        <Icon name="timer" size={24} color={color} />
         <Text style={[styles.time, { color }]}>{clock}</Text>
       </View>
     </View>

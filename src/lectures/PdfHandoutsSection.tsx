@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
               style={styles.card}
             >
               <View style={styles.badge}>
-                <MaterialIcons name={handout.icon} size={28} color={colors.primary} />
+                <Icon name={handout.icon} size={28} color={colors.primary} />
               </View>
               <Text style={styles.cardTitle} numberOfLines={3}>
                 {handout.title}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, text } from '../app/theme';
@@ -35,7 +35,7 @@ export function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           hitSlop={12}
           onPress={() => addMonth?.(-1)}
         >
-          <MaterialIcons name="chevron-left" size={28} color={colors.primary} />
+          <Icon name="chevron-left" size={28} color={colors.primary} />
         </Pressable>
         <Text style={styles.title}>{title}</Text>
         <Pressable
@@ -44,7 +44,7 @@ export function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           hitSlop={12}
           onPress={() => addMonth?.(1)}
         >
-          <MaterialIcons name="chevron-right" size={28} color={colors.primary} />
+          <Icon name="chevron-right" size={28} color={colors.primary} />
         </Pressable>
       </View>
       <View style={styles.dayNames}>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../app/theme';
@@ -27,7 +27,7 @@ export function TaskPanel({ tasks, onAdd, onToggle, onDelete }: TaskPanelProps) 
           onPress={onAdd}
           style={styles.addButton}
         >
-          <MaterialIcons name="add" size={24} color={colors.white} />
+          <Icon name="add" size={24} color={colors.white} />
         </Pressable>
       </View>
       {tasks.length === 0 ? (

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, text } from '../app/theme';
@@ -23,7 +23,7 @@ export function TaskRow({ task, onToggle, onDelete }: TaskRowProps) {
         onPress={() => onToggle(task.id)}
         style={[styles.checkbox, task.completed && styles.checkedBox]}
       >
-        {task.completed ? <MaterialIcons name="check" size={18} color={colors.white} /> : null}
+        {task.completed ? <Icon name="check" size={18} color={colors.white} /> : null}
       </Pressable>
       <View style={styles.texts}>
         <Text style={[styles.title, task.completed && styles.completedTitle]}>{task.title}</Text>
@@ -38,7 +38,7 @@ export function TaskRow({ task, onToggle, onDelete }: TaskRowProps) {
         hitSlop={8}
         onPress={() => onDelete(task.id)}
       >
-        <MaterialIcons name="delete" size={24} color={colors.error} />
+        <Icon name="delete" size={24} color={colors.error} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,7 @@ export const TopicCard = memo(function TopicCard({ topic, percentage, onOpen }: 
           </View>
         ) : null}
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.primary} />
+      <Icon name="chevron-right" size={24} color={colors.primary} />
     </TopicCardFrame>
   );
 });

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
@@ -29,7 +29,7 @@ export function TopicFilters({
   return (
     <View style={styles.block}>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={22} color={colors.lightText} />
+        <Icon name="search" size={22} color={colors.lightText} />
         <TextInput
           value={search}
           onChangeText={onSearchChange}

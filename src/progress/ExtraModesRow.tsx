@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes, spacing, text, tint } from '../app/theme';
 import { Card } from '../ui/Card';
-import type { IconName } from '../ui/icons';
+import { Icon, type IconName } from '../ui/icons';
 
 export interface ExtraModeCard {
   key: string;
@@ -19,7 +18,7 @@ export function ExtraModesRow({ cards }: { cards: ExtraModeCard[] }) {
     <View style={styles.row}>
       {cards.map((card) => (
         <Card key={card.key} onPress={card.onPress} style={styles.card}>
-          <MaterialIcons name={card.icon} size={28} color={colors.primary} style={styles.icon} />
+          <Icon name={card.icon} size={28} color={colors.primary} style={styles.icon} />
           <Text style={styles.title}>{card.title}</Text>
           <Text style={styles.subtitle}>{card.subtitle}</Text>
         </Card>

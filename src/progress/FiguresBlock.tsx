@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
@@ -19,7 +19,7 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
           İstatistiklerim
         </Text>
         <View style={styles.empty}>
-          <MaterialIcons name="assessment" size={48} color={colors.textSecondary} />
+          <Icon name="assessment" size={48} color={colors.textSecondary} />
           <Text style={styles.emptyText}>Henüz test çözmediniz</Text>
           <Text style={styles.emptyHint}>
             İlk testinizi çözdükten sonra istatistikleriniz burada görünecek
@@ -40,7 +40,7 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
           onPress={onShowDetails}
           style={({ pressed }) => [styles.details, pressed && styles.pressed]}
         >
-          <MaterialIcons name="bar-chart" size={18} color={colors.primary} />
+          <Icon name="bar-chart" size={18} color={colors.primary} />
           <Text style={styles.detailsText}>Detaylı Gör</Text>
         </Pressable>
       </View>
@@ -58,7 +58,7 @@ function Tile({ tile }: { tile: FigureTile }) {
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${tile.label}: ${tile.value}`}>
       <View style={[styles.tileIcon, { backgroundColor: color }]}>
-        <MaterialIcons name={tile.icon} size={20} color={colors.white} />
+        <Icon name={tile.icon} size={20} color={colors.white} />
       </View>
       <Text style={styles.tileValue}>{tile.value}</Text>
       <Text style={styles.tileLabel}>{tile.label}</Text>

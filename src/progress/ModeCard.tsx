@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
-import type { IconName } from '../ui/icons';
+import { Icon, type IconName } from '../ui/icons';
 
 export interface ModeCardProps {
   title: string;
@@ -21,7 +20,7 @@ export function ModeCard({ title, subtitle, icon, color, onPress }: ModeCardProp
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <MaterialIcons
+      <Icon
         name={icon}
         size={32}
         color={color}

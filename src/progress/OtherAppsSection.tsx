@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
@@ -26,7 +26,7 @@ export function OtherAppsSection({ apps, onOpen }: OtherAppsSectionProps) {
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <View style={styles.image}>
-              <MaterialIcons name={app.icon} size={40} color={colors.white} />
+              <Icon name={app.icon} size={40} color={colors.white} />
             </View>
             <Text style={styles.title} numberOfLines={2}>
               {app.title}

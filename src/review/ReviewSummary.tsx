@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, spacing, text } from '../app/theme';
@@ -23,7 +23,7 @@ export function ReviewSummary({
 }: ReviewSummaryProps) {
   return (
     <Card style={styles.card}>
-      <MaterialIcons name="emoji-events" size={48} color={colors.primary} />
+      <Icon name="emoji-events" size={48} color={colors.primary} />
       <Text accessibilityRole="header" style={styles.score}>
         {`${right}/${total} doğru`}
       </Text>

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../app/theme';
 import { Card } from '../ui/Card';
-import type { IconName } from '../ui/icons';
+import { Icon, type IconName } from '../ui/icons';
 import type { ShelfFigures } from './shelfView';
 
 /** The shelf's three figures side by side: due today, on the shelf, learnt. */
@@ -20,7 +19,7 @@ export function ShelfFiguresCard({ figures }: { figures: ShelfFigures }) {
 function Figure({ icon, color, label }: { icon: IconName; color: string; label: string }) {
   return (
     <View style={styles.figure}>
-      <MaterialIcons name={icon} size={24} color={color} />
+      <Icon name={icon} size={24} color={color} />
       <Text style={styles.label}>{label}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../app/theme';
@@ -28,7 +28,7 @@ export function ShelfQuestionRow({ record, due, onRemove }: ShelfQuestionRowProp
           hitSlop={spacing.sm}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
-          <MaterialIcons name="delete-outline" size={18} color={colors.error} />
+          <Icon name="delete-outline" size={18} color={colors.error} />
           <Text style={styles.removeText}>Raftan Kaldır</Text>
         </Pressable>
       </View>

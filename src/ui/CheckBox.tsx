@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../app/theme';
@@ -36,7 +36,7 @@ export function CheckBox({
       onPress={() => onChange(!checked)}
       style={[styles.box, disabled && styles.disabled]}
     >
-      <MaterialIcons
+      <Icon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked ? color : colors.lightText}

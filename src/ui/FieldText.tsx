@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, text } from '../app/theme';
@@ -23,7 +23,7 @@ export function FieldError({ message, icon = false }: FieldErrorProps) {
   return (
     <View style={styles.errorLine}>
       {icon ? (
-        <MaterialIcons name="warning" size={14} color={colors.error} style={styles.errorIcon} />
+        <Icon name="warning" size={14} color={colors.error} style={styles.errorIcon} />
       ) : null}
       <Text style={styles.errorText}>{message}</Text>
     </View>

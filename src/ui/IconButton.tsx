@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { IconName } from './icons';
+import { Icon, type IconName } from './icons';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -33,7 +32,7 @@ export function IconButton({
       hitSlop={hitSlop}
       style={style}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

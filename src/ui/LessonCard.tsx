@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, spacing, text, tint } from '../app/theme';
 import { Card } from './Card';
-import type { IconName } from './icons';
+import { Icon, type IconName } from './icons';
 
 export interface LessonCardProps {
   name: string;
@@ -33,7 +32,7 @@ export function LessonCard({ name, caption, icon, accentColor, onPress }: Lesson
     <Card accessibilityLabel={name} onPress={onPress} elevation="raised" style={styles.card}>
       <View style={[styles.bar, { backgroundColor: accentColor }]} />
       <View style={[styles.badge, { backgroundColor: tint(accentColor, '30') }]}>
-        <MaterialIcons name={icon} size={26} color={accentColor} />
+        <Icon name={icon} size={26} color={accentColor} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
@@ -41,7 +40,7 @@ export function LessonCard({ name, caption, icon, accentColor, onPress }: Lesson
         </Text>
         <Text style={styles.caption}>{caption}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={26} color={accentColor} />
+      <Icon name="chevron-right" size={26} color={accentColor} />
     </Card>
   );
 }

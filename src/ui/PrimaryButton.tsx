@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
-import type { IconName } from './icons';
+import { Icon, type IconName } from './icons';
 
 export interface PrimaryButtonProps {
   title: string;
@@ -43,9 +42,7 @@ export function PrimaryButton({
         <ActivityIndicator color={colors.white} accessibilityLabel={title} />
       ) : (
         <>
-          {icon ? (
-            <MaterialIcons name={icon} size={20} color={colors.white} style={styles.icon} />
-          ) : null}
+          {icon ? <Icon name={icon} size={20} color={colors.white} style={styles.icon} /> : null}
           <Text style={styles.title}>{title}</Text>
         </>
       )}

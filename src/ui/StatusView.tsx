@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing, text } from '../app/theme';
-import type { IconName } from './icons';
+import { Icon, type IconName } from './icons';
 import { PrimaryButton } from './PrimaryButton';
 
 export interface StatusViewProps {
@@ -34,7 +33,7 @@ export function StatusView({
   const large = variant === 'large';
   return (
     <View style={inline ? styles.inline : [styles.screen, large && styles.largeScreen]}>
-      <MaterialIcons name={icon} size={inline ? 40 : large ? 64 : 56} color={iconColor} />
+      <Icon name={icon} size={inline ? 40 : large ? 64 : 56} color={iconColor} />
       <Text
         style={
           inline

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Pressable,
@@ -12,7 +11,7 @@ import {
 
 import { colors, sizes, spacing, text } from '../app/theme';
 import { FieldError, FieldLabel } from './FieldText';
-import type { IconName } from './icons';
+import { Icon, type IconName } from './icons';
 
 export interface TextFieldProps {
   /** The input's name for screen readers and tests, shown over it unless `labelHidden`. */
@@ -77,7 +76,7 @@ export function TextField({
       {labelHidden ? null : <FieldLabel>{label}</FieldLabel>}
       <View style={[styles.box, multiline && styles.boxLines, error ? styles.boxError : null]}>
         {icon ? (
-          <MaterialIcons name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
+          <Icon name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
         ) : null}
         <TextInput
           accessibilityLabel={label}
@@ -104,7 +103,7 @@ export function TextField({
             onPress={() => setShown((previous) => !previous)}
             hitSlop={8}
           >
-            <MaterialIcons
+            <Icon
               name={shown ? 'visibility-off' : 'visibility'}
               size={22}
               color={colors.textSecondary}

@@ -1,10 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
-/** The name of a MaterialIcons glyph, the one icon set of the app. */
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { ICON_GLYPHS } from './iconGlyphs';
+
+/** The name of a glyph the app draws. */
+export type IconName = keyof typeof ICON_GLYPHS;
+
+/** The app's one icon set: MaterialIcons from its own font, with the glyphs the app uses. */
+export const Icon = createIconSet(ICON_GLYPHS, 'material', font);
 
 // An icon is a private-use character of the icon font, which a screen reader reads as noise
 // (a tab named "◆ ◆ Ana Sayfa"). Every control names itself in words, so glyphs are hidden from
 // assistive technology everywhere.
-MaterialIcons.defaultProps = { ...MaterialIcons.defaultProps, 'aria-hidden': true };
+Icon.defaultProps = { ...Icon.defaultProps, 'aria-hidden': true };

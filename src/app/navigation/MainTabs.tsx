@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 
 import { HomeScreen } from '../../progress/HomeScreen';
 import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, tabActiveColor, text } from '../theme';
-import type { IconName } from '../../ui/icons';
+import { Icon, type IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
 import { lazyScreen, ScreenSuspense } from './lazyScreen';
 import type { TabParamList } from './routes';
@@ -27,7 +26,7 @@ const LoginScreen = lazyScreen(() => import('./accountScreens'), 'LoginScreen');
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
-    return <MaterialIcons name={name} color={color} size={size} />;
+    return <Icon name={name} color={color} size={size} />;
   };
 }
 

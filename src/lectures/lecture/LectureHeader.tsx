@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,7 +49,7 @@ export function LectureHeader({
             onPress={onStop}
             style={styles.stop}
           >
-            <MaterialIcons name="stop-circle" size={18} color={colors.white} />
+            <Icon name="stop-circle" size={18} color={colors.white} />
             <Text style={styles.stopText}>Okumayı Durdur</Text>
           </Pressable>
         ) : null}

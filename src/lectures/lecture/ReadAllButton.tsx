@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
@@ -26,7 +26,7 @@ export function ReadAllButton({ stops, progress, onPress }: ReadAllButtonProps) 
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name={stops ? 'stop' : 'play-arrow'} size={22} color={colors.white} />
+        <Icon name={stops ? 'stop' : 'play-arrow'} size={22} color={colors.white} />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
       {progress !== null ? <Text style={styles.progress}>{progress}</Text> : null}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../../app/theme';
@@ -16,7 +16,7 @@ export function ReadAloudNotice({ visible, onClose }: ReadAloudNoticeProps) {
   return (
     <DialogFrame visible={visible} label="Sesli Okuma Özelliği" onClose={onClose}>
       <View style={styles.content}>
-        <MaterialIcons name="campaign" size={48} color={colors.primary} />
+        <Icon name="campaign" size={48} color={colors.primary} />
         <Text style={styles.title}>Sesli Okuma Özelliği</Text>
         <Text style={styles.paragraph}>
           Her konunun sağ üst köşesindeki hoparlör simgesine dokunarak metni sesli

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,11 +21,13 @@ export const SectionCard = memo(function SectionCard({ baslik, metin, marked }: 
           {baslik}
         </Text>
         {marked ? (
-          <MaterialIcons
+          // The one glyph that says something of its own: which section is being read.
+          <Icon
             name="volume-up"
             size={22}
             color={colors.primary}
             accessibilityLabel="Okunuyor"
+            aria-hidden={false}
           />
         ) : null}
       </View>

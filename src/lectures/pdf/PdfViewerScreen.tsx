@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useReducer } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -48,7 +48,7 @@ export function PdfViewerScreen() {
       <View style={styles.body}>
         {state.error !== null ? (
           <View style={styles.errorPanel}>
-            <MaterialIcons name="error-outline" size={56} color={colors.error} />
+            <Icon name="error-outline" size={56} color={colors.error} />
             <Text style={styles.errorText} accessibilityRole="alert">
               {state.error}
             </Text>

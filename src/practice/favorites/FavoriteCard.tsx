@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -40,7 +40,7 @@ export const FavoriteCard = memo(function FavoriteCard({
         hitSlop={10}
         style={styles.delete}
       >
-        <MaterialIcons name="delete" size={22} color={colors.error} />
+        <Icon name="delete" size={22} color={colors.error} />
       </Pressable>
     </Card>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ export function FavoritesHeader({ onStartTest }: FavoritesHeaderProps) {
           onPress={onStartTest}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <MaterialIcons name="quiz" size={20} color={colors.primary} />
+          <Icon name="quiz" size={20} color={colors.primary} />
           <Text style={styles.buttonText}>Test Çöz</Text>
         </Pressable>
       ) : null}

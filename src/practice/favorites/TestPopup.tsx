@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, spacing } from '../../app/theme';
@@ -68,7 +68,7 @@ function ScoreView({ test, onClose }: ScoreViewProps) {
   const lines = scoreLines(test);
   return (
     <View style={styles.score}>
-      <MaterialIcons name="emoji-events" size={64} color={colors.warning} />
+      <Icon name="emoji-events" size={64} color={colors.warning} />
       <Text accessibilityRole="header" style={styles.scoreTitle}>
         Test Tamamlandı!
       </Text>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, shadow, spacing, text } from '../../app/theme';
@@ -42,16 +42,12 @@ export function QuizHeader({
           hitSlop={10}
           style={styles.heart}
         >
-          <MaterialIcons
-            name={favorite ? 'favorite' : 'favorite-border'}
-            size={26}
-            color={colors.primary}
-          />
+          <Icon name={favorite ? 'favorite' : 'favorite-border'} size={26} color={colors.primary} />
         </Pressable>
       </View>
       {author !== null ? (
         <View style={styles.authorRow}>
-          <MaterialIcons name="person" size={16} color={colors.lightText} />
+          <Icon name="person" size={16} color={colors.lightText} />
           <Text style={styles.author}>{author}</Text>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, tint } from '../../app/theme';
@@ -36,11 +36,7 @@ export function QuizProgressBand({
           onPress={onSwitchMode}
           style={({ pressed }) => [styles.modeButton, pressed && styles.pressed]}
         >
-          <MaterialIcons
-            name={automatic ? 'skip-next' : 'touch-app'}
-            size={18}
-            color={colors.white}
-          />
+          <Icon name={automatic ? 'skip-next' : 'touch-app'} size={18} color={colors.white} />
           <Text style={styles.modeText}>{modeLabel}</Text>
         </Pressable>
       </View>

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';
-import type { IconName } from '../../ui/icons';
+import { Icon, type IconName } from '../../ui/icons';
 import type { ResultFigures } from './grading';
 
 export interface ResultTilesProps {
@@ -31,7 +30,7 @@ export function ResultTiles({ figures }: ResultTilesProps) {
             accessible
             accessibilityLabel={`${tile.label}: ${tile.value}`}
           >
-            <MaterialIcons name={tile.icon} size={26} color={tile.color} />
+            <Icon name={tile.icon} size={26} color={tile.color} />
             <Text style={styles.label}>{tile.label}</Text>
             <Text style={[styles.value, { color: tile.color }]}>{tile.value}</Text>
           </View>

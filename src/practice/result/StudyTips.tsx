@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
@@ -23,7 +23,7 @@ export function StudyTips({ tips, open, onToggle }: StudyTipsProps) {
         style={styles.toggle}
       >
         <Text style={styles.toggleText}>{label}</Text>
-        <MaterialIcons
+        <Icon
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={colors.primary}
@@ -33,7 +33,7 @@ export function StudyTips({ tips, open, onToggle }: StudyTipsProps) {
         <View style={styles.tips}>
           {tips.map((tip) => (
             <View key={tip} style={styles.tip}>
-              <MaterialIcons name="lightbulb" size={20} color={colors.info} style={styles.bulb} />
+              <Icon name="lightbulb" size={20} color={colors.info} style={styles.bulb} />
               <Text style={styles.tipText}>{tip}</Text>
             </View>
           ))}

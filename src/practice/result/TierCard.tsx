@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, spacing, text, tint } from '../../app/theme';
@@ -14,7 +14,7 @@ export function TierCard({ tier }: TierCardProps) {
   return (
     <Card elevation="flat" style={styles.card}>
       <View style={[styles.badge, { backgroundColor: tint(tier.color, '20') }]}>
-        <MaterialIcons name={tier.icon} size={48} color={tier.color} />
+        <Icon name={tier.icon} size={48} color={tier.color} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {tier.title}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +21,7 @@ export function SummaryCards({ cards }: SummaryCardsProps) {
           end={{ x: 1, y: 1 }}
           style={styles.card}
         >
-          <MaterialIcons name={card.glyph} size={28} color={colors.white} />
+          <Icon name={card.glyph} size={28} color={colors.white} />
           <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
             {card.label}
           </Text>
