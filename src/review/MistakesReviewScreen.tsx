@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { colors, spacing, text } from '../app/theme';
-import { calculateQuestionFontSize } from '../practice/quiz/fontSizes';
-import { OptionsList } from '../practice/quiz/OptionsList';
-import { QuizHeader } from '../practice/quiz/QuizHeader';
+import { AskedQuestion } from '../practice/quiz/AskedQuestion';
 import { seedFrom } from '../practice/quiz/shuffle';
 import { SolutionDialog } from '../practice/quiz/SolutionDialog';
 import { answerFeedback } from '../practice/answerFeedback';
@@ -75,7 +73,6 @@ function ReviewSession({
   queue: readonly ShelfRecord[];
   onBackToShelf: () => void;
 }) {
-  const { width } = useWindowDimensions();
   const [state, dispatch] = useReducer(reviewReducer, queue, (due) =>
     startReview(due, seedFrom(Math.random)),
   );
@@ -113,14 +110,11 @@ function ReviewSession({
         <Text style={styles.place}>
           {`${record.lesson} · ${record.topic} · Kutu ${record.box}`}
         </Text>
-        <QuizHeader
+        <AskedQuestion
           question={question}
-          fontSize={calculateQuestionFontSize(question.soru, width)}
           shownQuestion={state.shownQuestion}
           favorite={favorite}
           onToggleFavorite={() => void toggleFavorite()}
-        />
-        <OptionsList
           options={state.shuffledOptions}
           lookOf={(option) => optionLook(state, option)}
           enabled={acceptsAnswer(state)}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo } from '../../app/navigation/navigation';
@@ -21,10 +21,8 @@ import { answerFeedback } from '../answerFeedback';
 import { FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
-import { calculateQuestionFontSize } from './fontSizes';
 import { NoQuestionsView } from './NoQuestionsView';
-import { OptionsList } from './OptionsList';
-import { QuizHeader } from './QuizHeader';
+import { AskedQuestion } from './AskedQuestion';
 import { QuizHint } from './QuizHint';
 import {
   acceptsAnswer,
@@ -50,7 +48,6 @@ export function QuizScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'Quiz'>>();
   const { mode, lesson, topic } = params;
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [state, dispatch] = useReducer(quizReducer, params, createInitialQuizState);
   const [hintVisible, setHintVisible] = useState(false);
@@ -151,14 +148,11 @@ export function QuizScreen() {
             onSwitchMode={() => void switchAdvanceMode()}
           />
           <ScrollView contentContainerStyle={styles.content}>
-            <QuizHeader
+            <AskedQuestion
               question={question}
-              fontSize={calculateQuestionFontSize(question.soru, width)}
               shownQuestion={state.shownQuestion}
               favorite={state.favorite}
               onToggleFavorite={() => void handleFavorite()}
-            />
-            <OptionsList
               options={state.shuffledOptions}
               lookOf={(option) => optionLook(state, option)}
               enabled={acceptsAnswer(state)}
