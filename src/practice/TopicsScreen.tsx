@@ -95,7 +95,7 @@ export function TopicsScreen() {
           // A small window: each keystroke redraws only the cards near the top of the list.
           initialNumToRender={12}
           maxToRenderPerBatch={8}
-          windowSize={5}
+          windowSize={3}
         />
       )}
     </Screen>
