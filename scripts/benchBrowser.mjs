@@ -561,4 +561,10 @@ async function main() {
   );
 }
 
-await main();
+// The hosts keep the process alive until they are stopped, so they are stopped here and not only
+// when the process exits.
+try {
+  await main();
+} finally {
+  stopChildren();
+}
