@@ -153,6 +153,13 @@ function describe(violation: Result, node: NodeResult): string {
  */
 export async function audit(page: Page, state: string): Promise<void> {
   // A dialog that is still fading in would be judged at half its opacity; spinners never stop.
+  // Two frames first: a dialog that has just opened starts its fade on the next frame.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
