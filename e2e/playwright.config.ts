@@ -1,16 +1,8 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
+// Debian's Chromium, or the one a setting names; Playwright's own download is never used.
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { CONTENT_HOST_LOG } from './contentHostLog';
-
-/** Debian's Chromium, or the one a setting names; Playwright's own download is never used. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
 
 const WEB_PORT = 8085;
 const CONTENT_PORT = 8090;
@@ -32,14 +24,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { evaluate, formatTable, median } from './benchStats.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import {
   installProbes,
   scriptsRequestedBefore,
@@ -80,15 +81,6 @@ const WALK_FIRST_ID = OTHER_LESSONS * OTHER_TOPICS * QUESTIONS_PER_OTHER_TOPIC +
 /** Each key narrows or widens the 2,000-topic list; the last one empties the search again. */
 const SEARCH_KEYS = ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace'];
 const SUCCESS_COLOUR = 'rgb(76, 175, 80)';
-
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function question(id) {
   const options = [
@@ -457,8 +449,8 @@ async function main() {
   );
 
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: BROWSER_ARGS,
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
     timeout: START_LIMIT_MS,
   });
   const cold = { app: [], floor: [] };
