@@ -17,6 +17,7 @@ const BANK = JSON.parse(
 const ALL_QUESTIONS = Object.values(BANK.soruCozumu).flatMap((topics) =>
   Object.values(topics).flat(),
 );
+const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 const LEARNING = BANK.soruCozumu['Eğitim Bilimleri']['Öğrenme Kuramları'];
 
 function button(page: Page, name: string) {
@@ -288,6 +289,7 @@ for (const width of [320, 360]) {
       await expect(page.getByText('Yarım kalan sınav silinsin mi?')).toBeVisible();
       const restart = button(page, 'Sil ve Başlat').getByText('Sil ve Başlat');
       expect(await contrastWithGround(restart)).toBeGreaterThanOrEqual(SMALL_TEXT_CONTRAST);
+      await page.screenshot({ path: `${SCREENSHOTS}/exam-confirm-${width}.png` });
       await audit(page, `exam confirm dialog at ${width}`);
       await button(page, 'Vazgeç').click();
 
@@ -306,6 +308,7 @@ for (const width of [320, 360]) {
       const message = page.getByText('E-posta adresi zorunludur');
       await expect(message).toBeVisible();
       expect(await contrastWithGround(message)).toBeGreaterThanOrEqual(SMALL_TEXT_CONTRAST);
+      await page.screenshot({ path: `${SCREENSHOTS}/sign-in-errors-${width}.png` });
       await audit(page, `sign-in errors at ${width}`);
     });
 
@@ -319,6 +322,7 @@ for (const width of [320, 360]) {
       const badge = page.getByText('Tamamlandı', { exact: true });
       await expect(badge).toBeVisible();
       expect(await contrastWithGround(badge)).toBeGreaterThanOrEqual(SMALL_TEXT_CONTRAST);
+      await page.screenshot({ path: `${SCREENSHOTS}/lecture-topic-completed-${width}.png` });
     });
   });
 }

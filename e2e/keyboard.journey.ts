@@ -106,6 +106,7 @@ test('the exam size and the exam answers are radio groups with one Tab stop, mov
   await page.keyboard.press('End');
   await expectChosen(options.last());
   expect(await tabStops(answers)).toBe(1);
+  await page.screenshot({ path: `${SCREENSHOTS}/exam-answer-by-keyboard.png` });
   await audit(page, 'mock exam, an answer chosen by keyboard');
 });
 
@@ -179,6 +180,7 @@ test('signed in: a task, the correct answer and the teacher type work by keyboar
   await page.keyboard.press('Space');
   await expectChosen(types.getByRole('radio').first());
   await expect(types).not.toHaveAttribute('aria-invalid', 'true');
+  await page.screenshot({ path: `${SCREENSHOTS}/teacher-type-by-keyboard.png` });
   await audit(page, 'profile editing, a type chosen by keyboard');
 });
 
