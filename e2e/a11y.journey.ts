@@ -17,6 +17,7 @@ const BANK = JSON.parse(
 const ALL_QUESTIONS = Object.values(BANK.soruCozumu).flatMap((topics) =>
   Object.values(topics).flat(),
 );
+const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 const LEARNING = BANK.soruCozumu['Eğitim Bilimleri']['Öğrenme Kuramları'];
 
 function button(page: Page, name: string) {
@@ -194,9 +195,9 @@ test.describe('on a 360 px wide phone', () => {
   }) => {
     await page.setViewportSize({ width: 360, height: 480 });
     await page.goto('/konu-anlatimi/ders?mode=konuAnlatimi&lesson=Mevzuat&topic=Anayasa');
+    await button(page, 'Anladım').click();
     await expect(page.getByText(/Sesli Okuma Kullanılamıyor/)).toBeVisible({ timeout: 20000 });
     await button(page, 'Tamam').click();
-    await button(page, 'Anladım').click();
     await expect(page.getByRole('heading', { name: 'Devletin Gözetimi' })).toBeAttached();
     await audit(page, 'lecture on a short screen');
   });
@@ -221,3 +222,107 @@ test.describe('on a 360 px wide phone', () => {
     await audit(page, 'result at 360 px');
   });
 });
+
+/** Contrast of a text with the first painted ground behind it, as the browser computed both. */
+async function contrastWithGround(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour)
+        .slice(0, 3)
+        .map((value) => value / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let ground: Element | null = element;
+    while (ground !== null) {
+      const [, , , alpha = 1] = channels(getComputedStyle(ground).backgroundColor);
+      if (alpha === 1) break;
+      ground = ground.parentElement;
+    }
+    const back = ground === null ? 'rgb(255, 255, 255)' : getComputedStyle(ground).backgroundColor;
+    const [light, dark] = [luminance(getComputedStyle(element).color), luminance(back)].sort(
+      (a, b) => b - a,
+    );
+    return (light + 0.05) / (dark + 0.05);
+  });
+}
+
+/** Small text needs 4.5:1 with its ground. */
+const SMALL_TEXT_CONTRAST = 4.5;
+
+const STORED_RESULTS = [
+  {
+    topic: 'Öğrenme Kuramları',
+    correctAnswers: 3,
+    wrongAnswers: 1,
+    emptyAnswers: 0,
+    totalQuestions: 4,
+    percentage: '75.00',
+    date: '23.12.2025 14:05:00',
+    lesson: 'Eğitim Bilimleri',
+  },
+  {
+    topic: 'Anayasa',
+    correctAnswers: 1,
+    wrongAnswers: 2,
+    emptyAnswers: 1,
+    totalQuestions: 4,
+    percentage: '25.00',
+    date: '24.12.2025 10:00:00',
+    lesson: 'Mevzuat',
+  },
+];
+
+for (const width of [320, 360]) {
+  test.describe(`at ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 640 } });
+
+    test('the exam’s confirm dialog and the statistics pass the audit', async ({ page }) => {
+      await page.goto('/deneme');
+      await button(page, 'Sınavı Başlat').click();
+      await expect(page.getByText(/^Soru 1\/\d+$/)).toBeVisible();
+      await page.getByRole('radiogroup', { name: 'Seçenekler' }).getByRole('radio').first().click();
+      await button(page, 'Geri').click();
+      await expect(button(page, 'Devam Et')).toBeVisible();
+      await button(page, 'Sınavı Başlat').click();
+      await expect(page.getByText('Yarım kalan sınav silinsin mi?')).toBeVisible();
+      const restart = button(page, 'Sil ve Başlat').getByText('Sil ve Başlat');
+      expect(await contrastWithGround(restart)).toBeGreaterThanOrEqual(SMALL_TEXT_CONTRAST);
+      await page.screenshot({ path: `${SCREENSHOTS}/exam-confirm-${width}.png` });
+      await audit(page, `exam confirm dialog at ${width}`);
+      await button(page, 'Vazgeç').click();
+
+      await page.evaluate(
+        (results) => localStorage.setItem('quizResults', JSON.stringify(results)),
+        STORED_RESULTS,
+      );
+      await page.goto('/istatistikler');
+      await expect(page.getByText('Doğru/Yanlış Dağılımı')).toBeVisible();
+      await audit(page, `statistics at ${width}`);
+    });
+
+    test('a field’s message is readable on the screen’s ground', async ({ page }) => {
+      await page.goto('/giris');
+      await button(page, 'Giriş Yap').click();
+      const message = page.getByText('E-posta adresi zorunludur');
+      await expect(message).toBeVisible();
+      expect(await contrastWithGround(message)).toBeGreaterThanOrEqual(SMALL_TEXT_CONTRAST);
+      await page.screenshot({ path: `${SCREENSHOTS}/sign-in-errors-${width}.png` });
+      await audit(page, `sign-in errors at ${width}`);
+    });
+
+    test('the completed badge is readable on its ground', async ({ page }) => {
+      await page.goto(
+        `/konu-anlatimi/konular?mode=konuAnlatimi&lesson=${encodeURIComponent('Eğitim Bilimleri')}`,
+      );
+      await page
+        .getByRole('checkbox', { name: 'Öğrenme Kuramları tamamlandı olarak işaretle' })
+        .click();
+      const badge = page.getByText('Tamamlandı', { exact: true });
+      await expect(badge).toBeVisible();
+      expect(await contrastWithGround(badge)).toBeGreaterThanOrEqual(SMALL_TEXT_CONTRAST);
+      await page.screenshot({ path: `${SCREENSHOTS}/lecture-topic-completed-${width}.png` });
+    });
+  });
+}

@@ -104,9 +104,37 @@ test('the lecture header keeps its title and controls apart while reading aloud'
   await expect(stops).toHaveCount(0);
 });
 
+test('without a Turkish voice the first-use notice and the guidance open one after the other', async ({
+  page,
+}) => {
+  await fakeSpeechEngine(page, ['en-US']);
+  const setUpEnded = page.waitForEvent('console', (line) =>
+    line.text().includes('Türkçe dil desteği bulunamadı'),
+  );
+  await openLecture(page);
+  await expect(page.getByText('Sesli Okuma Özelliği')).toBeVisible();
+  await setUpEnded;
+  // The engine has answered: a guidance shown at once would be drawn within a frame or two.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  const guidance = page.getByText('Türkçe Sesli Okuma Kullanılamıyor');
+  expect(await guidance.isVisible()).toBe(false);
+
+  await dismissNotice(page);
+  await expect(guidance).toBeVisible();
+  await button(page, 'Tamam').click();
+  await expect(guidance).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Klasik Koşullanma' })).toBeVisible();
+});
+
 test('the read-aloud guidance closes when its lecture is left', async ({ page }) => {
   await fakeSpeechEngine(page, ['en-US']);
   await openLecture(page);
+  await dismissNotice(page);
   const guidance = page.getByText('Türkçe Sesli Okuma Kullanılamıyor');
   await expect(guidance).toBeVisible();
 

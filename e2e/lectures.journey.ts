@@ -29,12 +29,13 @@ test('lecture mode: lessons, a topic ticked off, its lecture and a handout', asy
   await button(page, 'Anayasa').click();
   await expect(page.getByRole('heading', { name: 'Eğitim ve Öğrenim Hakkı' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Devletin Gözetimi' })).toBeVisible();
-  // Headless Chromium has no voices: the read-aloud guidance comes over the first-use notice.
+  // Headless Chromium has no voices: the read-aloud guidance follows the first-use notice.
+  await expect(page.getByText('Sesli Okuma Özelliği')).toBeVisible();
+  await audit(page, 'lecture: the read-aloud notice');
+  await button(page, 'Anladım').click();
   await expect(page.getByText(/Sesli Okuma Kullanılamıyor/)).toBeVisible({ timeout: 20000 });
   await audit(page, 'lecture: read-aloud unavailable');
   await button(page, 'Tamam').click();
-  await audit(page, 'lecture: the read-aloud notice');
-  await button(page, 'Anladım').click();
   await audit(page, 'lecture');
   await page.goBack();
 

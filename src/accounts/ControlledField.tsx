@@ -15,8 +15,9 @@ export interface ControlledFieldProps<T extends FieldValues> extends Omit<
 }
 
 /**
- * A text field bound to one text value of a react-hook-form form, showing its current error.
- * Addresses, passwords and names are taken as typed, never corrected.
+ * A text field bound to one text value of a react-hook-form form, showing its current error;
+ * a submit that finds errors puts the focus on the first field with one. Addresses, passwords and
+ * names are taken as typed, never corrected.
  */
 export function ControlledField<T extends FieldValues>({
   control,
@@ -33,6 +34,7 @@ export function ControlledField<T extends FieldValues>({
       render={({ field: bound, fieldState }) => (
         <TextField
           {...field}
+          ref={bound.ref}
           autoCorrect={false}
           value={bound.value}
           onChangeText={(text) => {

@@ -97,6 +97,7 @@ export function EditProfileScreen() {
           name="teacherType"
           render={({ field, fieldState }) => (
             <TeacherTypeList
+              ref={field.ref}
               value={field.value}
               onSelect={field.onChange}
               error={fieldState.error?.message}

@@ -1,35 +1,49 @@
+import { useId, useImperativeHandle, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
 import { FieldError, FieldLabel } from '../ui/FieldText';
+import { useRadioGroup } from '../ui/useRadioGroup';
+import { invalidFieldProps } from '../ui/webA11y';
 import { TEACHER_TYPES } from './teacherTypes';
+
+const LABEL = 'Öğretmen Adayı Tipi';
 
 export interface TeacherTypeListProps {
   value: string;
   onSelect: (type: string) => void;
   error?: string;
+  /** Lets a form put the focus on the list when it has an error. */
+  ref?: Ref<{ focus: () => void }>;
 }
 
 /** The teacher-candidate types as a short list that scrolls inside the page. */
-export function TeacherTypeList({ value, onSelect, error }: TeacherTypeListProps) {
+export function TeacherTypeList({ value, onSelect, error, ref }: TeacherTypeListProps) {
+  const errorId = useId();
+  const group = useRadioGroup({
+    label: LABEL,
+    count: TEACHER_TYPES.length,
+    chosen: TEACHER_TYPES.findIndex((type) => type === value),
+    onChoose: (position) => onSelect(TEACHER_TYPES[position]),
+  });
+  useImperativeHandle(ref, () => ({ focus: group.focus }));
   return (
     <View style={styles.field}>
-      <FieldLabel>Öğretmen Adayı Tipi</FieldLabel>
+      <FieldLabel>{LABEL}</FieldLabel>
       <ScrollView
+        {...group.groupProps}
+        {...invalidFieldProps(errorId, error)}
         style={[styles.list, error ? styles.listError : null]}
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"
       >
-        {TEACHER_TYPES.map((type) => {
+        {TEACHER_TYPES.map((type, position) => {
           const chosen = type === value;
           return (
             <Pressable
               key={type}
-              accessibilityRole="radio"
+              {...group.radioProps(position)}
               accessibilityLabel={type}
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
-              onPress={() => onSelect(type)}
               style={[styles.row, chosen && styles.rowChosen]}
             >
               <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{type}</Text>
@@ -37,7 +51,7 @@ export function TeacherTypeList({ value, onSelect, error }: TeacherTypeListProps
           );
         })}
       </ScrollView>
-      {error ? <FieldError message={error} /> : null}
+      {error ? <FieldError id={errorId} message={error} /> : null}
     </View>
   );
 }

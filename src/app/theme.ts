@@ -24,6 +24,13 @@ export const colors = {
   /** Soft red of destructive glyphs: removing an option, the error alert's icon. */
   softRed: '#FF6B6B',
   shadow: '#000000',
+  /**
+   * The error's red made dark enough for small text (5.6:1 on white, 5.3:1 on the background):
+   * a field's message and a destructive choice of a dialog, where no colour is prescribed.
+   */
+  errorText: '#C62828',
+  /** The success green made dark enough to carry small white text (5.1:1): the completed badge. */
+  successStrong: '#2E7D32',
 } as const;
 
 /** The gold of the selected tab. */

@@ -14,7 +14,8 @@ export interface OptionRowProps {
   /** Shows the remove control. */
   removable: boolean;
   onChangeText: (text: string) => void;
-  onMark: () => void;
+  /** The mark's part in the group of correct-answer buttons: its role, state, press and keys. */
+  markProps: object;
   onRemove: () => void;
 }
 
@@ -25,7 +26,7 @@ export function OptionRow({
   marked,
   removable,
   onChangeText,
-  onMark,
+  markProps,
   onRemove,
 }: OptionRowProps) {
   const placeholder = `${letter}) Şık`;
@@ -41,11 +42,8 @@ export function OptionRow({
         style={styles.input}
       />
       <Pressable
-        accessibilityRole="radio"
+        {...markProps}
         accessibilityLabel={`${letter} şıkkı doğru cevap`}
-        accessibilityState={{ checked: marked }}
-        aria-checked={marked}
-        onPress={onMark}
         style={[styles.mark, marked && styles.marked]}
       >
         <Icon

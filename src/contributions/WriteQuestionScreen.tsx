@@ -11,6 +11,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { TextField } from '../ui/TextField';
+import { useRadioGroup } from '../ui/useRadioGroup';
 import { ChoiceDialog } from './ChoiceDialog';
 import { OptionRow } from './OptionRow';
 import { MAX_OPTIONS, optionLetter } from './questionForm';
@@ -28,6 +29,12 @@ export function WriteQuestionScreen() {
   const { busy, sentOpen, send, closeSent } = useSendQuestion(user);
   const [picker, setPicker] = useState<'lesson' | 'topic' | null>(null);
   useSignInPrompt(user !== null, authLoading);
+  const correctAnswer = useRadioGroup({
+    label: 'Doğru cevap',
+    count: form.options.length,
+    chosen: form.correct ?? -1,
+    onChoose: (position) => dispatch({ type: 'correctMarked', position }),
+  });
 
   if (loading) {
     return (
@@ -96,19 +103,21 @@ export function WriteQuestionScreen() {
           </Pressable>
         ) : null}
       </View>
-      {form.options.map((option, position) => (
-        <OptionRow
-          // Rows are positions: the texts move up when one above them is removed.
-          key={position}
-          letter={optionLetter(position)}
-          text={option}
-          marked={form.correct === position}
-          removable={removable}
-          onChangeText={(changed) => dispatch({ type: 'optionChanged', position, text: changed })}
-          onMark={() => dispatch({ type: 'correctMarked', position })}
-          onRemove={() => dispatch({ type: 'optionRemoved', position })}
-        />
-      ))}
+      <View {...correctAnswer.groupProps}>
+        {form.options.map((option, position) => (
+          <OptionRow
+            // Rows are positions: the texts move up when one above them is removed.
+            key={position}
+            letter={optionLetter(position)}
+            text={option}
+            marked={form.correct === position}
+            removable={removable}
+            onChangeText={(changed) => dispatch({ type: 'optionChanged', position, text: changed })}
+            markProps={correctAnswer.radioProps(position)}
+            onRemove={() => dispatch({ type: 'optionRemoved', position })}
+          />
+        ))}
+      </View>
 
       <View style={styles.showName}>
         <CheckBox

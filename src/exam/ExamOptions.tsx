@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes, spacing, text } from '../app/theme';
+import { useRadioGroup } from '../ui/useRadioGroup';
 
 export interface ExamOptionsProps {
   options: readonly string[];
@@ -11,19 +12,24 @@ export interface ExamOptionsProps {
 
 /** The options of a question: the chosen one is marked, never judged. */
 export function ExamOptions({ options, chosen, onChoose }: ExamOptionsProps) {
+  // A text that repeats is one answer: its first place shows it.
+  const chosenPosition = chosen === null ? -1 : options.indexOf(chosen);
+  const group = useRadioGroup({
+    label: 'Seçenekler',
+    count: options.length,
+    chosen: chosenPosition,
+    onChoose: (position) => onChoose(options[position]),
+  });
   return (
-    <View accessibilityRole="radiogroup" aria-label="Seçenekler" style={styles.list}>
+    <View {...group.groupProps} style={styles.list}>
       {options.map((option, position) => {
-        const selected = option === chosen;
+        const selected = position === chosenPosition;
         return (
           <Pressable
             // Options may repeat a text, so the position keeps the keys apart.
             key={`${position}:${option}`}
-            accessibilityRole="radio"
+            {...group.radioProps(position)}
             accessibilityLabel={option}
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
-            onPress={() => onChoose(option)}
             style={[styles.option, selected && styles.selected]}
           >
             <Text style={[styles.letter, selected && styles.selectedText]}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes, spacing, text } from '../app/theme';
+import { useRadioGroup } from '../ui/useRadioGroup';
 
 export interface SizeChoiceProps {
   sizes: readonly number[];
@@ -10,19 +11,22 @@ export interface SizeChoiceProps {
 
 /** The exam sizes as one group of radio buttons, "20 Soru", "40 Soru", "80 Soru". */
 export function SizeChoice({ sizes: options, chosen, onChoose }: SizeChoiceProps) {
+  const group = useRadioGroup({
+    label: 'Soru sayısı',
+    count: options.length,
+    chosen: options.indexOf(chosen),
+    onChoose: (position) => onChoose(options[position]),
+  });
   return (
-    <View accessibilityRole="radiogroup" aria-label="Soru sayısı" style={styles.row}>
-      {options.map((size) => {
+    <View {...group.groupProps} style={styles.row}>
+      {options.map((size, position) => {
         const selected = size === chosen;
         const label = `${size} Soru`;
         return (
           <Pressable
             key={size}
-            accessibilityRole="radio"
+            {...group.radioProps(position)}
             accessibilityLabel={label}
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
-            onPress={() => onChoose(size)}
             style={[styles.option, selected && styles.selected]}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>

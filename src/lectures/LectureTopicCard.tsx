@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.hairline,
     borderRadius: sizes.radius.small,
-    backgroundColor: colors.success,
+    backgroundColor: colors.successStrong,
   },
   badgeText: {
     color: colors.white,

@@ -2,6 +2,7 @@ import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, text } from '../app/theme';
+import { checkboxProps } from '../ui/checkboxProps';
 import type { StudyTask } from './studyTasks';
 
 export interface TaskRowProps {
@@ -15,12 +16,9 @@ export function TaskRow({ task, onToggle, onDelete }: TaskRowProps) {
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="checkbox"
+        {...checkboxProps(task.completed, () => onToggle(task.id))}
         accessibilityLabel={task.title}
-        accessibilityState={{ checked: task.completed }}
-        aria-checked={task.completed}
         hitSlop={8}
-        onPress={() => onToggle(task.id)}
         style={[styles.checkbox, task.completed && styles.checkedBox]}
       >
         {task.completed ? <Icon name="check" size={18} color={colors.white} /> : null}

@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     color: colors.lightText,
   },
   destructiveText: {
-    color: colors.error,
+    color: colors.errorText,
   },
 });

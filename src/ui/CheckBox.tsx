@@ -2,6 +2,7 @@ import { Icon } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../app/theme';
+import { checkboxProps } from './checkboxProps';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -26,14 +27,9 @@ export function CheckBox({
 }: CheckBoxProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...checkboxProps(checked, () => onChange(!checked), disabled)}
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      disabled={disabled}
       hitSlop={8}
-      onPress={() => onChange(!checked)}
       style={[styles.box, disabled && styles.disabled]}
     >
       <Icon

@@ -14,14 +14,16 @@ export function FieldLabel({ children }: FieldLabelProps) {
 
 export interface FieldErrorProps {
   message: string;
+  /** The id the field's description points at, so screen readers read it with the field. */
+  id?: string;
   /** Leads the message with a warning glyph. */
   icon?: boolean;
 }
 
 /** The current error of a form field, under it in the error colour. */
-export function FieldError({ message, icon = false }: FieldErrorProps) {
+export function FieldError({ message, id, icon = false }: FieldErrorProps) {
   return (
-    <View style={styles.errorLine}>
+    <View style={styles.errorLine} nativeID={id}>
       {icon ? (
         <Icon name="warning" size={14} color={colors.error} style={styles.errorIcon} />
       ) : null}
@@ -47,6 +49,6 @@ const styles = StyleSheet.create({
   },
   errorText: {
     ...text.caption,
-    color: colors.error,
+    color: colors.errorText,
   },
 });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useId, useState, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -12,6 +13,7 @@ import {
 import { colors, sizes, spacing, text } from '../app/theme';
 import { FieldError, FieldLabel } from './FieldText';
 import { Icon, type IconName } from './icons';
+import { invalidFieldProps } from './webA11y';
 
 export interface TextFieldProps {
   /** The input's name for screen readers and tests, shown over it unless `labelHidden`. */
@@ -41,6 +43,8 @@ export interface TextFieldProps {
   autoCorrect?: boolean;
   /** Layout of the whole field where it sits, e.g. its share of a row. */
   style?: StyleProp<ViewStyle>;
+  /** The input itself, so a form can move the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** The app's one text input: label, optional glyph and eye button, and its error line. */
@@ -63,8 +67,11 @@ export function TextField({
   onSubmitEditing,
   autoCorrect,
   style,
+  ref,
 }: TextFieldProps) {
   const [shown, setShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const lines = multiline
     ? [
         styles.lines,
@@ -74,19 +81,34 @@ export function TextField({
   return (
     <View style={[styles.field, style]}>
       {labelHidden ? null : <FieldLabel>{label}</FieldLabel>}
-      <View style={[styles.box, multiline && styles.boxLines, error ? styles.boxError : null]}>
+      <View
+        style={[
+          styles.box,
+          multiline && styles.boxLines,
+          error ? styles.boxError : null,
+          focused && styles.boxFocused,
+        ]}
+      >
         {icon ? (
           <Icon name={icon} size={20} color={colors.textSecondary} style={styles.icon} />
         ) : null}
         <TextInput
+          ref={ref}
           accessibilityLabel={label}
+          {...invalidFieldProps(errorId, error)}
           style={[styles.input, lines]}
           placeholder={placeholder}
           placeholderTextColor={colors.textSecondary}
           value={value}
           onChangeText={onChangeText}
-          onBlur={onBlur}
-          onFocus={onFocus}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
           secureTextEntry={reveal !== undefined && !shown}
           multiline={multiline !== undefined}
           textAlignVertical={multiline ? 'top' : undefined}
@@ -111,7 +133,7 @@ export function TextField({
           </Pressable>
         ) : null}
       </View>
-      {error ? <FieldError message={error} icon={errorIcon} /> : null}
+      {error ? <FieldError id={errorId} message={error} icon={errorIcon} /> : null}
     </View>
   );
 }
@@ -135,6 +157,12 @@ const styles = StyleSheet.create({
   boxError: {
     borderColor: colors.error,
   },
+  // The browser rings a focused input as a square inside the rounded box: the box's own border
+  // carries the ring instead, outside the border so an error's colour stays in view.
+  boxFocused: Platform.select({
+    web: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary },
+    default: {},
+  }),
   icon: {
     marginRight: spacing.sm,
   },
@@ -145,6 +173,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     minHeight: 48,
     color: colors.text,
+    ...Platform.select({ web: { outlineStyle: 'solid' as const, outlineWidth: 0 }, default: {} }),
   },
   lines: {
     paddingVertical: spacing.md,

@@ -18,6 +18,15 @@ export function liveRegionProps() {
     : ({ accessibilityLiveRegion: 'polite' } as const);
 }
 
+/**
+ * A form control with its current error: marked invalid and described by the message (the
+ * element with `errorId`) on the web, the message read after its name on phones.
+ */
+export function invalidFieldProps(errorId: string, error: string | undefined) {
+  if (!web) return { accessibilityHint: error };
+  return error ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
+}
+
 /** An element that focus can be moved to from code, without becoming a Tab stop. */
 export function focusTargetProps() {
   return web ? { tabIndex: -1 as const } : { accessible: true };

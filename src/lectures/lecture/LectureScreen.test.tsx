@@ -493,6 +493,35 @@ describe('without a Turkish voice', () => {
     );
   });
 
+  test('the guidance waits for the first-use notice to be dismissed, so one dialog shows at a time', async () => {
+    mockEngine.voices = [ENGLISH];
+    await AsyncStorage.removeItem('tts_tooltip_shown');
+    await renderLecture();
+    expect(consoleLog).toHaveBeenCalledWith('Türkçe dil desteği bulunamadı');
+    expect(screen.getByText('Sesli Okuma Özelliği')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+
+    await press('Anladım');
+    expect(screen.queryByText('Sesli Okuma Özelliği')).not.toBeOnTheScreen();
+    expect(alertTitles()).toEqual(['Türkçe Sesli Okuma Kullanılamıyor']);
+  });
+
+  test('the guidance waits while the notice is still being looked up', async () => {
+    mockEngine.voices = [ENGLISH];
+    await AsyncStorage.removeItem('tts_tooltip_shown');
+    const lookup = held<string | null>();
+    jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(lookup.promise);
+    await renderLecture();
+    expect(consoleLog).toHaveBeenCalledWith('Türkçe dil desteği bulunamadı');
+    expect(alert).not.toHaveBeenCalled();
+
+    await lookup.deliver(null);
+    expect(screen.getByText('Sesli Okuma Özelliği')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    await press('Anladım');
+    expect(alertTitles()).toEqual(['Türkçe Sesli Okuma Kullanılamıyor']);
+  });
+
   test('an engine that never lists its voices (a headless browser) ends in guidance too', async () => {
     mockEngine.voicesFailure = new Error('The speech engine gave no voices within 3000 ms');
     await renderLecture();

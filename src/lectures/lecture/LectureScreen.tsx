@@ -7,6 +7,7 @@ import { spacing } from '../../app/theme';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
+import { useHeldAlerts } from '../../platform/useHeldAlerts';
 import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import { scrollableTextProps } from '../../ui/webA11y';
 import type { LectureSection } from '../lectureContent';
@@ -47,7 +48,10 @@ export function LectureScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'KonuAnlatimiDetay'>>();
   const { mode, lesson, topic } = params;
   const lectureKey = JSON.stringify([mode, lesson, topic]);
-  const showAlert = useScreenAlerts();
+  // Until the first-use notice has been looked up and, when due, dismissed, the screen's alerts
+  // wait: two dialogs at once would cover one another.
+  const [notice, setNotice] = useState<'checking' | 'open' | 'closed'>('checking');
+  const showAlert = useHeldAlerts(useScreenAlerts(), notice !== 'closed');
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<LoadedLecture | null>(null);
   const video = useTopicVideo(topic);
@@ -58,8 +62,7 @@ export function LectureScreen() {
   const retrying = contentEnded && loaded.attempt !== attempt;
   const shown = contentEnded && !retrying ? loaded.load : null;
   const sections = shown?.sections ?? NO_SECTIONS;
-  const [noticeVisible, setNoticeVisible] = useState(false);
-  const readAloud = useReadAloud(sections);
+  const readAloud = useReadAloud(sections, showAlert);
   const { state } = readAloud;
 
   useEffect(() => {
@@ -84,7 +87,7 @@ export function LectureScreen() {
   useEffect(() => {
     let open = true;
     void checkTooltipStatus().then((due) => {
-      if (open && due) setNoticeVisible(true);
+      if (open) setNotice(due ? 'open' : 'closed');
     });
     return () => {
       open = false;
@@ -92,7 +95,7 @@ export function LectureScreen() {
   }, []);
 
   async function handleCloseTooltip() {
-    if (await saveTooltipDismissed()) setNoticeVisible(false);
+    if (await saveTooltipDismissed()) setNotice('closed');
   }
 
   return (
@@ -145,7 +148,7 @@ export function LectureScreen() {
           </View>
         }
       />
-      <ReadAloudNotice visible={noticeVisible} onClose={() => void handleCloseTooltip()} />
+      <ReadAloudNotice visible={notice === 'open'} onClose={() => void handleCloseTooltip()} />
     </Screen>
   );
 }

@@ -3,7 +3,6 @@ import { useEffect, useReducer, useRef } from 'react';
 import type { ShowAlert } from '../../platform/alerts';
 import { logError, logInfo } from '../../platform/log';
 import { getVoices, speak, stop } from '../../platform/speech';
-import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import type { LectureSection } from '../lectureContent';
 import {
   hasTurkishVoice,
@@ -28,11 +27,11 @@ export interface ReadAloud {
 
 /**
  * Read-aloud of a lecture on the device's speech engine, in Turkish. The engine is set up when
- * the screen opens and again at every new speech rate; closing the screen stops it.
+ * the screen opens and again at every new speech rate; closing the screen stops it. Its alerts
+ * go through the screen's `showAlert`, which must keep its identity across renders.
  */
-export function useReadAloud(sections: readonly LectureSection[]): ReadAloud {
+export function useReadAloud(sections: readonly LectureSection[], showAlert: ShowAlert): ReadAloud {
   const [state, dispatch] = useReducer(readAloudReducer, initialReadAloudState);
-  const showAlert = useScreenAlerts();
   const setupRun = useRef<SetupRun>({ open: false });
   // Each reading gets a number; callbacks of an older one, or a reading stopped while it was
   // still starting, change nothing.
