@@ -120,7 +120,7 @@ export function MockExamScreen() {
   const question = currentExamQuestion(exam);
   const chosen = exam.answers[exam.index];
   const flagged = exam.flags[exam.index];
-  const remaining = remainingMs(exam.deadline, now);
+  const remaining = remainingMs(exam, now);
 
   return (
     <Screen>

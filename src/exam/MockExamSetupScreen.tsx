@@ -104,7 +104,7 @@ export function MockExamSetupScreen() {
         <ResumeCard
           answered={answeredCount(resumable)}
           total={resumable.questions.length}
-          remaining={remainingText(remainingMs(resumable.deadline, now))}
+          remaining={remainingText(remainingMs(resumable, now))}
           onResume={() => navigateTo('MockExam')}
           onDelete={() => remove(resumable.id)}
         />

@@ -25,7 +25,7 @@ export function settleStoredExam(exam: ExamState, now: number): StoredExamDecisi
   if (exam.finishedAt !== null || isPastDeadline(exam.deadline, now)) {
     return { kind: 'score', result: scoreExam(exam) };
   }
-  return { kind: 'resume', exam, remainingMs: remainingMs(exam.deadline, now) };
+  return { kind: 'resume', exam, remainingMs: remainingMs(exam, now) };
 }
 
 /** The stored text of an exam in progress. */
