@@ -1,6 +1,8 @@
 /**
- * The mock exam's two device-store keys: "mock_exam_current" holds the exam in progress (or
- * nothing), "mock_exam_results" the finished exams, oldest first. This module is their only
+ * The mock exam's device-store keys: "mock_exam_current" holds the exam in progress (or
+ * nothing), "mock_exam_results" the finished exams, oldest first, and "mock_exam_set_aside"
+ * whether an unreadable exam was moved aside and the set-up screen has yet to say so. This
+ * module is their only
  * reader and writer; every change goes through the stored-document rule, so writes of one key
  * run one at a time (across tabs on the web too) and a text that cannot be read is moved aside
  * to a backup key, never written over.
@@ -19,6 +21,9 @@ import { addExamResult, isExamResultList, isStoredExam, settleStoredExam } from 
 
 const CURRENT_KEY = 'mock_exam_current';
 const RESULTS_KEY = 'mock_exam_results';
+const SET_ASIDE_KEY = 'mock_exam_set_aside';
+
+const isPendingNotice = (value: unknown): value is true => value === true;
 
 /** What the device holds of an unfinished exam once its deadline has been looked at. */
 export type CurrentExam =
@@ -44,6 +49,10 @@ export async function settleCurrentExam(now: number): Promise<CurrentExam> {
     await updateDocument(CURRENT_KEY, isStoredExam, (stored) =>
       stored === undefined ? REMOVE_DOCUMENT : undefined,
     );
+    // Whichever screen came first, the set-up screen says so the next time it opens.
+    await updateDocument(SET_ASIDE_KEY, isPendingNotice, () => true).catch((error: unknown) =>
+      logError('Yedeğe alınan sınavın bildirimi kaydedilirken hata:', error),
+    );
     return { kind: 'movedAside' };
   }
   if (exam === undefined) return { kind: 'none' };
@@ -51,6 +60,21 @@ export async function settleCurrentExam(now: number): Promise<CurrentExam> {
   if (decision.kind === 'resume') return decision;
   await closeExam(exam, decision.result);
   return { kind: 'scored', result: decision.result };
+}
+
+/**
+ * Whether an unreadable exam was moved aside since the set-up screen last said so; true only
+ * once, across restarts. False when the store fails (logged).
+ */
+export async function takeSetAsideNotice(): Promise<boolean> {
+  try {
+    return await updateDocument(SET_ASIDE_KEY, isPendingNotice, (pending) =>
+      pending ? REMOVE_DOCUMENT : undefined,
+    );
+  } catch (error) {
+    logError('Yedeğe alınan sınavın bildirimi okunurken hata:', error);
+    return false;
+  }
 }
 
 /**
