@@ -2,7 +2,7 @@
  * A mock exam in progress as a pure reducer. A chosen option is marked but never judged until
  * the exam is scored; the user moves freely between questions, changes or clears answers and
  * flags questions to come back to. The screen draws the state, forwards taps as events and
- * writes the state to the device store after every change.
+ * stores each change of an answer, a flag or the place as it happens.
  */
 import type { RandomSource } from '../practice/quiz/shuffle';
 import type { ExamQuestion } from './draw';
