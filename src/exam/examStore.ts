@@ -2,10 +2,10 @@
  * The mock exam's device-store keys: "mock_exam_current" holds the exam in progress (or
  * nothing), "mock_exam_results" the finished exams, oldest first, and "mock_exam_set_aside"
  * whether an unreadable exam was moved aside and the set-up screen has yet to say so. This
- * module is their only
- * reader and writer; every change goes through the stored-document rule, so writes of one key
- * run one at a time (across tabs on the web too) and a text that cannot be read is moved aside
- * to a backup key, never written over.
+ * module is their only reader and writer; every change goes through the stored-document rule,
+ * so writes of one key run one at a time (across tabs on the web too) and a text that cannot
+ * be read is moved aside to a backup key, never written over. Tabs sitting one exam store it
+ * change by change, never whole, so that none writes over another's answers.
  */
 import { logError } from '../platform/log';
 import { onChangedElsewhere } from '../platform/storeEvents';
