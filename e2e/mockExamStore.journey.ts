@@ -1,5 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { audit } from './audit';
+
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 
 /** Eight questions of one lesson; the right option of each is "{soru} doğru". */
@@ -101,6 +103,7 @@ test("two tabs sitting one exam keep each other's answers, and the exam ends onc
   // The second tab hears of it, takes no more answers and shows the one stored result.
   await expect(second.getByText('Bu sınav başka bir sekmede bitirildi.')).toBeVisible();
   await second.screenshot({ path: `${SCREENSHOTS}/mock-exam-finished-elsewhere.png` });
+  await audit(second, 'mock exam finished in another tab');
   await expect(button(second, 'Sınavı Bitir')).toBeDisabled();
   const soru = await shownQuestion(second);
   await second.getByRole('radio', { name: `${soru} doğru` }).click();
@@ -176,6 +179,7 @@ test('with the device store full, the exam takes no answer it cannot keep and sa
     await expect(choice).toHaveAttribute('aria-checked', 'false');
   }
   await page.screenshot({ path: `${SCREENSHOTS}/mock-exam-store-full.png` });
+  await audit(page, 'mock exam with the store full');
 
   await button(page, 'Sınavı Bitir').click();
   await button(page, 'Bitir').click();
