@@ -147,13 +147,14 @@ test('a mock exam survives a reload, resumes at its question and ends on its fig
 
   await button(page, 'Soru Listesi').click();
   await expect(button(page, 'Soru 1, cevaplandı')).toBeVisible();
-  await expect(button(page, 'Soru 2, işaretli')).toBeVisible();
+  // Question 2 was answered and flagged: the list shows both.
+  await expect(button(page, 'Soru 2, cevaplandı, işaretli')).toBeVisible();
   await expect(button(page, 'Soru 3, boş')).toBeVisible();
   // The dialog fades in; the picture waits for it, no check does.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENSHOTS}/mock-exam-list.png` });
   await audit(page, 'mock exam list');
-  await button(page, 'Soru 2, işaretli').click();
+  await button(page, 'Soru 2, cevaplandı, işaretli').click();
   await expect(page.getByText('Soru 2/8')).toBeVisible();
   await expect(page.getByText('İşaretli soru')).toBeVisible();
   await expect(option(page, seen[1].soru + ' yanlış')).toHaveAttribute('aria-checked', 'true');

@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alerts';
 import { renderStack } from '../testing/renderStack';
 import { FIVE_QUESTIONS } from './examFixture';
 import { examReducer, startExam, type ExamEvent, type ExamState } from './examState';
-import { startCurrentExam } from './examStore';
+import { deleteCurrentExam, finishExam, startCurrentExam } from './examStore';
 import { MockExamScreen } from './MockExamScreen';
 
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(() => jest.fn()) }));
@@ -51,7 +51,27 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  storeWrite.mockImplementation(realWrite);
 });
+
+/** Lets a change reach the store and its answer come back. */
+async function settled() {
+  for (let step = 0; step < 4; step += 1) await act(async () => undefined);
+}
+
+const storeWrite = jest.mocked(AsyncStorage.setItem);
+const realWrite = storeWrite.getMockImplementation();
+
+/** The device store refuses every write of this key, with this error, until `allow()`. */
+function refuseWrites(key: string, error: Error) {
+  storeWrite.mockImplementation(async (name, value) => {
+    if (name === key) throw error;
+    await realWrite?.(name, value);
+  });
+  return { allow: () => storeWrite.mockImplementation(realWrite) };
+}
+
+const option = (name: string) => screen.getByRole('radio', { name });
 
 describe('the exam screen', () => {
   test('opens the stored exam at its question with the time left, and stores each change', async () => {
@@ -103,5 +123,83 @@ describe('the exam screen', () => {
     await AsyncStorage.clear();
     await openExam();
     expect(topRoute()?.name).toBe('MockExamSetup');
+  });
+
+  test.each([
+    [
+      'a full store',
+      Object.assign(new Error('quota'), { name: 'QuotaExceededError' }),
+      'Kayıt yapılamadı: cihazda yer kalmadı.',
+    ],
+    ['another failure', new Error('disk I/O error'), 'Cevabınız kaydedilemedi.'],
+  ])('an answer %s refuses is taken back and said so', async (_case, error, message) => {
+    await openExam();
+    const refusal = refuseWrites('mock_exam_current', error);
+    await fireEvent.press(option('C'));
+    await settled();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'C', checked: false })).toBeTruthy();
+    expect((await storedExam())?.answers[2]).toBeNull();
+
+    refusal.allow();
+    await fireEvent.press(option('C'));
+    await settled();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.getByRole('radio', { name: 'C', checked: true })).toBeTruthy();
+    expect((await storedExam())?.answers[2]).toBe('C');
+  });
+
+  test('a finish the store refuses leaves the exam open and says why', async () => {
+    await openExam();
+    refuseWrites(
+      'mock_exam_results',
+      Object.assign(new Error('quota'), { name: 'QuotaExceededError' }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Sınavı Bitir' }));
+    const [, , buttons] = jest.mocked(showAlert).mock.calls[0];
+    await act(async () => buttons?.[1].onPress?.());
+    await settled();
+    expect(showAlert).toHaveBeenLastCalledWith('Hata', 'Kayıt yapılamadı: cihazda yer kalmadı.');
+    expect(topRoute()?.name).toBe('MockExam');
+    expect(await storedExam()).toMatchObject({ id: 'sinav', finishedAt: null });
+  });
+
+  test.each([
+    ['finished', () => finishExam('sinav', NOW), 'Bu sınav başka bir sekmede bitirildi.'],
+    [
+      'replaced',
+      () => startCurrentExam(startExam(FIVE_QUESTIONS, NOW, 'yeni')),
+      'Bu sınav başka bir sekmede yenisiyle değiştirildi.',
+    ],
+    ['deleted', () => deleteCurrentExam('sinav'), 'Bu sınav başka bir sekmede silindi.'],
+  ])(
+    'an exam %s in another tab: the next answer is refused and the tab says so',
+    async (_how, elsewhere, message) => {
+      await openExam();
+      await elsewhere();
+      const stored = await AsyncStorage.getItem('mock_exam_current');
+
+      await fireEvent.press(option('C'));
+      await settled();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(await AsyncStorage.getItem('mock_exam_current')).toBe(stored);
+      for (const name of ['Sınavı Bitir', 'İşaretle']) {
+        expect(screen.getByRole('button', { name, disabled: true })).toBeTruthy();
+      }
+      await fireEvent.press(option('B'));
+      await settled();
+      expect(await AsyncStorage.getItem('mock_exam_current')).toBe(stored);
+    },
+  );
+
+  test('a tab whose exam was finished elsewhere opens the stored result', async () => {
+    await openExam();
+    await finishExam('sinav', NOW);
+    await fireEvent.press(option('C'));
+    await settled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sonucu Gör' }));
+    expect(topRoute()).toMatchObject({ name: 'MockExamResult', params: { id: 'sinav' } });
+    const results = JSON.parse((await AsyncStorage.getItem('mock_exam_results')) ?? '[]');
+    expect(results).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { goBack } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
+import { saveFailureMessage } from '../platform/storeFailure';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
 import { Card } from '../ui/Card';
 import { Header } from '../ui/Header';
@@ -17,18 +18,25 @@ import { ExamOptions } from './ExamOptions';
 import {
   currentExamQuestion,
   emptyCount,
-  examReducer,
   isFirstQuestion,
   isLastQuestion,
   questionMark,
-  type ExamEvent,
   type ExamState,
 } from './examState';
 import { ExamStatusBar } from './ExamStatusBar';
-import { finishExam, saveCurrentExam, settleCurrentExam } from './examStore';
+import { finishExam, settleCurrentExam, type EndedElsewhere } from './examStore';
 import { QuestionListDialog } from './QuestionListDialog';
 import { isPastDeadline, isTimeLow, remainingMs, remainingText } from './timing';
+import { useExamSitting } from './useExamSitting';
 import { useSecondTicks } from './useSecondTicks';
+
+const ENDED_TEXTS: Record<EndedElsewhere, string> = {
+  finished: 'Bu sınav başka bir sekmede bitirildi.',
+  replaced: 'Bu sınav başka bir sekmede yenisiyle değiştirildi.',
+  deleted: 'Bu sınav başka bir sekmede silindi.',
+};
+
+const resultInPlace = (id: string) => StackActions.replace('MockExamResult', { id });
 
 /**
  * The mock exam being sat. It works on the stored exam: every change is written to the device
@@ -38,14 +46,6 @@ import { useSecondTicks } from './useSecondTicks';
 export function MockExamScreen() {
   const navigation = useNavigation();
   const [exam, setExam] = useState<ExamState | null>(null);
-  const [listOpen, setListOpen] = useState(false);
-  const finishing = useRef(false);
-  const alert = useScreenAlerts();
-  const now = useSecondTicks(exam !== null);
-  const insets = useSafeAreaInsets();
-
-  const openResult = (id: string) =>
-    navigation.dispatch(StackActions.replace('MockExamResult', { id }));
 
   useEffect(() => {
     let open = true;
@@ -53,7 +53,7 @@ export function MockExamScreen() {
       (current) => {
         if (!open) return;
         if (current.kind === 'resume') setExam(current.exam);
-        else if (current.kind === 'scored') openResult(current.result.id);
+        else if (current.kind === 'scored') navigation.dispatch(resultInPlace(current.result.id));
         else navigation.dispatch(StackActions.replace('MockExamSetup'));
       },
       (error: unknown) => {
@@ -68,33 +68,6 @@ export function MockExamScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (exam === null) return;
-    saveCurrentExam(exam).catch((error: unknown) => logError('Sınav kaydedilirken hata:', error));
-  }, [exam]);
-
-  async function finish(sat: ExamState, timeUp: boolean) {
-    if (finishing.current) return;
-    finishing.current = true;
-    try {
-      const result = await finishExam(sat, Date.now());
-      openResult(result.id);
-      // The exam screen is gone by now, so the alert is the app's, not the screen's.
-      if (timeUp) showAlert('Süre doldu', 'Sınav sona erdi; sonucunuz hazır.');
-    } catch (error) {
-      finishing.current = false;
-      logError('Sınav bitirilirken hata:', error);
-      alert('Hata', 'Sınav kaydedilemedi');
-    }
-  }
-
-  const timeUp = exam !== null && isPastDeadline(exam.deadline, now);
-  useEffect(() => {
-    if (timeUp && exam !== null) void finish(exam, true);
-    // Only the moment the time runs out matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [timeUp]);
-
   if (exam === null) {
     return (
       <Screen>
@@ -103,24 +76,60 @@ export function MockExamScreen() {
       </Screen>
     );
   }
+  return <ExamSittingView start={exam} />;
+}
 
-  const act = (event: ExamEvent) => {
+function ExamSittingView({ start }: { start: ExamState }) {
+  const navigation = useNavigation();
+  const [listOpen, setListOpen] = useState(false);
+  const finishing = useRef(false);
+  const { exam, endedElsewhere, saveFailure, act, setEndedElsewhere } = useExamSitting(
+    start,
+    finishing,
+  );
+  const alert = useScreenAlerts();
+  const now = useSecondTicks(endedElsewhere === null);
+  const insets = useSafeAreaInsets();
+  const closed = endedElsewhere !== null;
+
+  async function finish(timeUp: boolean) {
     if (finishing.current) return;
-    setExam((previous) => previous && examReducer(previous, event));
-  };
+    finishing.current = true;
+    try {
+      const done = await finishExam(exam.id, Date.now());
+      if (done.kind === 'ended') {
+        setEndedElsewhere(done.how);
+        return;
+      }
+      navigation.dispatch(resultInPlace(done.result.id));
+      // The exam screen is gone by now, so the alert is the app's, not the screen's.
+      if (timeUp) showAlert('Süre doldu', 'Sınav sona erdi; sonucunuz hazır.');
+    } catch (error) {
+      finishing.current = false;
+      logError('Sınav bitirilirken hata:', error);
+      alert('Hata', saveFailureMessage(error, 'Sınav kaydedilemedi'));
+    }
+  }
 
-  function askToFinish(sat: ExamState) {
-    const empty = emptyCount(sat);
+  const timeUp = isPastDeadline(exam.deadline, now);
+  useEffect(() => {
+    if (timeUp && endedElsewhere === null) void finish(true);
+    // Only the moment the time runs out matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [timeUp]);
+
+  function askToFinish() {
+    const empty = emptyCount(exam);
     alert('Sınavı bitirmek istiyor musunuz?', empty > 0 ? `${empty} soru boş.` : undefined, [
       { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Bitir', onPress: () => void finish(sat, false) },
+      { text: 'Bitir', onPress: () => void finish(false) },
     ]);
   }
 
   const question = currentExamQuestion(exam);
   const chosen = exam.answers[exam.index];
   const flagged = exam.flags[exam.index];
-  const remaining = remainingMs(exam.deadline, now);
+  const remaining = remainingMs(exam, now);
 
   return (
     <Screen>
@@ -131,6 +140,27 @@ export function MockExamScreen() {
         clock={remainingText(remaining)}
         low={isTimeLow(remaining)}
       />
+      {endedElsewhere !== null ? (
+        <View style={styles.notice}>
+          <Text accessibilityRole="alert" style={styles.noticeText}>
+            {ENDED_TEXTS[endedElsewhere]}
+          </Text>
+          {endedElsewhere === 'finished' ? (
+            <PrimaryButton
+              title="Sonucu Gör"
+              icon="fact-check"
+              onPress={() => navigation.dispatch(resultInPlace(exam.id))}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {saveFailure !== null && endedElsewhere === null ? (
+        <View style={styles.notice}>
+          <Text accessibilityRole="alert" style={styles.noticeText}>
+            {saveFailure}
+          </Text>
+        </View>
+      ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Card style={styles.question}>
           {flagged ? <Text style={styles.flag}>İşaretli soru</Text> : null}
@@ -147,13 +177,14 @@ export function MockExamScreen() {
           <View style={styles.half}>
             <PrimaryButton
               title="Seçimi Kaldır"
-              disabled={chosen === null}
+              disabled={chosen === null || closed}
               onPress={() => act({ type: 'choiceCleared' })}
             />
           </View>
           <View style={styles.half}>
             <PrimaryButton
               title={flagged ? 'İşareti Kaldır' : 'İşaretle'}
+              disabled={closed}
               onPress={() => act({ type: 'flagSet', flagged: !flagged })}
             />
           </View>
@@ -183,7 +214,7 @@ export function MockExamScreen() {
             <PrimaryButton title="Soru Listesi" onPress={() => setListOpen(true)} />
           </View>
           <View style={styles.half}>
-            <PrimaryButton title="Sınavı Bitir" onPress={() => askToFinish(exam)} />
+            <PrimaryButton title="Sınavı Bitir" disabled={closed} onPress={askToFinish} />
           </View>
         </View>
       </View>
@@ -230,6 +261,18 @@ const styles = StyleSheet.create({
   },
   half: {
     flex: 1,
+  },
+  notice: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingLeft: spacing.md,
+    gap: spacing.sm,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.error,
+  },
+  noticeText: {
+    ...text.label,
+    color: colors.text,
   },
   footer: {
     padding: spacing.md,

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { goBack, navigateTo } from '../app/navigation/navigation';
 import { showAlert } from '../platform/alerts';
 import { getContent } from '../platform/http';
 import { renderStack } from '../testing/renderStack';
 import { FIVE_QUESTIONS } from './examFixture';
+import { examCardSubtitle } from './examCard';
 import { examReducer, startExam } from './examState';
 import { startCurrentExam } from './examStore';
 import { MockExamSetupScreen } from './MockExamSetupScreen';
@@ -43,7 +45,12 @@ async function openSetup() {
     { name: 'MainTabs' },
     { name: 'MockExamSetup' },
   ]);
-  await act(async () => undefined);
+  await settled();
+}
+
+/** Lets the stored exam and the set-aside notice arrive, each a few store steps away. */
+async function settled() {
+  for (let step = 0; step < 4; step += 1) await act(async () => undefined);
 }
 
 beforeEach(async () => {
@@ -88,13 +95,28 @@ describe('the set-up screen', () => {
     expect(screen.getByText('40 soru · 60 dakika')).toBeTruthy();
   });
 
-  test('a stored exam that cannot be read is moved aside and the screen says so', async () => {
-    serves(BANK);
-    await AsyncStorage.setItem('mock_exam_current', '{"id": "yarım');
-    await openSetup();
-    expect(screen.getByText('Kayıtlı sınav okunamadı; kayıt yedeğe alındı.')).toBeTruthy();
-    expect(await AsyncStorage.getItem('mock_exam_current.unreadable')).toBe('{"id": "yarım');
-  });
+  test.each([
+    ['the set-up screen', async () => undefined],
+    ["home's exam card", () => examCardSubtitle(Date.now())],
+  ])(
+    'a stored exam that cannot be read is moved aside; when %s read it first, the set-up screen says so once',
+    async (_first, readFirst) => {
+      await AsyncStorage.setItem('mock_exam_current', '{"id": "yarım');
+      await readFirst();
+      serves(BANK);
+      await openSetup();
+      expect(screen.getByText('Kayıtlı sınav okunamadı; kayıt yedeğe alındı.')).toBeTruthy();
+      expect(await AsyncStorage.getItem('mock_exam_current.unreadable')).toBe('{"id": "yarım');
+
+      // Opened again it has nothing more to say; the store keeps nothing that would say it.
+      await act(async () => goBack());
+      serves(BANK);
+      await act(async () => navigateTo('MockExamSetup'));
+      await settled();
+      expect(screen.getByText('40 soru · 60 dakika')).toBeTruthy();
+      expect(screen.queryByText('Kayıtlı sınav okunamadı; kayıt yedeğe alındı.')).toBeNull();
+    },
+  );
 
   test('an unfinished exam shows with its answers and time left; starting asks first', async () => {
     serves(BANK);

@@ -21,6 +21,7 @@ import {
   deleteCurrentExam,
   settleCurrentExam,
   startCurrentExam,
+  takeSetAsideNotice,
   type CurrentExam,
 } from './examStore';
 import { ResumeCard } from './ResumeCard';
@@ -36,15 +37,22 @@ export function MockExamSetupScreen() {
   const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
   const [size, setSize] = useState<number>(DEFAULT_EXAM_SIZE);
   const [current, setCurrent] = useState<CurrentExam | null>(null);
+  const [setAside, setSetAside] = useState(false);
   const [starting, setStarting] = useState(false);
   const alert = useScreenAlerts();
   const now = useSecondTicks(current?.kind === 'resume');
 
   const settle = useCallback(() => {
-    settleCurrentExam(Date.now()).then(setCurrent, (error: unknown) => {
-      logError('Yarım kalan sınav okunurken hata:', error);
-      setCurrent({ kind: 'none' });
-    });
+    settleCurrentExam(Date.now())
+      .then(setCurrent, (error: unknown) => {
+        logError('Yarım kalan sınav okunurken hata:', error);
+        setCurrent({ kind: 'none' });
+      })
+      // Home may have moved an unreadable exam aside before this screen first looked.
+      .then(takeSetAsideNotice)
+      .then((pending) => {
+        if (pending) setSetAside(true);
+      });
   }, []);
   useScreenFocus(settle);
 
@@ -92,7 +100,7 @@ export function MockExamSetupScreen() {
   return (
     <Screen>
       <Header title="Deneme Sınavı" onBack={goBack} />
-      {current?.kind === 'movedAside' ? (
+      {setAside ? (
         <Text accessibilityRole="alert" style={styles.notice}>
           Kayıtlı sınav okunamadı; kayıt yedeğe alındı.
         </Text>
@@ -104,7 +112,7 @@ export function MockExamSetupScreen() {
         <ResumeCard
           answered={answeredCount(resumable)}
           total={resumable.questions.length}
-          remaining={remainingText(remainingMs(resumable.deadline, now))}
+          remaining={remainingText(remainingMs(resumable, now))}
           onResume={() => navigateTo('MockExam')}
           onDelete={() => remove(resumable.id)}
         />

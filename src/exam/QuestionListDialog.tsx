@@ -18,6 +18,7 @@ const MARK_NAMES: Record<QuestionMark, string> = {
   empty: 'boş',
   answered: 'cevaplandı',
   flagged: 'işaretli',
+  answeredFlagged: 'cevaplandı, işaretli',
 };
 
 /** "Soru Listesi": every question's number, coloured by its state; a tap goes there. */
@@ -42,7 +43,10 @@ export function QuestionListDialog({
             onPress={() => onJump(index)}
             style={[styles.cell, CELL_STYLES[mark], index === current && styles.current]}
           >
-            <Text style={[styles.number, mark === 'answered' && styles.light]}>{index + 1}</Text>
+            <Text style={[styles.number, mark.startsWith('answered') && styles.light]}>
+              {index + 1}
+            </Text>
+            {mark === 'answeredFlagged' ? <View style={styles.flagBadge} /> : null}
           </Pressable>
         ))}
       </View>
@@ -59,7 +63,7 @@ export function QuestionListDialog({
   );
 }
 
-const LEGEND: Record<QuestionMark, string> = {
+const LEGEND: Record<Exclude<QuestionMark, 'answeredFlagged'>, string> = {
   empty: 'Boş',
   answered: 'Cevaplandı',
   flagged: 'İşaretli',
@@ -95,6 +99,18 @@ const styles = StyleSheet.create({
   flagged: {
     backgroundColor: colors.warning,
     borderColor: colors.warning,
+  },
+  // An answered question that is also flagged keeps its colour and wears the flag's in a corner.
+  flagBadge: {
+    position: 'absolute',
+    top: 3,
+    right: 3,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.white,
+    backgroundColor: colors.warning,
   },
   current: {
     borderWidth: 3,
@@ -135,4 +151,5 @@ const CELL_STYLES: Record<QuestionMark, object> = {
   empty: styles.empty,
   answered: styles.answered,
   flagged: styles.flagged,
+  answeredFlagged: styles.answered,
 };

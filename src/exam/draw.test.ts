@@ -32,6 +32,8 @@ const BANK = readQuestionBank(
           ...texts('E', 10).slice(6),
           { soru: 'bozuk', secenekler: 'A' },
           { soru: 'cevapsız', secenekler: ['A', 'B'] },
+          { soru: 'seçeneksiz', secenekler: [], dogruCevap: 'A' },
+          { soru: 'yabancı cevap', secenekler: ['A', 'B'], dogruCevap: 'C' },
           'metin',
           q('E1'),
         ],
@@ -39,6 +41,7 @@ const BANK = readQuestionBank(
       },
       'Genel Kültür': { Tarih: texts('G', 5) },
       'Sorusuz Ders': { Konu: [] },
+      'Seçeneksiz Ders': { Konu: [{ soru: 'boş seçenekler', secenekler: [], dogruCevap: '' }] },
       'Konusuz Ders': ['E1'],
       'Alan Bilgisi': { Matematik: texts('A', 3) },
     },
@@ -70,7 +73,9 @@ describe('the pool', () => {
     ]);
     const education = POOL[0].questions;
     expect(education.map(({ question }) => question.soru)).not.toContain('bozuk');
-    expect(education.map(({ question }) => question.soru)).not.toContain('cevapsız');
+    for (const unaskable of ['cevapsız', 'seçeneksiz', 'yabancı cevap']) {
+      expect(education.map(({ question }) => question.soru)).not.toContain(unaskable);
+    }
     // E1 stands under Öğrenme and again under Gelişim: it keeps its first topic.
     expect(education.find(({ question }) => question.soru === 'E1')?.topic).toBe('Öğrenme');
     expect(education.find(({ question }) => question.soru === 'E8')?.topic).toBe('Gelişim');

@@ -7,7 +7,8 @@ export const UNFINISHED_EXAM_SUBTITLE = 'Yarım kalan sınavınız var';
 
 /**
  * The card's subtitle at `now`. Looking settles the stored exam: one past its deadline is
- * scored here and no longer counts as unfinished.
+ * scored here and no longer counts as unfinished. Its misses have been handed to the shelf by
+ * the time this resolves, and the shelf's store runs its changes before a later read of it.
  */
 export async function examCardSubtitle(now: number): Promise<string> {
   try {

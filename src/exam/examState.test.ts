@@ -118,7 +118,7 @@ test.each<[string, ExamEvent[], Partial<ExamState>]>([
   expect(apply(fresh, ...events)).toMatchObject(expected);
 });
 
-test('the question list marks each question: a flag shows over an answer', () => {
+test('the question list marks each question: a flag and an answer both show', () => {
   const state = apply(
     fresh,
     { type: 'optionChosen', option: 'B' },
@@ -129,7 +129,7 @@ test('the question list marks each question: a flag shows over an answer', () =>
     { type: 'flagSet', flagged: true },
   );
   expect(FIVE_QUESTIONS.map((_question, index) => questionMark(state, index))).toEqual([
-    'flagged',
+    'answeredFlagged',
     'answered',
     'flagged',
     'empty',

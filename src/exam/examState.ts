@@ -2,7 +2,7 @@
  * A mock exam in progress as a pure reducer. A chosen option is marked but never judged until
  * the exam is scored; the user moves freely between questions, changes or clears answers and
  * flags questions to come back to. The screen draws the state, forwards taps as events and
- * writes the state to the device store after every change.
+ * stores each change of an answer, a flag or the place as it happens.
  */
 import type { RandomSource } from '../practice/quiz/shuffle';
 import type { ExamQuestion } from './draw';
@@ -35,8 +35,8 @@ export type ExamEvent =
   | { type: 'next' }
   | { type: 'finished'; at: number };
 
-/** How a question shows in the question list. */
-export type QuestionMark = 'empty' | 'answered' | 'flagged';
+/** How a question shows in the question list: a flagged question may be answered or not. */
+export type QuestionMark = 'empty' | 'answered' | 'flagged' | 'answeredFlagged';
 
 /** A fresh exam on the drawn questions (at least one), its clock started at `startedAt`. */
 export function startExam(
@@ -110,10 +110,11 @@ export function emptyCount(state: ExamState): number {
   return state.questions.length - answeredCount(state);
 }
 
-/** A flag shows over an answer: the user marked the question to look at again. */
+/** The question's answer and flag, both shown: a flag does not hide that it was answered. */
 export function questionMark(state: ExamState, index: number): QuestionMark {
-  if (state.flags[index]) return 'flagged';
-  return state.answers[index] === null ? 'empty' : 'answered';
+  const answered = state.answers[index] !== null;
+  if (state.flags[index]) return answered ? 'answeredFlagged' : 'flagged';
+  return answered ? 'answered' : 'empty';
 }
 
 /** Whether the question on screen is the first ("Önceki" has nowhere to go). */

@@ -1,11 +1,14 @@
 /**
- * The mock exam's two device-store keys: "mock_exam_current" holds the exam in progress (or
- * nothing), "mock_exam_results" the finished exams, oldest first. This module is their only
- * reader and writer; every change goes through the stored-document rule, so writes of one key
- * run one at a time (across tabs on the web too) and a text that cannot be read is moved aside
- * to a backup key, never written over.
+ * The mock exam's device-store keys: "mock_exam_current" holds the exam in progress (or
+ * nothing), "mock_exam_results" the finished exams, oldest first, and "mock_exam_set_aside"
+ * whether an unreadable exam was moved aside and the set-up screen has yet to say so. This
+ * module is their only reader and writer; every change goes through the stored-document rule,
+ * so writes of one key run one at a time (across tabs on the web too) and a text that cannot
+ * be read is moved aside to a backup key, never written over. Tabs sitting one exam store it
+ * change by change, never whole, so that none writes over another's answers.
  */
 import { logError } from '../platform/log';
+import { onChangedElsewhere } from '../platform/storeEvents';
 import {
   readDocument,
   REMOVE_DOCUMENT,
@@ -15,10 +18,23 @@ import {
 import { examReducer, type ExamState } from './examState';
 import { handOverMissed } from './handOver';
 import { missedQuestions, scoreExam, type ExamResult } from './scoring';
-import { addExamResult, isExamResultList, isStoredExam, settleStoredExam } from './storedExam';
+import {
+  addExamResult,
+  applyExamChange,
+  isExamResultList,
+  isStoredExam,
+  settleStoredExam,
+  storedExamOf,
+  toStoredExam,
+  type ExamChange,
+  type StoredExam,
+} from './storedExam';
 
 const CURRENT_KEY = 'mock_exam_current';
 const RESULTS_KEY = 'mock_exam_results';
+const SET_ASIDE_KEY = 'mock_exam_set_aside';
+
+const isPendingNotice = (value: unknown): value is true => value === true;
 
 /** What the device holds of an unfinished exam once its deadline has been looked at. */
 export type CurrentExam =
@@ -35,14 +51,19 @@ export type CurrentExam =
  * unreadable text is moved aside. Rejects only with the store's own failure.
  */
 export async function settleCurrentExam(now: number): Promise<CurrentExam> {
-  let exam: ExamState | undefined;
+  let exam: StoredExam | undefined;
   try {
-    exam = await readDocument(CURRENT_KEY, isStoredExam);
+    const stored = await readDocument(CURRENT_KEY, isStoredExam);
+    exam = stored === undefined ? undefined : toStoredExam(stored);
   } catch (error) {
     if (!(error instanceof UnreadableDocumentError)) throw error;
     // Taking the key out moves the unreadable text to its backup key first.
     await updateDocument(CURRENT_KEY, isStoredExam, (stored) =>
       stored === undefined ? REMOVE_DOCUMENT : undefined,
+    );
+    // Whichever screen came first, the set-up screen says so the next time it opens.
+    await updateDocument(SET_ASIDE_KEY, isPendingNotice, () => true).catch((error: unknown) =>
+      logError('Yedeğe alınan sınavın bildirimi kaydedilirken hata:', error),
     );
     return { kind: 'movedAside' };
   }
@@ -54,18 +75,70 @@ export async function settleCurrentExam(now: number): Promise<CurrentExam> {
 }
 
 /**
- * Stores the exam in progress. It never writes over another exam that a second tab started
- * meanwhile, nor brings back one that was finished and taken out.
+ * Whether an unreadable exam was moved aside since the set-up screen last said so; true only
+ * once, across restarts. False when the store fails (logged).
  */
-export async function saveCurrentExam(exam: ExamState): Promise<void> {
-  await updateDocument(CURRENT_KEY, isStoredExam, (stored) =>
-    stored?.id === exam.id ? pickExam(exam) : undefined,
-  );
+export async function takeSetAsideNotice(): Promise<boolean> {
+  try {
+    return await updateDocument(SET_ASIDE_KEY, isPendingNotice, (pending) =>
+      pending ? REMOVE_DOCUMENT : undefined,
+    );
+  } catch (error) {
+    logError('Yedeğe alınan sınavın bildirimi okunurken hata:', error);
+    return false;
+  }
+}
+
+/** How a tab's exam ended elsewhere: finished, replaced by a new exam, or deleted. */
+export type EndedElsewhere = 'finished' | 'replaced' | 'deleted';
+
+/** The exam as stored for a tab sitting it, or how it ended in another tab. */
+export type TabExam =
+  { kind: 'current'; exam: StoredExam } | { kind: 'ended'; how: EndedElsewhere };
+
+/**
+ * Stores one change of the exam with this id (an answer, a flag or the place) and gives the
+ * exam as stored after it, with the changes of other tabs; a change older than the stored one
+ * of the same question is not stored. When the exam ended in another tab, says how and stores
+ * nothing. Rejects with the store's failure; nothing is stored then.
+ */
+export async function recordExamChange(id: string, change: ExamChange): Promise<TabExam> {
+  let found: StoredExam | undefined;
+  await updateDocument(CURRENT_KEY, isStoredExam, (stored) => {
+    if (stored === undefined) return undefined;
+    found = toStoredExam(stored);
+    if (found.id !== id) return undefined;
+    const changed = applyExamChange(found, change);
+    if (changed !== undefined) found = changed;
+    return changed;
+  });
+  return tabExam(id, found);
+}
+
+/** The exam with this id as stored, for a tab that heard another tab change it. */
+export async function readTabExam(id: string): Promise<TabExam> {
+  const stored = await readDocument(CURRENT_KEY, isStoredExam);
+  return tabExam(id, stored === undefined ? undefined : toStoredExam(stored));
+}
+
+async function tabExam(id: string, stored: StoredExam | undefined): Promise<TabExam> {
+  if (stored?.id === id) {
+    return stored.finishedAt === null
+      ? { kind: 'current', exam: stored }
+      : { kind: 'ended', how: 'finished' };
+  }
+  if (stored !== undefined) return { kind: 'ended', how: 'replaced' };
+  return { kind: 'ended', how: (await readExamResult(id)) ? 'finished' : 'deleted' };
+}
+
+/** Calls `listener` whenever another tab changes the stored exam; gives the way to stop. */
+export function watchCurrentExam(listener: () => void): () => void {
+  return onChangedElsewhere(CURRENT_KEY, listener);
 }
 
 /** Stores a new exam in place of whatever was stored (the user agreed to delete it). */
 export async function startCurrentExam(exam: ExamState): Promise<void> {
-  await updateDocument(CURRENT_KEY, isStoredExam, () => pickExam(exam));
+  await updateDocument(CURRENT_KEY, isStoredExam, () => storedExamOf(exam));
 }
 
 /** Deletes the stored exam with this id; another one is left alone. */
@@ -75,21 +148,62 @@ export async function deleteCurrentExam(id: string): Promise<void> {
   );
 }
 
-/** Ends the exam at `at` ("Bitir" or the time running out), saves its result and returns it. */
-export async function finishExam(exam: ExamState, at: number): Promise<ExamResult> {
-  const finished = examReducer(exam, { type: 'finished', at });
-  const result = scoreExam(finished);
-  await closeExam(finished, result);
-  return result;
+/** What finishing gave: the exam's stored result, or how it had ended in another tab. */
+export type FinishedExam =
+  | { kind: 'result'; result: ExamResult }
+  | { kind: 'ended'; how: Exclude<EndedElsewhere, 'finished'> };
+
+/**
+ * Ends the exam with this id at `at` ("Bitir" or the time running out) as it is stored, with
+ * every tab's answers, saves its result and gives it back. The exam ends once: from then on no
+ * tab's change is stored, and a second finish, in this tab or another, gives the stored result
+ * and hands nothing over again. Rejects with the store's failure; the exam then goes on.
+ */
+export async function finishExam(id: string, at: number): Promise<FinishedExam> {
+  let ended: StoredExam | undefined;
+  let other: StoredExam | undefined;
+  await updateDocument(CURRENT_KEY, isStoredExam, (stored) => {
+    const exam = stored === undefined ? undefined : toStoredExam(stored);
+    if (exam?.id !== id) {
+      other = exam;
+      return undefined;
+    }
+    if (exam.finishedAt !== null) {
+      // Another tab is ending it: this close only makes sure it ends.
+      ended = exam;
+      return undefined;
+    }
+    ended = { ...exam, finishedAt: examReducer(exam, { type: 'finished', at }).finishedAt };
+    return ended;
+  });
+  if (ended === undefined) {
+    const result = await readExamResult(id);
+    if (result !== undefined) return { kind: 'result', result };
+    return { kind: 'ended', how: other === undefined ? 'deleted' : 'replaced' };
+  }
+  const result = scoreExam(ended);
+  try {
+    await closeExam(ended, result);
+  } catch (error) {
+    // The result could not be stored: the exam is taken up again where it was.
+    await updateDocument(CURRENT_KEY, isStoredExam, (stored) =>
+      stored?.id === id && stored.finishedAt !== null ? { ...stored, finishedAt: null } : undefined,
+    ).catch((undo: unknown) => logError('Bitirilemeyen sınav geri alınırken hata:', undo));
+    throw error;
+  }
+  return { kind: 'result', result: (await readExamResult(id)) ?? result };
 }
 
-/** Saves the result once (by its id), takes the exam out and hands its misses on. */
+/**
+ * Saves the result once (by its id), takes the exam out and hands its misses on: only the
+ * close that saved the result hands them on, so two closes of one exam shelve them once.
+ */
 async function closeExam(exam: ExamState, result: ExamResult): Promise<void> {
-  await updateDocument(RESULTS_KEY, isExamResultList, (list = []) =>
+  const saved = await updateDocument(RESULTS_KEY, isExamResultList, (list = []) =>
     list.some((stored) => stored.id === result.id) ? undefined : addExamResult(list, result),
   );
   await deleteCurrentExam(exam.id);
-  handOverMissed(missedQuestions(exam));
+  if (saved) handOverMissed(missedQuestions(exam));
 }
 
 /** The finished exams, oldest first; an empty list when none is stored or it is unreadable. */
@@ -106,10 +220,4 @@ export async function readExamResults(): Promise<ExamResult[]> {
 export async function readExamResult(id: string): Promise<ExamResult | undefined> {
   const results = await readExamResults();
   return id === '' ? results.at(-1) : results.find((result) => result.id === id);
-}
-
-/** Only the exam's own parts are stored, whatever else the object carries. */
-function pickExam(exam: ExamState): ExamState {
-  const { id, questions, answers, flags, index, startedAt, deadline, finishedAt } = exam;
-  return { id, questions, answers, flags, index, startedAt, deadline, finishedAt };
 }

@@ -3,12 +3,17 @@ import { examReducer, startExam, type ExamEvent, type ExamState } from './examSt
 import { scoreExam, type ExamResult } from './scoring';
 import {
   addExamResult,
+  applyExamChange,
+  examChangeOf,
   parseCurrentExam,
   parseExamResults,
   RESULTS_WITH_QUESTIONS,
   serializeCurrentExam,
   serializeExamResults,
   settleStoredExam,
+  storedExamOf,
+  type ExamChange,
+  type StoredExam,
 } from './storedExam';
 import { remainingText } from './timing';
 
@@ -32,10 +37,10 @@ const underway = apply(
 
 describe('the exam in progress', () => {
   test('after a restart it resumes at the same question with the time that is left', () => {
-    const restored = parseCurrentExam(serializeCurrentExam(underway));
-    expect(restored).toEqual(underway);
+    const restored = parseCurrentExam(serializeCurrentExam(storedExamOf(underway)));
+    expect(restored).toEqual(storedExamOf(underway));
     const decision = settleStoredExam(restored, START + 3 * MINUTE + 20_500);
-    expect(decision).toEqual({ kind: 'resume', exam: underway, remainingMs: 4 * MINUTE + 39_500 });
+    expect(decision).toEqual({ kind: 'resume', exam: restored, remainingMs: 4 * MINUTE + 39_500 });
     if (decision.kind !== 'resume') return;
     expect(remainingText(decision.remainingMs)).toBe('04:40');
     expect(decision.exam.index).toBe(3);
@@ -48,7 +53,7 @@ describe('the exam in progress', () => {
     ['a day after it', 24 * 60 * MINUTE],
   ])('a stored exam looked at %s is scored as it stands, never resumed', (_name, afterMs) => {
     const decision = settleStoredExam(
-      parseCurrentExam(serializeCurrentExam(underway)),
+      parseCurrentExam(serializeCurrentExam(storedExamOf(underway))),
       START + afterMs,
     );
     expect(decision).toEqual({ kind: 'score', result: scoreExam(underway) });
@@ -70,7 +75,12 @@ describe('the exam in progress', () => {
     });
   });
 
-  const stored = JSON.parse(serializeCurrentExam(underway));
+  test('an exam stored before change times were kept reads as one whose questions never changed', () => {
+    const { answeredAt: _a, flaggedAt: _f, ...older } = storedExamOf(underway);
+    expect(parseCurrentExam(JSON.stringify(older))).toEqual(storedExamOf(underway));
+  });
+
+  const stored = JSON.parse(serializeCurrentExam(storedExamOf(underway)));
   const withQuestion = (change: object) =>
     JSON.stringify({
       ...stored,
@@ -97,8 +107,85 @@ describe('the exam in progress', () => {
     ],
     ['a question without lesson', withQuestion({ lesson: null })],
     ['options that are no texts', withQuestion({ options: [1, 2] })],
+    ['change times too few', JSON.stringify({ ...stored, answeredAt: [0, 0] })],
+    ['a change time as text', JSON.stringify({ ...stored, flaggedAt: ['0', 0, 0, 0, 0] })],
   ])('a stored exam with %s is refused', (_name, text) => {
     expect(() => parseCurrentExam(text)).toThrow();
+  });
+});
+
+describe("one tab's change of the stored exam", () => {
+  const base = storedExamOf(underway);
+  const at = (minutes: number) => START + minutes * MINUTE;
+  const answer = (index: number, choice: string | null, minutes: number): ExamChange => ({
+    kind: 'answer',
+    index,
+    answer: choice,
+    at: at(minutes),
+  });
+  const flag = (index: number, flagged: boolean, minutes: number): ExamChange => ({
+    kind: 'flag',
+    index,
+    flagged,
+    at: at(minutes),
+  });
+  /** The changes applied in the order the store received them. */
+  function receive(...changes: ExamChange[]): StoredExam {
+    return changes.reduce((exam, change) => applyExamChange(exam, change) ?? exam, base);
+  }
+
+  test.each<[string, ExamChange[], (string | null)[], boolean[]]>([
+    [
+      'changes of different questions are all kept',
+      [answer(2, 'B', 1), answer(3, 'D', 2), flag(2, true, 3)],
+      ['A', 'C', 'B', 'D', 'A'],
+      [false, true, true, false, false],
+    ],
+    [
+      'the later change of a question wins, also when it arrives first',
+      [answer(2, 'D', 3), answer(2, 'B', 2)],
+      ['A', 'C', 'D', null, 'A'],
+      [false, true, false, false, false],
+    ],
+    [
+      'a cleared answer is a change like another',
+      [answer(0, null, 2), answer(0, 'B', 1)],
+      [null, 'C', null, null, 'A'],
+      [false, true, false, false, false],
+    ],
+    [
+      'an answer and a flag of one question keep their own times',
+      [flag(1, false, 3), answer(1, 'D', 2)],
+      ['A', 'D', null, null, 'A'],
+      [false, false, false, false, false],
+    ],
+    [
+      'nothing after the deadline, nothing that is no option, nothing past the last question',
+      [answer(2, 'B', 8), answer(2, 'Z', 1), answer(5, 'A', 1), flag(-1, true, 1)],
+      ['A', 'C', null, null, 'A'],
+      [false, true, false, false, false],
+    ],
+  ])('%s', (_case, changes, answers, flags) => {
+    const received = receive(...changes);
+    expect(received.answers).toEqual(answers);
+    expect(received.flags).toEqual(flags);
+  });
+
+  test('the place is the last one stored; an ended exam takes no change', () => {
+    expect(receive({ kind: 'place', index: 1 }, { kind: 'place', index: 4 }).index).toBe(4);
+    const ended = { ...base, finishedAt: at(2) };
+    expect(applyExamChange(ended, answer(2, 'B', 1))).toBeUndefined();
+    expect(applyExamChange(ended, { kind: 'place', index: 0 })).toBeUndefined();
+  });
+
+  test.each<[string, ExamEvent, ExamChange | undefined]>([
+    ['a choice', { type: 'optionChosen', option: 'B' }, answer(3, 'B', 1)],
+    ['a cleared choice', { type: 'choiceCleared' }, answer(3, null, 1)],
+    ['a flag', { type: 'flagSet', flagged: true }, flag(3, true, 1)],
+    ['a move', { type: 'previous' }, { kind: 'place', index: 2 }],
+    ['a move nowhere', { type: 'wentTo', index: 9 }, undefined],
+  ])('the tab stores %s as a change of its question', (_case, event, change) => {
+    expect(examChangeOf(underway, examReducer(underway, event), event, at(1))).toEqual(change);
   });
 });
 

@@ -6,7 +6,7 @@
 import { isJsonObject } from '../content/documentOrder';
 import { isQuestion } from '../practice/questionBank';
 import type { ExamQuestion } from './draw';
-import type { ExamState } from './examState';
+import type { ExamEvent, ExamState } from './examState';
 import { scoreExam, type AnsweredQuestion, type ExamResult, type LessonScore } from './scoring';
 import { isPastDeadline, remainingMs } from './timing';
 
@@ -25,25 +25,126 @@ export function settleStoredExam(exam: ExamState, now: number): StoredExamDecisi
   if (exam.finishedAt !== null || isPastDeadline(exam.deadline, now)) {
     return { kind: 'score', result: scoreExam(exam) };
   }
-  return { kind: 'resume', exam, remainingMs: remainingMs(exam.deadline, now) };
+  return { kind: 'resume', exam, remainingMs: remainingMs(exam, now) };
+}
+
+/**
+ * An exam in progress as the device stores it: the exam, and when each question's answer and
+ * flag last changed (ms since the epoch; 0 while it never did). Two tabs may sit one exam, so
+ * each stores its changes one by one and, per question, the later change wins.
+ */
+export interface StoredExam extends ExamState {
+  readonly answeredAt: readonly number[];
+  readonly flaggedAt: readonly number[];
+}
+
+/** One tab's change of the stored exam: a question's answer or flag, or the place on screen. */
+export type ExamChange =
+  | { kind: 'answer'; index: number; answer: string | null; at: number }
+  | { kind: 'flag'; index: number; flagged: boolean; at: number }
+  | { kind: 'place'; index: number };
+
+/** A new exam as it is stored: nothing has changed yet. */
+export function storedExamOf(exam: ExamState): StoredExam {
+  const { id, questions, answers, flags, index, startedAt, deadline, finishedAt } = exam;
+  const never = questions.map(() => 0);
+  const times = { answeredAt: never, flaggedAt: never };
+  return { id, questions, answers, flags, index, startedAt, deadline, finishedAt, ...times };
+}
+
+/**
+ * What the tab's event changes in the stored exam, read from the exam before and after it;
+ * undefined for an event that changes nothing there.
+ */
+export function examChangeOf(
+  before: ExamState,
+  after: ExamState,
+  event: ExamEvent,
+  at: number,
+): ExamChange | undefined {
+  if (after === before) return undefined;
+  const { index } = before;
+  switch (event.type) {
+    case 'optionChosen':
+    case 'choiceCleared':
+      return { kind: 'answer', index, answer: after.answers[index], at };
+    case 'flagSet':
+      return { kind: 'flag', index, flagged: after.flags[index], at };
+    case 'wentTo':
+    case 'previous':
+    case 'next':
+      return { kind: 'place', index: after.index };
+    case 'finished':
+      return undefined;
+  }
+}
+
+/**
+ * The stored exam after one tab's change; undefined when it changes nothing: the exam has
+ * ended, its time is over, the change does not fit the exam, or the question's answer (or
+ * flag) was changed later than this, in another tab.
+ */
+export function applyExamChange(stored: StoredExam, change: ExamChange): StoredExam | undefined {
+  const { index } = change;
+  if (stored.finishedAt !== null || !Number.isInteger(index)) return undefined;
+  if (index < 0 || index >= stored.questions.length) return undefined;
+  switch (change.kind) {
+    case 'place':
+      return { ...stored, index };
+    case 'answer':
+      if (change.at >= stored.deadline || change.at < stored.answeredAt[index]) return undefined;
+      if (change.answer !== null && !stored.questions[index].options.includes(change.answer)) {
+        return undefined;
+      }
+      return {
+        ...stored,
+        answers: replaceAt(stored.answers, index, change.answer),
+        answeredAt: replaceAt(stored.answeredAt, index, change.at),
+      };
+    case 'flag':
+      if (change.at >= stored.deadline || change.at < stored.flaggedAt[index]) return undefined;
+      return {
+        ...stored,
+        flags: replaceAt(stored.flags, index, change.flagged),
+        flaggedAt: replaceAt(stored.flaggedAt, index, change.at),
+      };
+  }
+}
+
+function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {
+  return list.map((item, position) => (position === index ? value : item));
 }
 
 /** The stored text of an exam in progress. */
-export function serializeCurrentExam(exam: ExamState): string {
-  const { id, questions, answers, flags, index, startedAt, deadline, finishedAt } = exam;
-  return JSON.stringify({ id, questions, answers, flags, index, startedAt, deadline, finishedAt });
+export function serializeCurrentExam(exam: StoredExam): string {
+  return JSON.stringify(exam);
 }
 
 /** The exam a stored text holds. Throws when any part of it has not the shape an exam has. */
-export function parseCurrentExam(text: string): ExamState {
+export function parseCurrentExam(text: string): StoredExam {
   const value: unknown = JSON.parse(text);
   if (!isStoredExam(value)) throw new Error('"mock_exam_current" bir sınav değil');
-  const { id, questions, answers, flags, index, startedAt, deadline, finishedAt } = value;
-  return { id, questions, answers, flags, index, startedAt, deadline, finishedAt };
+  return toStoredExam(value);
 }
 
-/** Whether a parsed value has every part an exam in progress has, each of its shape. */
-export function isStoredExam(value: unknown): value is ExamState {
+/**
+ * Only the stored exam's own parts, whatever else the parsed object carries, with its change
+ * times also when it was stored before they were kept.
+ */
+export function toStoredExam(value: ExamState & Partial<StoredExam>): StoredExam {
+  const stored = storedExamOf(value);
+  return {
+    ...stored,
+    answeredAt: value.answeredAt ?? stored.answeredAt,
+    flaggedAt: value.flaggedAt ?? stored.flaggedAt,
+  };
+}
+
+/**
+ * Whether a parsed value has every part an exam in progress has, each of its shape. The
+ * change times may be missing (an exam stored before they were kept).
+ */
+export function isStoredExam(value: unknown): value is ExamState & Partial<StoredExam> {
   if (!isJsonObject(value)) return false;
   const { id, questions, answers, flags, index, startedAt, deadline, finishedAt } = value;
   if (
@@ -56,7 +157,9 @@ export function isStoredExam(value: unknown): value is ExamState {
     !answers.every((answer, position) => isChoiceOf(answer, questions[position])) ||
     !Array.isArray(flags) ||
     flags.length !== questions.length ||
-    !flags.every((flag) => typeof flag === 'boolean')
+    !flags.every((flag) => typeof flag === 'boolean') ||
+    !isChangeTimes(value.answeredAt, questions.length) ||
+    !isChangeTimes(value.flaggedAt, questions.length)
   ) {
     return false;
   }
@@ -67,6 +170,12 @@ export function isStoredExam(value: unknown): value is ExamState {
     isWhole(deadline) &&
     startedAt <= deadline &&
     (finishedAt === null || (isWhole(finishedAt) && finishedAt <= deadline))
+  );
+}
+
+function isChangeTimes(value: unknown, count: number): boolean {
+  return (
+    value === undefined || (Array.isArray(value) && value.length === count && value.every(isWhole))
   );
 }
 

@@ -50,9 +50,16 @@ test.each([
   expect(clockText(seconds)).toBe(text);
 });
 
-test('time left never goes below zero, and the deadline itself is past', () => {
-  expect(remainingMs(10_000, 4_000)).toBe(6_000);
-  expect(remainingMs(10_000, 12_000)).toBe(0);
+test.each([
+  ['while it runs', 4_000, 6_000],
+  ['at the start', 1_000, 9_000],
+  ['after the deadline', 12_000, 0],
+  ['with the clock set back before the start', -50_000, 9_000],
+])('time left %s stays between zero and the length', (_when, now, left) => {
+  expect(remainingMs({ startedAt: 1_000, deadline: 10_000 }, now)).toBe(left);
+});
+
+test('the deadline itself is past', () => {
   expect(isPastDeadline(10_000, 9_999)).toBe(false);
   expect(isPastDeadline(10_000, 10_000)).toBe(true);
 });

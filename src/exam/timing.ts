@@ -22,9 +22,18 @@ export function examDeadline(startedAt: number, questionCount: number): number {
   return startedAt + examMinutes(questionCount) * 60 * 1000;
 }
 
-/** Time left until the deadline, never below zero (ms). */
-export function remainingMs(deadline: number, now: number): number {
-  return Math.max(0, deadline - now);
+/** An exam's clock: when it started and when its time runs out (ms since the epoch). */
+export interface ExamClock {
+  readonly startedAt: number;
+  readonly deadline: number;
+}
+
+/**
+ * Time left until the deadline, never below zero and never more than the exam's length, also
+ * when the device's clock was set back after the start (ms).
+ */
+export function remainingMs({ startedAt, deadline }: ExamClock, now: number): number {
+  return Math.min(deadline - startedAt, Math.max(0, deadline - now));
 }
 
 /** Whether the deadline has come: from that moment on the exam can only be scored. */

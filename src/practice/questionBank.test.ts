@@ -199,6 +199,8 @@ describe('question records', () => {
       { soru: 'sayılı seçenek', secenekler: ['a', 2], dogruCevap: 'a' },
       { soru: 'cevapsız', secenekler: ['a'] },
       { secenekler: ['a'], dogruCevap: 'a' },
+      { soru: 'seçenekleri boş', secenekler: [], dogruCevap: 'a' },
+      { soru: 'cevabı seçeneklerde yok', secenekler: ['a', 'b'], dogruCevap: 'c' },
       asked('birinci'),
       asked('ikinci'),
     ];

@@ -60,8 +60,8 @@ export function topicNamesOf(bank: QuestionBank, mode: string, lesson: string): 
 
 /**
  * The questions of a topic in document order, or undefined when the mode, lesson or topic is
- * missing or the topic holds no array. Elements that are not question records (no `soru` text,
- * no `secenekler` list of texts or no `dogruCevap` text) cannot be asked and are left out.
+ * missing or the topic holds no array. Elements that cannot be asked are left out: those that
+ * are not question records, and records without options or whose answer is not one of them.
  */
 export function topicQuestionsOf(
   bank: QuestionBank,
@@ -72,9 +72,10 @@ export function topicQuestionsOf(
   const topics = objectAt(bank.root, [mode, lesson]);
   const questions =
     topics !== undefined && Object.hasOwn(topics, topic) ? topics[topic] : undefined;
-  return Array.isArray(questions) ? questions.filter(isQuestion) : undefined;
+  return Array.isArray(questions) ? questions.filter(isAskableQuestion) : undefined;
 }
 
+/** Whether a value has a question record's shape: the test for what the device stores. */
 export function isQuestion(value: unknown): value is Question {
   return (
     isJsonObject(value) &&
@@ -83,6 +84,11 @@ export function isQuestion(value: unknown): value is Question {
     value.secenekler.every((option) => typeof option === 'string') &&
     typeof value.dogruCevap === 'string'
   );
+}
+
+/** A question record that can be asked: it has options, and its answer is one of them. */
+export function isAskableQuestion(value: unknown): value is Question {
+  return isQuestion(value) && value.secenekler.includes(value.dogruCevap);
 }
 
 interface BankRequest extends ContentRequest {

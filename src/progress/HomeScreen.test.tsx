@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '../app/navigation/navigation';
+import { FIVE_QUESTIONS } from '../exam/examFixture';
+import { startExam } from '../exam/examState';
 import { reviewManager } from '../app/reviewManager';
 import { setItem } from '../platform/deviceStore';
 import { logError } from '../platform/log';
@@ -46,6 +48,7 @@ beforeEach(async () => {
   jest.mocked(logError).mockClear();
   await setItem('quizResults', '');
   await setItem('mistake_shelf', '');
+  await setItem('mock_exam_current', '');
 });
 
 afterEach(() => {
@@ -209,6 +212,20 @@ describe('the mistakes card', () => {
     expect(
       screen.getByRole('button', { name: /Yanlışlarım\s+Bugün 2 soru tekrar bekliyor$/ }),
     ).toBeTruthy();
+  });
+
+  test('counts the misses of an exam whose time ran out, which home has just scored', async () => {
+    // Started yesterday, one question of five answered rightly: four misses go to the shelf.
+    const exam = startExam(FIVE_QUESTIONS, Date.parse('2025-07-11T08:00:00Z'), 'suresi-dolan');
+    await setItem(
+      'mock_exam_current',
+      JSON.stringify({ ...exam, answers: ['A', 'B', null, null, null] }),
+    );
+    await renderHome();
+    await act(async () => undefined);
+
+    expect(screen.getByText('Bugün 4 soru tekrar bekliyor')).toBeTruthy();
+    expect(screen.getByText('Süreli, karışık sorularla sınav provası')).toBeTruthy();
   });
 });
 

@@ -36,16 +36,20 @@ export function HomeScreen() {
   const [totals, setTotals] = useState<ResultTotals>(NO_TOTALS);
   const [examSubtitle, setExamSubtitle] = useState(EXAM_CARD_SUBTITLE);
 
-  // An exam can be left or finished on other screens, so the card looks each time.
-  useScreenFocus(() => void examCardSubtitle(Date.now()).then(setExamSubtitle));
-
   const [due, setDue] = useState(0);
 
-  // Unlike the figures, the due count is read each time Home comes into view.
+  // An exam can be left or finished on other screens, so the card looks each time; unlike
+  // the figures, the due count is read each time too. The shelf is read after the exam card
+  // has settled the stored exam: an exam whose time ran out hands its misses to the shelf then.
   useScreenFocus(() => {
-    void readDueCount().then((count) => {
-      if (count !== undefined) setDue(count);
-    });
+    void examCardSubtitle(Date.now())
+      .then((subtitle) => {
+        setExamSubtitle(subtitle);
+        return readDueCount();
+      })
+      .then((count) => {
+        if (count !== undefined) setDue(count);
+      });
   });
 
   useEffect(() => {
