@@ -30,6 +30,7 @@ const outsidePackages = [
   'firebase/*',
   '@react-native-firebase/*',
   '@react-native-async-storage/async-storage',
+  'expo-file-system',
   'expo-speech',
   'expo-store-review',
   'react-native-webview',

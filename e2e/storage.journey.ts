@@ -133,3 +133,97 @@ test('two tabs ticking topics of one lesson at the same moments keep every tick'
   await expect(first.getByText('İlerleme: %100')).toBeVisible();
   await expect(first.getByText('8/8')).toBeVisible();
 });
+
+/** localStorage's room in Chromium, in characters of keys and values. */
+const QUOTA = 5_242_880;
+
+/** Fills localStorage until it has room for fewer than `left` more characters. */
+function fillStore(page: Page, left = 1) {
+  return page.evaluate(
+    ([quota, room]) => {
+      let size = quota;
+      for (let index = 0; size >= room; index += 1) {
+        try {
+          window.localStorage.setItem(`dolgu-${index}`, 'x'.repeat(size));
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    },
+    [QUOTA, left],
+  );
+}
+
+test('a favourite added while the store is full says so and is not marked', async ({ page }) => {
+  await openQuiz(page, 'Öğrenme Kuramları');
+  await fillStore(page);
+
+  await button(page, 'Favorilere ekle').click();
+  await expect(page.getByText('Kayıt yapılamadı: cihazda yer kalmadı.')).toBeVisible();
+  await expect(page.getByText('Soru favorilere eklendi')).toBeHidden();
+  await page.screenshot({ path: 'test-results/full-store-favourite.png' });
+  await closeAlert(page, 'Kayıt yapılamadı: cihazda yer kalmadı.');
+
+  await expect(button(page, 'Favorilere ekle')).toBeVisible();
+  expect(await stored(page, FAVORITES_KEY)).toBeNull();
+});
+
+test('a wrong answer the full store cannot shelve is said in the quiz, which goes on', async ({
+  page,
+}) => {
+  await openQuiz(page, 'Öğrenme Kuramları');
+  await fillStore(page);
+
+  await button(page, 'B. F. Skinner').click();
+  const notice = page.getByRole('alert').filter({ hasText: 'Kayıt yapılamadı' });
+  await expect(notice).toHaveText('Kayıt yapılamadı: cihazda yer kalmadı.');
+  await page.screenshot({ path: 'test-results/full-store-shelf.png' });
+  await button(page, 'Sonraki Soru').click();
+  await expect(page.getByText('Soru 2/4')).toBeVisible();
+  await expect(notice).toBeVisible();
+});
+
+test('an unreadable favourites text too large to copy aside moves to IndexedDB, and favourites work again', async ({
+  page,
+}) => {
+  const size = 3_000_000;
+  await page.goto('/');
+  await page.evaluate(
+    ([key, length]) => window.localStorage.setItem(key, `[{"soru": "${'ç'.repeat(length)}`),
+    [FAVORITES_KEY, size] as const,
+  );
+  // Room for the app's own small writes, far less than a copy of the text.
+  await fillStore(page, 100_000);
+
+  await openQuiz(page, 'Öğrenme Kuramları');
+  await button(page, 'Favorilere ekle').click();
+  await closeAlert(page, 'Soru favorilere eklendi');
+
+  await page.reload();
+  await expect(page.getByText(FIRST_QUESTION)).toBeVisible();
+  await expect(button(page, 'Favorilerden çıkar')).toBeVisible();
+  expect(await stored(page, `${FAVORITES_KEY}.unreadable`)).toBeNull();
+  const aside = await page.evaluate(
+    (length) =>
+      new Promise<{ name: string; whole: boolean }[]>((resolve, reject) => {
+        const opening = indexedDB.open('keltora-set-aside');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('texts').objectStore('texts').getAll();
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () =>
+            resolve(
+              (reading.result as { name: string; text: string }[]).map(({ name, text }) => ({
+                name,
+                whole: text === `[{"soru": "${'ç'.repeat(length)}`,
+              })),
+            );
+        };
+      }),
+    size,
+  );
+  expect(aside).toEqual([{ name: `${FAVORITES_KEY}.unreadable`, whole: true }]);
+
+  await page.goto('/favoriler');
+  await expect(page.getByText(FIRST_QUESTION)).toBeVisible();
+});

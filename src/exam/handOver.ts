@@ -1,12 +1,13 @@
 /**
  * A finished mock exam hands its wrong and empty answers to the mistakes shelf, without waiting:
- * the shelf logs its own failures and never slows or breaks the exam.
+ * a failure never slows or breaks the exam. The shelf logs it; the exam's result is stored by
+ * then, and nothing on the exam's screens says the misses were shelved.
  */
 import { shelveMissedQuestion } from '../review/mistakeShelf';
 import type { MissedExamQuestion } from './scoring';
 
 export function handOverMissed(missed: readonly MissedExamQuestion[]): void {
   for (const question of missed) {
-    void shelveMissedQuestion(question);
+    shelveMissedQuestion(question).catch(() => undefined);
   }
 }

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '../app/navigation/navigation';
+import { showAlert } from '../platform/alerts';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
 import { LessonTopicScreen } from './LessonTopicScreen';
+import { refusals, refuseWrites, storeWritesAgain } from '../testing/deviceStore';
 import { renderStack, topRoute } from '../testing/renderStack';
 
 jest.mock('../platform/http', () => ({
@@ -12,6 +14,7 @@ jest.mock('../platform/http', () => ({
   getContent: jest.fn(),
 }));
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 
 const getContentMock = jest.mocked(getContent);
 const getItemMock = jest.mocked(AsyncStorage.getItem);
@@ -68,6 +71,7 @@ beforeEach(async () => {
   getContentMock.mockReset();
   getContentMock.mockResolvedValue(response(documentText));
   jest.mocked(logError).mockClear();
+  jest.mocked(showAlert).mockClear();
   await AsyncStorage.clear();
   getItemMock.mockClear();
 });
@@ -115,6 +119,23 @@ describe('topic list', () => {
     await waitFor(async () =>
       expect(await storedMarks()).toEqual({ 'Bilişsel Gelişim': false, Ergenlik: true }),
     );
+  });
+
+  describe.each(refusals('Konunun durumu kaydedilemedi.'))('when %s', (_case, failure, message) => {
+    afterEach(storeWritesAgain);
+
+    test('a tick goes back, with the progress, and the screen says why', async () => {
+      await AsyncStorage.setItem(KEY, JSON.stringify({ 'Bilişsel Gelişim': true }));
+      refuseWrites(failure, [KEY]);
+      await openTopics();
+      await screen.findByText('1/8');
+
+      await fireEvent.press(checkbox('Ergenlik'));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Hata', message));
+      expect(checkbox('Ergenlik').props.accessibilityState).toMatchObject({ checked: false });
+      expect(screen.getByText('1/8')).toBeTruthy();
+      expect(await storedMarks()).toEqual({ 'Bilişsel Gelişim': true });
+    });
   });
 
   test('a mark of a topic the document no longer has stays stored but does not count', async () => {

@@ -5,6 +5,7 @@ import { FlatList, Platform, StyleSheet } from 'react-native';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { spacing } from '../app/theme';
+import { showAlert } from '../platform/alerts';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
@@ -15,6 +16,7 @@ import { useLoad } from '../ui/useLoad';
 import {
   completionKey,
   loadCompletionMarks,
+  markFailureMessage,
   saveCompletionMark,
   withMark,
   type CompletionMap,
@@ -69,12 +71,18 @@ export function LessonTopicScreen() {
 
   const changeMark = useCallback(
     (topic: string, value: boolean) => {
-      setReadMarks((previous) =>
-        previous === null
-          ? previous
-          : { ...previous, marks: withMark(previous.marks, topic, value) },
-      );
-      void saveCompletionMark(mode, lesson, topic, value);
+      const setMark = (to: boolean) =>
+        setReadMarks((previous) =>
+          previous === null
+            ? previous
+            : { ...previous, marks: withMark(previous.marks, topic, to) },
+        );
+      // The box follows the tap at once and goes back when the store refused it.
+      setMark(value);
+      saveCompletionMark(mode, lesson, topic, value).catch((error: unknown) => {
+        setMark(!value);
+        showAlert('Hata', markFailureMessage(error));
+      });
     },
     [mode, lesson],
   );

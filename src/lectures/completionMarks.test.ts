@@ -104,13 +104,11 @@ describe('saveCompletionMark', () => {
     );
   });
 
-  test('a failed write is logged and does not fail outward', async () => {
-    jest.mocked(setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(saveCompletionMark('konuAnlatimi', LESSON, 'A', true)).resolves.toBeUndefined();
-    expect(logError).toHaveBeenCalledWith(
-      'Tamamlanan konular kaydedilirken hata:',
-      expect.any(Error),
-    );
+  test('a failed write is logged and rejects with the failure', async () => {
+    const failure = new Error('disk full');
+    jest.mocked(setItem).mockRejectedValueOnce(failure);
+    await expect(saveCompletionMark('konuAnlatimi', LESSON, 'A', true)).rejects.toBe(failure);
+    expect(logError).toHaveBeenCalledWith('Tamamlanan konular kaydedilirken hata:', failure);
     // The next change still goes through.
     await saveCompletionMark('konuAnlatimi', LESSON, 'B', true);
     expect(stored()).toEqual({ B: true });

@@ -4,6 +4,7 @@
  * false. Only the lecture topic list reads and writes them, through this module.
  */
 import { logError } from '../platform/log';
+import { saveFailureMessage } from '../platform/storeFailure';
 import { isJsonMap, readDocument, updateDocument } from '../platform/storedDocument';
 
 /** Topic name → whether the topic is completed. A topic without an entry is not. */
@@ -40,7 +41,7 @@ export function withMark(marks: CompletionMap, topic: string, value: boolean): C
  * Marks or clears one topic: the stored map with the topic set to the value is written whole.
  * Building on the stored map rather than on the screen's copy keeps marks the screen could not
  * read; a stored text that cannot be read is moved to a backup key before the new map is
- * written. A failure is logged. Never fails outward.
+ * written. Rejects with the store's failure, which it logs.
  */
 export async function saveCompletionMark(
   mode: string,
@@ -55,5 +56,11 @@ export async function saveCompletionMark(
     }));
   } catch (error) {
     logError('Tamamlanan konular kaydedilirken hata:', error);
+    throw error;
   }
+}
+
+/** What the topic list says when a tick could not be stored. */
+export function markFailureMessage(error: unknown): string {
+  return saveFailureMessage(error, 'Konunun durumu kaydedilemedi.');
 }

@@ -75,7 +75,12 @@ function catchUp(name: string, count: number): Promise<void> {
 }
 
 async function recordChange(name: string, count: number): Promise<void> {
-  window.localStorage.setItem(name, String(count));
+  try {
+    window.localStorage.setItem(name, String(count));
+  } catch {
+    // A full store must not turn the change's own outcome into a failure: without the count
+    // here, the next holder only waits its limit.
+  }
   try {
     await inCounts('readwrite', (counts) => counts.put(count, name));
   } catch {

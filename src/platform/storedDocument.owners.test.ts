@@ -1,10 +1,16 @@
-import { storedValues as mockStored } from '../testing/deviceStore';
+import { refuseWrites, storedValues as mockStored, storeWritesAgain } from '../testing/deviceStore';
 import { ReviewManager } from '../app/reviewManager';
 import { loadCompletionMarks, saveCompletionMark } from '../lectures/completionMarks';
 import { FavoriteStore } from '../practice/favoritesStore';
 import type { Question } from '../practice/questionBank';
 import { readTopicPercentages, saveQuizResult, type QuizResult } from '../practice/quizResults';
-import { loadShelf, shelveMissedQuestion } from '../review/mistakeShelf';
+import {
+  loadShelf,
+  recordReviewAnswer,
+  removeShelfQuestion,
+  shelveMissedQuestion,
+} from '../review/mistakeShelf';
+import type { ShelfDocument } from '../review/schedule';
 import { logError } from './log';
 
 // Every owner of a stored document keeps an unreadable text under a backup key and still
@@ -141,3 +147,123 @@ describe.each(owners)('%s', (_owner, { key, wrongType, save, written, read, read
     expect(logError).not.toHaveBeenCalled();
   });
 });
+
+// A change the user asked for never looks saved when the store refused it: its owner logs the
+// failure and rejects with the store's own error, and what was stored stays as it was.
+interface AskedChange {
+  key: string;
+  before: unknown;
+  change: () => Promise<unknown>;
+  logLead: string;
+}
+
+const shelfWith = (soru: string): ShelfDocument => ({
+  records: [
+    {
+      question: { ...question, soru },
+      lesson: 'Eğitim Bilimleri',
+      topic: 'Öğrenme',
+      box: 1,
+      dueDay: '2025-07-13',
+      wrongCount: 1,
+      lastAnsweredAt: '2025-07-13T07:00:00.000Z',
+    },
+  ],
+  learnt: [],
+});
+
+const askedChanges: [string, AskedChange][] = [
+  [
+    'a favourite added',
+    {
+      key: 'favorite_questions',
+      before: [],
+      change: () => FavoriteStore.addToFavorites(question),
+      logLead: 'Favori eklenirken hata:',
+    },
+  ],
+  [
+    'a favourite removed',
+    {
+      key: 'favorite_questions',
+      before: [question],
+      change: () => FavoriteStore.removeFromFavorites(question),
+      logLead: 'Favori silinirken hata:',
+    },
+  ],
+  [
+    'a missed question shelved',
+    {
+      key: 'mistake_shelf',
+      before: { records: [], learnt: [] },
+      change: () =>
+        shelveMissedQuestion({ question, lesson: 'Eğitim Bilimleri', topic: 'Öğrenme' }),
+      logLead: 'Yanlış soru rafa eklenirken hata:',
+    },
+  ],
+  [
+    'a review answer',
+    {
+      key: 'mistake_shelf',
+      before: shelfWith(question.soru),
+      change: () => recordReviewAnswer(question.soru, true),
+      logLead: 'Tekrar cevabı kaydedilirken hata:',
+    },
+  ],
+  [
+    'a question taken off the shelf',
+    {
+      key: 'mistake_shelf',
+      before: shelfWith(question.soru),
+      change: () => removeShelfQuestion(question.soru),
+      logLead: 'Soru raftan kaldırılırken hata:',
+    },
+  ],
+  [
+    'a lecture tick',
+    {
+      key: 'completed_konuAnlatimi_Mevzuat',
+      before: { Anayasa: false },
+      change: () => saveCompletionMark('konuAnlatimi', 'Mevzuat', 'Anayasa', true),
+      logLead: 'Tamamlanan konular kaydedilirken hata:',
+    },
+  ],
+];
+
+const refused: [string, Error][] = [
+  ['full', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+  ['failing otherwise', new Error('depolama kapalı')],
+];
+
+describe.each(askedChanges)('%s', (_change, { key, before, change, logLead }) => {
+  afterEach(storeWritesAgain);
+
+  test.each(refused)(
+    'with the store %s rejects with its error, logs it and keeps the stored text',
+    async (_store, failure) => {
+      const text = JSON.stringify(before);
+      mockStored.set(key, text);
+      refuseWrites(failure, [key]);
+
+      await expect(change()).rejects.toBe(failure);
+
+      expect(mockStored.get(key)).toBe(text);
+      expect(logError).toHaveBeenCalledWith(logLead, failure);
+    },
+  );
+});
+
+test.each(refused)(
+  'a background write with the store %s is only logged: the usage days',
+  async (_store, failure) => {
+    refuseWrites(failure, ['app_usage_days']);
+    try {
+      await expect(
+        new ReviewManager({ now: () => new Date('2025-07-13T07:00:00Z') }).recordUsageDay(),
+      ).resolves.toBeUndefined();
+      expect(logError).toHaveBeenCalledWith('Kullanım günü kaydedilirken hata:', failure);
+    } finally {
+      storeWritesAgain();
+    }
+  },
+);

@@ -3,10 +3,13 @@
  * and an empty text both mean that nothing is stored. A read never writes. A change is a read-modify-write that runs alone for its key: in this copy of the app
  * in the order the changes were asked for, and on the web also across tabs. A stored text that
  * cannot be read is never lost to a change: it is copied to a backup key of its own and logged,
- * and only then is the new document written, so both are kept.
+ * and only then is the new document written, so both are kept. A text too large to be copied
+ * beside itself goes to the aside store instead, so that it cannot block every later change.
  */
+import { keepAside } from './asideStore';
 import { getItem, removeItem, setItem } from './deviceStore';
 import { logError } from './log';
+import { isStoreFull } from './storeFailure';
 import { withStoreLock } from './storeLock';
 
 /** Whether a parsed JSON value has the shape a key's document must have. */
@@ -76,15 +79,31 @@ export async function readDocument<T>(
   return parse(key, await getItem(key), shape);
 }
 
-/** Copies the text to the first backup key that holds nothing, never over an earlier backup. */
+/**
+ * Copies the text to the first backup key that holds nothing, never over an earlier backup; when
+ * the store has no room for the copy, to the aside store under that key's name. Rejects with the
+ * store's failure when neither holds it.
+ */
 async function moveAside(key: string, text: string, unreadable: UnreadableDocumentError) {
   let attempt = 1;
   while ((await getItem(backupKey(key, attempt))) !== null) attempt += 1;
   const backup = backupKey(key, attempt);
-  await setItem(backup, text);
+  let place = `"${backup}"`;
+  try {
+    await setItem(backup, text);
+  } catch (error) {
+    if (!isStoreFull(error)) throw error;
+    try {
+      await keepAside(backup, text);
+    } catch (asideFailure) {
+      logError('Okunamayan kayıt yedeğe taşınamadı:', asideFailure);
+      throw error;
+    }
+    place = `"${backup}" (ayrı depo)`;
+  }
   logError(
     'Okunamayan kayıt yedeğe taşındı:',
-    new Error(`"${key}" → "${backup}"`, { cause: unreadable }),
+    new Error(`"${key}" → ${place}`, { cause: unreadable }),
   );
 }
 

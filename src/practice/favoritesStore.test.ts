@@ -138,12 +138,16 @@ describe('changes issued together', () => {
   });
 
   test('a failed change does not hold up the next one', async () => {
-    jest.mocked(setItem).mockRejectedValueOnce(new Error('yazılamadı'));
-    const results = await Promise.all([
+    const failure = new Error('yazılamadı');
+    jest.mocked(setItem).mockRejectedValueOnce(failure);
+    const results = await Promise.allSettled([
       FavoriteStore.addToFavorites(A),
       FavoriteStore.addToFavorites(B),
     ]);
-    expect(results).toEqual([false, true]);
+    expect(results).toEqual([
+      { status: 'rejected', reason: failure },
+      { status: 'fulfilled', value: true },
+    ]);
     expect(storedList()).toEqual([B]);
   });
 });
@@ -177,20 +181,21 @@ describe('a stored list is never lost to a change', () => {
       },
     );
 
-    test('when the store cannot be read it gives false and writes nothing', async () => {
+    test('when the store cannot be read it rejects with the failure and writes nothing', async () => {
       store([A, B]);
       const failure = new Error('okunamadı');
       jest.mocked(getItem).mockRejectedValueOnce(failure);
-      await expect(change()).resolves.toBe(false);
+      await expect(change()).rejects.toBe(failure);
       expect(setItem).not.toHaveBeenCalled();
       expect(consoleError).toHaveBeenCalledWith(lead, failure);
     });
 
-    test('a failed write gives false', async () => {
+    test('a failed write rejects with the failure and keeps the stored list', async () => {
       store([A, B]);
-      const failure = new Error('yazılamadı');
+      const failure = new DOMException('dolu', 'QuotaExceededError');
       jest.mocked(setItem).mockRejectedValueOnce(failure);
-      await expect(change()).resolves.toBe(false);
+      await expect(change()).rejects.toBe(failure);
+      expect(storedList()).toEqual([A, B]);
       expect(consoleError).toHaveBeenCalledWith(lead, failure);
     });
   });

@@ -4,11 +4,17 @@
  * favourite when their `soru` texts are equal. Every operation reads the stored list afresh.
  */
 import { logError } from '../platform/log';
+import { saveFailureMessage } from '../platform/storeFailure';
 import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
 import { isJsonObject } from '../content/documentOrder';
 import { isQuestion, type Question } from './questionBank';
 
 const FAVORITES_KEY = 'favorite_questions';
+
+/** What a screen says when adding or removing a favourite failed. */
+export function favoriteFailureMessage(error: unknown): string {
+  return saveFailureMessage(error, 'İşlem başarısız oldu');
+}
 
 function hasText(entry: unknown, soru: string): boolean {
   return isJsonObject(entry) && entry.soru === soru;
@@ -38,8 +44,8 @@ export class FavoriteStore {
   }
 
   /**
-   * Appends the whole record. False when its text is already a favourite (nothing is written
-   * then) or when the store failed.
+   * Appends the whole record. True when it was added, false when its text is already a
+   * favourite (nothing is written then). Rejects with the store's failure, which it logs.
    */
   static async addToFavorites(question: Question): Promise<boolean> {
     try {
@@ -48,13 +54,13 @@ export class FavoriteStore {
       );
     } catch (error) {
       logError('Favori eklenirken hata:', error);
-      return false;
+      throw error;
     }
   }
 
   /**
    * Removes every record with the question's text and writes the rest back, also when none was
-   * removed. False when the store failed.
+   * removed, and gives true. Rejects with the store's failure, which it logs.
    */
   static async removeFromFavorites(question: Question): Promise<boolean> {
     try {
@@ -63,7 +69,7 @@ export class FavoriteStore {
       );
     } catch (error) {
       logError('Favori silinirken hata:', error);
-      return false;
+      throw error;
     }
   }
 }

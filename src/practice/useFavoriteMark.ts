@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
-import { FavoriteStore } from './favoritesStore';
+import { favoriteFailureMessage, FavoriteStore } from './favoritesStore';
 import type { Question } from './questionBank';
 
 /**
@@ -30,7 +30,7 @@ export function useFavoriteMark(question: Question, shownQuestion: number) {
         : FavoriteStore.addToFavorites(question));
     } catch (error) {
       logError('Favori işlemi hatası:', error);
-      showAlert('Hata', 'İşlem başarısız oldu');
+      showAlert('Hata', favoriteFailureMessage(error));
       return;
     }
     setMark({ shownQuestion, on: !favorite });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
@@ -15,10 +15,11 @@ import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
 import { LiveMessage } from '../ui/LiveMessage';
 import { LoadingView } from '../ui/LoadingView';
+import { NoticeText } from '../ui/NoticeText';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
-import { loadShelf, recordReviewAnswer } from './mistakeShelf';
+import { loadShelf, recordReviewAnswer, reviewAnswerFailureMessage } from './mistakeShelf';
 import {
   acceptsAnswer,
   canPressNext,
@@ -80,16 +81,22 @@ function ReviewSession({
   const { question } = record;
   const { favorite, toggleFavorite } = useFavoriteMark(question, state.shownQuestion);
 
-  // Each answer moves its question on the shelf at once; the review does not wait for it.
+  // Each answer moves its question on the shelf at once; the review does not wait for it, and
+  // says to the end, the summary included, when an answer could not be stored.
   const { lastAnswer } = state;
+  const [answerFailure, setAnswerFailure] = useState<string | null>(null);
   useEffect(() => {
-    if (lastAnswer !== null) void recordReviewAnswer(lastAnswer.soru, lastAnswer.right);
+    if (lastAnswer === null) return;
+    recordReviewAnswer(lastAnswer.soru, lastAnswer.right).catch((error: unknown) =>
+      setAnswerFailure(reviewAnswerFailureMessage(error)),
+    );
   }, [lastAnswer]);
 
   if (state.finished) {
     return (
       <Screen>
         <Header title={TITLE} onBack={goBack} />
+        <NoticeText message={answerFailure} />
         <ScrollView contentContainerStyle={styles.content}>
           <ReviewSummary
             right={state.right}
@@ -106,6 +113,7 @@ function ReviewSession({
   return (
     <Screen>
       <Header title={TITLE} subtitle={`Soru ${state.index + 1}/${queue.length}`} onBack={goBack} />
+      <NoticeText message={answerFailure} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.place}>
           {`${record.lesson} · ${record.topic} · Kutu ${record.box}`}

@@ -12,7 +12,12 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { StatusView } from '../ui/StatusView';
 import { useLoad } from '../ui/useLoad';
-import { loadShelf, removeShelfQuestion, type ShelfReading } from './mistakeShelf';
+import {
+  loadShelf,
+  removalFailureMessage,
+  removeShelfQuestion,
+  type ShelfReading,
+} from './mistakeShelf';
 import { ShelfFiguresCard } from './ShelfFiguresCard';
 import { ShelfQuestionRow } from './ShelfQuestionRow';
 import { dueText, lessonSections, shelfFigures } from './shelfView';
@@ -33,8 +38,13 @@ export function MistakesScreen() {
   });
 
   async function remove(soru: string) {
-    if (await removeShelfQuestion(soru)) retry();
-    else showAlert('Hata', 'İşlem başarısız oldu');
+    try {
+      await removeShelfQuestion(soru);
+    } catch (error) {
+      showAlert('Hata', removalFailureMessage(error));
+      return;
+    }
+    retry();
   }
 
   return (

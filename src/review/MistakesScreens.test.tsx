@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateTo } from '../app/navigation/navigation';
 import { showAlert } from '../platform/alerts';
+import { refusals, refuseWrites, storeWritesAgain } from '../testing/deviceStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
 import { MistakesReviewScreen } from './MistakesReviewScreen';
 import { MistakesScreen } from './MistakesScreen';
@@ -120,6 +121,57 @@ describe('the shelf screen', () => {
     expect(screen.getByText('depolama kapalı')).toBeOnTheScreen();
     await press('Tekrar Dene');
     expect(screen.getByText('Henüz yanlış yaptığınız soru yok.')).toBeOnTheScreen();
+  });
+});
+
+describe.each(refusals('Tekrar cevabı kaydedilemedi.'))(
+  'when the shelf cannot be written because %s',
+  (_case, failure, message) => {
+    afterEach(storeWritesAgain);
+
+    test('the review goes on and says so, to its summary', async () => {
+      const due = {
+        records: [record('Birinci', 1, '2026-05-10'), record('İkinci', 1, '2026-05-10')],
+        learnt: [],
+      };
+      await storeShelf(due);
+      refuseWrites(failure, [KEY]);
+      await open('Mistakes', 'MistakesReview');
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      await press('Doğru');
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      await press('Sonraki');
+      await press('Doğru');
+      await press('Bitir');
+
+      expect(screen.getByText('2/2 doğru')).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(await storedShelf()).toEqual(due);
+    });
+  },
+);
+
+describe.each(refusals('İşlem başarısız oldu'))('when %s', (_case, failure, message) => {
+  afterEach(storeWritesAgain);
+
+  test('"Raftan Kaldır" says so and the question stays', async () => {
+    await storeShelf({ records: [record('Birinci', 1, '2026-05-10')], learnt: [] });
+    refuseWrites(failure, [KEY]);
+    await open('Mistakes');
+    await press('Raftan Kaldır');
+    expect(showAlert).toHaveBeenCalledWith('Hata', message);
+    expect(screen.getByText('Birinci')).toBeOnTheScreen();
+  });
+
+  test("the review's heart says so and stays off", async () => {
+    await storeShelf({ records: [record('Birinci', 1, '2026-05-10')], learnt: [] });
+    refuseWrites(failure, ['favorite_questions']);
+    await open('Mistakes', 'MistakesReview');
+    await press('Favorilere ekle');
+    expect(showAlert).toHaveBeenLastCalledWith('Hata', message);
+    expect(showAlert).not.toHaveBeenCalledWith('Başarılı', expect.anything());
+    expect(screen.getByRole('button', { name: 'Favorilere ekle' })).toBeOnTheScreen();
   });
 });
 

@@ -71,7 +71,7 @@ test('misses handed over together all land; review answers move them on the loca
 
 test('a review answer about a question removed meanwhile writes nothing', async () => {
   await shelveMissedQuestion(missed('S1'));
-  expect(await removeShelfQuestion('S1')).toBe(true);
+  await removeShelfQuestion('S1');
   const before = mockStored.get(KEY);
   jest.mocked(setItem).mockClear();
 
@@ -100,14 +100,16 @@ test('a corrupt shelf reads as a new one, stays until a change, and is then kept
 describe('with the device store failing', () => {
   const failure = new Error('depolama dolu');
 
-  test('a hand-over and a review answer resolve and log; a removal says it failed', async () => {
+  test('a hand-over, a review answer and a removal log the failure and reject with it', async () => {
     jest.mocked(setItem).mockRejectedValue(failure);
 
-    await expect(shelveMissedQuestion(missed('S1'))).resolves.toBeUndefined();
+    await expect(shelveMissedQuestion(missed('S1'))).rejects.toBe(failure);
     expect(logError).toHaveBeenCalledWith('Yanlış soru rafa eklenirken hata:', failure);
-    mockStored.set(KEY, JSON.stringify({ records: [], learnt: [] }));
-    await expect(removeShelfQuestion('S1')).resolves.toBe(false);
+    const shelf = JSON.stringify({ records: [], learnt: [] });
+    mockStored.set(KEY, shelf);
+    await expect(removeShelfQuestion('S1')).rejects.toBe(failure);
     expect(logError).toHaveBeenCalledWith('Soru raftan kaldırılırken hata:', failure);
+    expect(mockStored.get(KEY)).toBe(shelf);
   });
 
   test('reading rejects for the shelf screen; the due count is unknown and logged', async () => {
@@ -116,7 +118,7 @@ describe('with the device store failing', () => {
     await expect(loadShelf()).rejects.toBe(failure);
     await expect(readDueCount()).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledWith('Yanlışlarım yüklenirken hata:', failure);
-    await expect(recordReviewAnswer('S1', true)).resolves.toBeUndefined();
+    await expect(recordReviewAnswer('S1', true)).rejects.toBe(failure);
     expect(logError).toHaveBeenCalledWith('Tekrar cevabı kaydedilirken hata:', failure);
   });
 });

@@ -2,9 +2,11 @@
  * The mistakes shelf on the device: the only reader and writer of "mistake_shelf". Changes run
  * one at a time (across tabs on the web too), and a stored text that cannot be read is moved
  * aside by the next change, which then starts a new shelf. Answers are handed over without
- * waiting: the quiz and the review go on whatever the store does, and its failures are logged.
+ * waiting: the quiz and the review go on whatever the store does. A failed change is logged and
+ * rejects, so that the screen that asked for it can say so.
  */
 import { logError } from '../platform/log';
+import { saveFailureMessage } from '../platform/storeFailure';
 import { readDocument, UnreadableDocumentError, updateDocument } from '../platform/storedDocument';
 import {
   answerInReview,
@@ -53,7 +55,7 @@ export async function readDueCount(): Promise<number | undefined> {
   }
 }
 
-/** Puts a question answered wrongly or left empty in box 1, due today. Never rejects. */
+/** Puts a question answered wrongly or left empty in box 1, due today. Rejects with the store's failure, which it logs. */
 export async function shelveMissedQuestion(missed: MissedQuestion): Promise<void> {
   const answeredAt = new Date();
   try {
@@ -62,10 +64,14 @@ export async function shelveMissedQuestion(missed: MissedQuestion): Promise<void
     );
   } catch (error) {
     logError('Yanlış soru rafa eklenirken hata:', error);
+    throw error;
   }
 }
 
-/** Moves a question by its review answer; a question no longer on the shelf stays off it. Never rejects. */
+/**
+ * Moves a question by its review answer; a question no longer on the shelf stays off it.
+ * Rejects with the store's failure, which it logs.
+ */
 export async function recordReviewAnswer(soru: string, right: boolean): Promise<void> {
   const answeredAt = new Date();
   try {
@@ -75,18 +81,33 @@ export async function recordReviewAnswer(soru: string, right: boolean): Promise<
     });
   } catch (error) {
     logError('Tekrar cevabı kaydedilirken hata:', error);
+    throw error;
   }
 }
 
-/** Takes a question off the shelf by hand. False when the store failed (logged). */
-export async function removeShelfQuestion(soru: string): Promise<boolean> {
+/** Takes a question off the shelf by hand. Rejects with the store's failure, which it logs. */
+export async function removeShelfQuestion(soru: string): Promise<void> {
   try {
     await updateDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) =>
       removeFromShelf(shelf, soru),
     );
-    return true;
   } catch (error) {
     logError('Soru raftan kaldırılırken hata:', error);
-    return false;
+    throw error;
   }
+}
+
+/** What the quiz says while the misses it hands over cannot be shelved; it goes on regardless. */
+export function shelvingFailureMessage(error: unknown): string {
+  return saveFailureMessage(error, "Yanlış cevaplanan soru Yanlışlarım'a eklenemedi.");
+}
+
+/** What the review says when an answer could not move its question on the shelf. */
+export function reviewAnswerFailureMessage(error: unknown): string {
+  return saveFailureMessage(error, 'Tekrar cevabı kaydedilemedi.');
+}
+
+/** What the shelf screen says when a removal failed. */
+export function removalFailureMessage(error: unknown): string {
+  return saveFailureMessage(error, 'İşlem başarısız oldu');
 }

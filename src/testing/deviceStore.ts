@@ -47,3 +47,34 @@ export const storedValues = {
     return storedValues.entries();
   },
 };
+
+const write = setItem.getMockImplementation();
+
+/**
+ * Makes the store refuse every write of the keys with the failure, as a full or broken store
+ * does; other keys are written as before. `storeWritesAgain` undoes it.
+ */
+export function refuseWrites(failure: Error, keys: readonly string[]): void {
+  setItem.mockImplementation((key, value) =>
+    keys.includes(key) ? Promise.reject(failure) : write!(key, value),
+  );
+}
+
+export function storeWritesAgain(): void {
+  setItem.mockImplementation(write);
+}
+
+/**
+ * The two kinds of refused write a screen tells apart, each with what the screen says: no room
+ * left, and any other failure, for which it says `otherwise`.
+ */
+export function refusals(otherwise: string): [string, Error, string][] {
+  return [
+    [
+      'the store is full',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      'Kayıt yapılamadı: cihazda yer kalmadı.',
+    ],
+    ['the store fails otherwise', new Error('depolama kapalı'), otherwise],
+  ];
+}

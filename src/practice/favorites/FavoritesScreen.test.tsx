@@ -6,6 +6,7 @@ import { colors, tint } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import type { Question } from '../questionBank';
 import { shuffle } from '../quiz/shuffle';
+import { refusals, refuseWrites, storeWritesAgain } from '../../testing/deviceStore';
 import { renderStack } from '../../testing/renderStack';
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -121,6 +122,24 @@ describe('the list', () => {
     expect(screen.queryByRole('button', { name: question(2).soru })).not.toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Favorilerden kaldır' })).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Test Çöz' })).not.toBeOnTheScreen();
+  });
+
+  describe.each(refusals('İşlem başarısız oldu'))('when %s', (_case, failure, message) => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+    afterEach(storeWritesAgain);
+
+    test('delete says so and the card stays', async () => {
+      await store(favorites(2));
+      refuseWrites(failure, [KEY]);
+      await renderFavorites();
+
+      await fireEvent.press(screen.getAllByRole('button', { name: 'Favorilerden kaldır' })[0]);
+      await settle();
+
+      expect(showAlert).toHaveBeenCalledWith('Hata', message);
+      expect(screen.getAllByRole('button', { name: 'Favorilerden kaldır' })).toHaveLength(2);
+      expect(await stored()).toEqual(favorites(2));
+    });
   });
 
   test('every focus reloads the list, without the loading view', async () => {

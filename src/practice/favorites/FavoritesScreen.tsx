@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alerts';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
-import { FavoriteStore } from '../favoritesStore';
+import { favoriteFailureMessage, FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
 import { FavoriteCard } from './FavoriteCard';
 import { FavoritesEmptyView } from './FavoritesEmptyView';
@@ -39,7 +39,10 @@ export function FavoritesScreen() {
 
   const removeCard = useCallback(
     (question: Question) => {
-      void FavoriteStore.removeFromFavorites(question).then(loadFavorites);
+      // The list is read again either way, so it shows what the store holds.
+      void FavoriteStore.removeFromFavorites(question)
+        .catch((error: unknown) => showAlert('Hata', favoriteFailureMessage(error)))
+        .then(loadFavorites);
     },
     [loadFavorites],
   );

@@ -7,6 +7,7 @@ import { navigationRef } from '../../app/navigation/navigationRef';
 import { colors } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
+import { refusals, refuseWrites, storeWritesAgain } from '../../testing/deviceStore';
 import { renderStack } from '../../testing/renderStack';
 import { FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
@@ -431,6 +432,25 @@ describe('the mistakes shelf', () => {
   });
 });
 
+describe.each(refusals("Yanlış cevaplanan soru Yanlışlarım'a eklenemedi."))(
+  'when the mistakes shelf cannot be written because %s',
+  (_case, failure, message) => {
+    afterEach(storeWritesAgain);
+
+    test('the quiz says so above the question and goes on', async () => {
+      refuseWrites(failure, ['mistake_shelf']);
+      await renderQuiz();
+      expect(screen.queryByRole('alert')).toBeNull();
+      await fireEvent.press(option('Skinner'));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      await press('Sonraki Soru');
+      expect(screen.getByText(QUESTIONS[1].soru)).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+    });
+  },
+);
+
 describe('favourites and error reports', () => {
   test('the heart adds and removes the question, and the mark is read afresh for each question', async () => {
     await AsyncStorage.setItem('favorite_questions', JSON.stringify([QUESTIONS[1]]));
@@ -465,6 +485,30 @@ describe('favourites and error reports', () => {
     expect(consoleError).toHaveBeenCalledWith('Favori işlemi hatası:', failure);
     expect(showAlert).toHaveBeenLastCalledWith('Hata', 'İşlem başarısız oldu');
     expect(option('Favorilere ekle')).toBeOnTheScreen();
+  });
+
+  describe.each(refusals('İşlem başarısız oldu'))('when %s', (_case, failure, message) => {
+    afterEach(storeWritesAgain);
+
+    test('an add says so, stores nothing and leaves the mark off', async () => {
+      refuseWrites(failure, ['favorite_questions']);
+      await renderQuiz();
+      await press('Favorilere ekle');
+      expect(showAlert).toHaveBeenLastCalledWith('Hata', message);
+      expect(showAlert).not.toHaveBeenCalledWith('Başarılı', expect.anything());
+      expect(option('Favorilere ekle')).toBeOnTheScreen();
+      await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+    });
+
+    test('a removal says so and leaves the mark on', async () => {
+      await AsyncStorage.setItem('favorite_questions', JSON.stringify([QUESTIONS[0]]));
+      refuseWrites(failure, ['favorite_questions']);
+      await renderQuiz();
+      await press('Favorilerden çıkar');
+      expect(showAlert).toHaveBeenLastCalledWith('Hata', message);
+      expect(option('Favorilerden çıkar')).toBeOnTheScreen();
+      await expect(FavoriteStore.getFavorites()).resolves.toEqual([QUESTIONS[0]]);
+    });
   });
 
   test('"Hata Bildir" reports the question on screen with the option tapped for it', async () => {

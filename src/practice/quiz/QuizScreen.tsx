@@ -8,17 +8,18 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
-import { shelveMissedQuestion } from '../../review/mistakeShelf';
+import { shelveMissedQuestion, shelvingFailureMessage } from '../../review/mistakeShelf';
 import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
 import { LoadingView } from '../../ui/LoadingView';
+import { NoticeText } from '../../ui/NoticeText';
 import { LiveMessage } from '../../ui/LiveMessage';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
 import { answerFeedback } from '../answerFeedback';
-import { FavoriteStore } from '../favoritesStore';
+import { favoriteFailureMessage, FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
 import { NoQuestionsView } from './NoQuestionsView';
@@ -85,10 +86,15 @@ export function QuizScreen() {
   );
 
   // Each first-pass miss goes to the mistakes shelf at the answer, so a quiz left by back still
-  // shelves it; the quiz does not wait for the shelf, which logs its own failures.
+  // shelves it. The quiz does not wait for the shelf; a miss it could not shelve is said in a
+  // line above the question until the quiz ends, without stopping it.
   const { missed } = state;
+  const [shelvingFailure, setShelvingFailure] = useState<string | null>(null);
   useEffect(() => {
-    if (missed !== null) void shelveMissedQuestion({ question: missed.question, lesson, topic });
+    if (missed === null) return;
+    shelveMissedQuestion({ question: missed.question, lesson, topic }).catch((error: unknown) =>
+      setShelvingFailure(shelvingFailureMessage(error)),
+    );
   }, [missed, lesson, topic]);
 
   const { result } = state;
@@ -116,7 +122,7 @@ export function QuizScreen() {
         : FavoriteStore.addToFavorites(markFor));
     } catch (error) {
       logError('Favori işlemi hatası:', error);
-      showAlert('Hata', 'İşlem başarısız oldu');
+      showAlert('Hata', favoriteFailureMessage(error));
       return;
     }
     dispatch({ type: 'favoriteMarkSet', shownQuestion, on: !wasOn });
@@ -147,6 +153,7 @@ export function QuizScreen() {
             advanceMode={state.advanceMode}
             onSwitchMode={() => void switchAdvanceMode()}
           />
+          <NoticeText message={shelvingFailure} />
           <ScrollView contentContainerStyle={styles.content}>
             <AskedQuestion
               question={question}
