@@ -117,7 +117,7 @@ export async function getDocument(path: string): Promise<DocumentFields | null> 
   return snapshot.exists() ? (fromStore(sdk, snapshot.data()) as DocumentFields) : null;
 }
 
-/** Adds a document with an id chosen by the store, and gives that id. */
+/** Adds a document under a fresh id (the SDK makes it on the device), and gives that id. */
 export async function addDocument(collectionPath: string, data: DocumentFields): Promise<string> {
   const { db, sdk } = await store();
   const reference = sdk.doc(sdk.collection(db, collectionPath));
