@@ -39,8 +39,10 @@ afterAll(async () => {
 
 type Fields = Record<string, unknown>;
 
-function as(uid: string): Firestore {
-  return testEnv.authenticatedContext(uid).firestore() as unknown as Firestore;
+/** Signed in as `uid`, whose account address is `{uid}@example.com` unless `email` says otherwise. */
+function as(uid: string, email: string | null = `${uid}@example.com`): Firestore {
+  const token = email === null ? {} : { email };
+  return testEnv.authenticatedContext(uid, token).firestore() as unknown as Firestore;
 }
 
 function signedOut(): Firestore {
@@ -120,6 +122,22 @@ describe('registration documents', () => {
   });
 
   test.each([
+    ['the address in other letter cases', creation({ email: 'Ayse@Example.COM' })],
+    ['the account’s address as typed', creation({ email: 'ayse@example.com' })],
+  ])('a user document with %s is accepted', async (_case, user) => {
+    await assertSucceeds(setDoc(doc(as('ayse'), 'users', 'ayse'), user));
+  });
+
+  test.each([
+    ['another account’s address', 'ayse@example.com', creation({ email: 'mehmet@example.com' })],
+    ['an address for an account without one', null, creation()],
+  ])('a user document with %s is refused', async (_case, accountEmail, user) => {
+    await assertFails(setDoc(doc(as('ayse', accountEmail), 'users', 'ayse'), user));
+  });
+
+  test.each([
+    ['notifications off', settings({ notifications: false })],
+    ['another theme', settings({ theme: 'dark' })],
     ['notifications as text', settings({ notifications: 'true' })],
     ['a theme that is not text', settings({ theme: 1 })],
     ['no theme', without(settings(), 'theme')],
@@ -159,6 +177,22 @@ describe('a repeated registration write', () => {
   });
 
   test.each([
+    ['a minute', 1, true],
+    ['four minutes', 4, true],
+    ['six minutes', 6, false],
+    ['a day', 24 * 60, false],
+  ])('%s after the first: allowed %s', async (_case, minutes, allowed) => {
+    const first = new Date(Date.now() - minutes * 60_000);
+    await stored('users/ayse', { ...registered, createdAt: first, lastLogin: first });
+    await stored('userSettings/ayse', { ...registeredSettings, createdAt: first });
+    const again = register(as('ayse'), 'ayse');
+    await (allowed ? assertSucceeds(again) : assertFails(again));
+    // Either document alone is held to the same time.
+    const settingsAgain = setDoc(doc(as('ayse'), 'userSettings', 'ayse'), settings());
+    await (allowed ? assertSucceeds(settingsAgain) : assertFails(settingsAgain));
+  });
+
+  test.each([
     ['another e-mail', creation({ email: 'baska@example.com' }), settings()],
     ['another theme', creation(), settings({ theme: 'dark' })],
     ['notifications turned off', creation(), settings({ notifications: false })],
@@ -186,13 +220,13 @@ describe('a repeated registration write', () => {
 describe('the teacher type of a profile', () => {
   const registered = { email: 'ayse@example.com', createdAt: new Date(), lastLogin: new Date() };
 
-  test.each([...TEACHER_TYPES, ''])('%p is accepted, as a create and as a merge', async (type) => {
+  test.each([...TEACHER_TYPES])('%p is accepted, as a create and as a merge', async (type) => {
     await assertSucceeds(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: type })));
     await stored('users/ayse', registered);
     await assertSucceeds(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: type })));
   });
 
-  test.each(['Yönetici', 'müzik', 'Müzik ', 'x'.repeat(100)])(
+  test.each(['', 'Yönetici', 'müzik', 'Müzik ', 'x'.repeat(100)])(
     'the outside text %p is refused',
     async (type) => {
       await assertFails(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: type })));
@@ -210,10 +244,31 @@ describe('the teacher type of a profile', () => {
       mergeProfile(
         as('ayse'),
         'ayse',
-        profile({ firstName: 'Ayşe Nur', teacherType: 'Eski Program' }),
+        profile({
+          firstName: 'Ayşe Nur',
+          displayName: 'Ayşe Nur Yılmaz',
+          teacherType: 'Eski Program',
+        }),
       ),
     );
     await assertFails(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: 'Yeni Program' })));
+  });
+
+  test('a stored outside text longer than any listed type may be kept unchanged', async () => {
+    const long = 'Eski Program '.repeat(12);
+    await stored('users/ayse', {
+      ...registered,
+      ...profile({ teacherType: long, updatedAt: new Date() }),
+    });
+    await assertSucceeds(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: long })));
+  });
+
+  test('a stored empty type is no type: saving it again is refused', async () => {
+    await stored('users/ayse', {
+      ...registered,
+      ...profile({ teacherType: '', updatedAt: new Date() }),
+    });
+    await assertFails(mergeProfile(as('ayse'), 'ayse', profile({ teacherType: '' })));
   });
 });
 
@@ -244,6 +299,12 @@ describe('the profile merge', () => {
   });
 
   test.each([
+    ['a one-letter first name', profile({ firstName: 'A', displayName: 'A Yılmaz' })],
+    ['a one-letter last name', profile({ lastName: 'Y', displayName: 'Ayşe Y' })],
+    ['a display name of other names', profile({ displayName: 'Fatma Kaya' })],
+    ['a display name without its space', profile({ displayName: 'AyşeYılmaz' })],
+    ['a display name with two spaces', profile({ displayName: 'Ayşe  Yılmaz' })],
+    ['the names the other way round', profile({ displayName: 'Yılmaz Ayşe' })],
     ['a first name that is not text', profile({ firstName: 7 })],
     ['a teacher type that is null', profile({ teacherType: null })],
     ['a display name as a list', profile({ displayName: ['Ayşe'] })],

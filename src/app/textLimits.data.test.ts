@@ -36,18 +36,18 @@ afterAll(async () => {
   await testEnv.cleanup();
 });
 
-function asAyse(): Firestore {
-  return testEnv.authenticatedContext('ayse').firestore() as unknown as Firestore;
+/** Signed in as "ayse", whose account has the given address. */
+function asAyse(email = 'ayse@example.com'): Firestore {
+  return testEnv.authenticatedContext('ayse', { email }).firestore() as unknown as Firestore;
 }
 
-function profile(names: { firstName?: string; lastName?: string }) {
+function profile({ firstName = 'Ayşe', lastName = 'Yılmaz' }) {
   return {
-    firstName: 'Ayşe',
-    lastName: 'Yılmaz',
+    firstName,
+    lastName,
     teacherType: 'Müzik',
-    displayName: 'Ayşe Yılmaz',
+    displayName: `${firstName} ${lastName}`,
     updatedAt: serverTimestamp(),
-    ...names,
   };
 }
 
@@ -70,8 +70,8 @@ function suggestion(overrides: { message?: string; email?: string }) {
   return {
     message: overrides.message ?? 'Deneme sınavı eklenebilir.',
     email: overrides.email ?? 'Belirtilmemiş',
-    userId: null,
-    userName: 'Anonim',
+    userId: 'ayse',
+    userName: 'Ayşe Yılmaz',
     createdAt: serverTimestamp(),
   };
 }
@@ -104,7 +104,7 @@ const cases: [string, number, (text: string) => Promise<unknown>][] = [
     'the e-mail of a new account',
     TEXT_LIMITS.email,
     (text) =>
-      setDoc(doc(asAyse(), 'users/ayse'), {
+      setDoc(doc(asAyse(text), 'users/ayse'), {
         email: text,
         createdAt: serverTimestamp(),
         lastLogin: serverTimestamp(),

@@ -5,7 +5,7 @@ import { fakeAuth } from '../testing/auth';
 import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
-import { addDocument } from '../platform/firestore';
+import { setDocument } from '../platform/firestore';
 import { logError } from '../platform/log';
 import { openRoutes, renderStack } from '../testing/renderStack';
 import { SuggestionScreen } from './SuggestionScreen';
@@ -19,7 +19,7 @@ jest.mock('../platform/firestore', () =>
 
 const useAuthMock = jest.mocked(useAuth);
 const showAlertMock = jest.mocked(showAlert);
-const addMock = jest.mocked(addDocument);
+const setMock = jest.mocked(setDocument);
 const logErrorMock = jest.mocked(logError);
 
 const ayse: AuthUser = {
@@ -44,8 +44,8 @@ const lastAlert = () => showAlertMock.mock.calls.at(-1);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  addMock.mockReset();
-  addMock.mockResolvedValue('new-id');
+  setMock.mockReset();
+  setMock.mockResolvedValue(undefined);
 });
 
 test('each input takes no more than a suggestion can hold', async () => {
@@ -79,7 +79,7 @@ test.each([
   await type('Öneriniz', text);
   await send();
   expect(lastAlert()).toEqual(['Hata', 'Lütfen önerinizi yazın.']);
-  expect(addMock).not.toHaveBeenCalled();
+  expect(setMock).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -107,7 +107,7 @@ test.each([
   await type('E-posta (Opsiyonel)', email);
   await send();
 
-  expect(addMock).toHaveBeenCalledWith('suggestions', {
+  expect(setMock).toHaveBeenCalledWith(expect.stringMatching(/^suggestions\/[^/]+$/), {
     message: 'Daha çok deneme sınavı olsun.',
     ...who,
     createdAt: 'SERVER_TIME',
@@ -128,7 +128,7 @@ test.each([
 
 test('a failed send is logged and alerted, and the typed texts stay', async () => {
   const failure = new Error('unavailable');
-  addMock.mockRejectedValueOnce(failure);
+  setMock.mockRejectedValueOnce(failure);
   await open();
   await type('Öneriniz', 'Karanlık tema');
   await type('E-posta (Opsiyonel)', 'a@b.co');
@@ -144,11 +144,17 @@ test('a failed send is logged and alerted, and the typed texts stay', async () =
   expect(screen.getByRole('button', { name: 'Gönder' }).props.accessibilityState).toMatchObject({
     disabled: false,
   });
+
+  // The failed send may still land: sending it again writes the same document.
+  await send();
+  expect(lastAlert()?.[0]).toBe('Başarılı');
+  expect(setMock).toHaveBeenCalledTimes(2);
+  expect(setMock.mock.calls[1][0]).toBe(setMock.mock.calls[0][0]);
 });
 
 test('pressing "Gönder" again while a send runs has no effect', async () => {
-  let finish: (id: string) => void = () => undefined;
-  addMock.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  let finish: () => void = () => undefined;
+  setMock.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
   await open();
   await type('Öneriniz', 'Öneri');
   await send();
@@ -157,8 +163,8 @@ test('pressing "Gönder" again while a send runs has no effect', async () => {
     busy: true,
   });
   await send();
-  expect(addMock).toHaveBeenCalledTimes(1);
+  expect(setMock).toHaveBeenCalledTimes(1);
 
-  await act(async () => finish('new-id'));
+  await act(async () => finish());
   expect(lastAlert()?.[0]).toBe('Başarılı');
 });

@@ -7,7 +7,7 @@ import { fakeAuth } from '../testing/auth';
 import { TEXT_LIMITS } from '../app/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
-import { addDocument, getDocument } from '../platform/firestore';
+import { getDocument, setDocument } from '../platform/firestore';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
 import { storedDocuments as documents } from '../testing/firestore';
@@ -28,7 +28,8 @@ jest.mock('../platform/firestore', () =>
 const useAuthMock = jest.mocked(useAuth);
 const showAlertMock = jest.mocked(showAlert);
 const getContentMock = jest.mocked(getContent);
-const addMock = jest.mocked(addDocument);
+const setMock = jest.mocked(setDocument);
+const questionPath = expect.stringMatching(/^suggestedQuestions\/[^/]+$/);
 const getDocumentMock = jest.mocked(getDocument);
 const logErrorMock = jest.mocked(logError);
 
@@ -128,7 +129,7 @@ describe('signing in', () => {
     await press('Gönder');
     expect(showAlertMock).toHaveBeenCalledTimes(2);
     expect(lastAlert()?.[0]).toBe('Giriş Yapın');
-    expect(addMock).not.toHaveBeenCalled();
+    expect(setMock).not.toHaveBeenCalled();
 
     const [tamam] = lastAlert()?.[2] as AlertButton[];
     await act(async () => tamam.onPress?.());
@@ -325,7 +326,7 @@ describe('sending', () => {
     await type('Soru Metni', 'Soru?');
     await press('Gönder');
     expect(lastAlert()).toEqual(['Hata', 'Lütfen tüm alanları doldurun ve doğru cevabı seçin.']);
-    expect(addMock).not.toHaveBeenCalled();
+    expect(setMock).not.toHaveBeenCalled();
   });
 
   test('stores the question and the count, clears the form, and leaves after 2000 ms', async () => {
@@ -339,7 +340,7 @@ describe('sending', () => {
       await fireEvent.press(screen.getByRole('checkbox', { name: 'Soruda ismim görünsün' }));
       await press('Gönder');
 
-      expect(addMock).toHaveBeenCalledWith('suggestedQuestions', {
+      expect(setMock).toHaveBeenCalledWith(questionPath, {
         soru: 'Öğrenme nedir?',
         siklar: ['Davranış değişikliği', '', 'Olgunlaşma', ''],
         dogruCevap: 0,
@@ -356,6 +357,7 @@ describe('sending', () => {
         authorName: 'Ayşe Yılmaz',
         teacherType: 'Müzik',
         questionCount: 1,
+        lastQuestionId: setMock.mock.calls[0][0].split('/')[1],
       });
 
       expect(screen.getByText('Başarılı!')).toBeTruthy();
@@ -414,8 +416,8 @@ describe('sending', () => {
     );
     await fillComplete();
     await press('Gönder');
-    expect(addMock).toHaveBeenCalledWith(
-      'suggestedQuestions',
+    expect(setMock).toHaveBeenCalledWith(
+      questionPath,
       expect.objectContaining({ authorName: 'Anonim', teacherType: 'Belirtilmemiş' }),
     );
     expect(documents.get('userStats/u1')).toMatchObject({
@@ -426,17 +428,17 @@ describe('sending', () => {
   });
 
   test('while a send runs the button is busy and ignores presses', async () => {
-    let finish: (id: string) => void = () => undefined;
-    addMock.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    let finish: () => void = () => undefined;
+    setMock.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     await open();
     await fillComplete();
     await press('Gönder');
     const button = screen.getByRole('button', { name: 'Gönder' });
     expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     await fireEvent.press(button);
-    expect(addMock).toHaveBeenCalledTimes(1);
+    expect(setMock).toHaveBeenCalledTimes(1);
 
-    await act(async () => finish('new-id'));
+    await act(async () => finish());
     expect(screen.getByText('Başarılı!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Gönder' }).props.accessibilityState).toMatchObject({
       disabled: false,
@@ -445,7 +447,7 @@ describe('sending', () => {
 
   test('a failed send is logged and alerted, and the form keeps its values', async () => {
     const failure = new Error('unavailable');
-    addMock.mockRejectedValueOnce(failure);
+    setMock.mockRejectedValueOnce(failure);
     await open();
     await fillComplete();
     await press('Gönder');
@@ -460,9 +462,12 @@ describe('sending', () => {
     expect(optionTexts()).toEqual(['Davranış değişikliği', '', 'Olgunlaşma', '']);
     expect(screen.getByRole('button', { name: '2' })).toBeTruthy();
 
-    // The user can send again at once.
+    // The user can send again at once; the failed send may still land, so this one writes the
+    // same document, counted once.
     await press('Gönder');
-    expect(addMock).toHaveBeenCalledTimes(2);
+    expect(setMock).toHaveBeenCalledTimes(2);
+    expect(setMock.mock.calls[1][0]).toBe(setMock.mock.calls[0][0]);
     expect(screen.getByText('Başarılı!')).toBeTruthy();
+    expect(documents.get('userStats/u1')).toMatchObject({ questionCount: 1 });
   });
 });

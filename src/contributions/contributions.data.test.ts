@@ -162,6 +162,7 @@ describe('sendQuestionSuggestion', () => {
       authorName: 'Ayşe Yılmaz',
       teacherType: 'Müzik',
       questionCount: 1,
+      lastQuestionId: expect.any(String),
     });
 
     await sendQuestionSuggestion({ ...draft, soru: 'İkinci soru' }, author());
@@ -297,6 +298,48 @@ describe('rules for suggested questions', () => {
     await assertFails(add(db(), fields));
   });
 
+  const longOutsideType = 'Eski Öğretmenlik Programı '.repeat(5);
+
+  test.each([
+    ['a listed type', 'Rehberlik', true],
+    ['the word for none', 'Belirtilmemiş', true],
+    ['the author’s stored type from outside the list, however long', longOutsideType, true],
+    ['another text from outside the list', 'Yönetici', false],
+    ['an empty type', '', false],
+  ])('a question with %s as its teacher type: allowed %s', async (_case, type, allowed) => {
+    await stored('users/ayse', { email: 'ayse@example.com', teacherType: longOutsideType });
+    const attempt = add(as('ayse'), question({ teacherType: type }));
+    await (allowed ? assertSucceeds(attempt) : assertFails(attempt));
+  });
+
+  test('a stored type from outside the list is refused without a profile holding it', async () => {
+    await assertFails(add(as('ayse'), question({ teacherType: longOutsideType })));
+  });
+
+  describe('a question sent again under the same id', () => {
+    const sendAs = (who: string, fields: Fields) =>
+      setDoc(doc(as(who), 'suggestedQuestions', 'q1'), fields);
+
+    test('lands again when only its time differs', async () => {
+      await assertSucceeds(sendAs('ayse', question()));
+      await assertSucceeds(sendAs('ayse', question()));
+    });
+
+    test.each([
+      ['another text', question({ soru: 'Başka bir soru' })],
+      ['another status', question({ status: 'approved' })],
+      ['the old time kept', { ...question(), createdAt: Timestamp.fromMillis(Date.now()) }],
+    ])('is refused with %s', async (_case, fields) => {
+      await assertSucceeds(sendAs('ayse', question()));
+      await assertFails(sendAs('ayse', fields));
+    });
+
+    test('is refused from another author', async () => {
+      await assertSucceeds(sendAs('ayse', question()));
+      await assertFails(sendAs('mehmet', question({ authorId: 'mehmet' })));
+    });
+  });
+
   test.each([
     ['three options', question({ siklar: ['a', 'b', 'c'] })],
     ['six options', question({ siklar: ['a', 'b', 'c', 'd', 'e', 'f'] })],
@@ -331,6 +374,7 @@ describe('rules for author counts', () => {
       authorName: 'Ayşe',
       teacherType: 'Müzik',
       questionCount: 1,
+      lastQuestionId: 'q1',
       ...overrides,
     };
   }
@@ -357,19 +401,28 @@ describe('rules for author counts', () => {
     ['a count as text', stats({ questionCount: '1' })],
     ['an unknown field', stats({ admin: true })],
     ['no teacher type', without(stats(), 'teacherType')],
+    ['a teacher type from outside the list', stats({ teacherType: 'Yönetici' })],
+    ['no question id', without(stats(), 'lastQuestionId')],
+    ['an empty question id', stats({ lastQuestionId: '' })],
   ])('a first write with %s is refused', async (_case, fields) => {
     await assertFails(write(as('ayse'), fields));
   });
 
   test.each([
-    ['a jump by two', 4, false],
-    ['the same count', 2, false],
-    ['a step down', 1, false],
-    ['one more', 3, true],
-  ])('onto a count of 2, %s (to %i): allowed %s', async (_case, next, allowed) => {
-    await stored('userStats/ayse', stats({ questionCount: 2 }));
-    const attempt = write(as('ayse'), stats({ questionCount: next }));
+    ['a jump by two', 4, 'q3', false],
+    ['the same count', 2, 'q3', false],
+    ['a step down', 1, 'q3', false],
+    ['one more for the question counted last', 3, 'q2', false],
+    ['one more for another question', 3, 'q3', true],
+  ])('onto a count of 2, %s (to %i, %s): allowed %s', async (_case, next, questionId, allowed) => {
+    await stored('userStats/ayse', stats({ questionCount: 2, lastQuestionId: 'q2' }));
+    const attempt = write(as('ayse'), stats({ questionCount: next, lastQuestionId: questionId }));
     await (allowed ? assertSucceeds(attempt) : assertFails(attempt));
+  });
+
+  test('a count kept before question ids were stored goes on', async () => {
+    await stored('userStats/ayse', without(stats({ questionCount: 7 }), 'lastQuestionId'));
+    await assertSucceeds(write(as('ayse'), stats({ questionCount: 8 })));
   });
 
   test('not even the owner deletes it', async () => {
@@ -400,14 +453,57 @@ describe('rules for suggestions', () => {
 
   test.each([
     ['nobody signed in, under an id', signedOut, suggestion({ userId: 'ayse' })],
+    ['nobody signed in, under a name', signedOut, suggestion({ userName: 'Ayşe Yılmaz' })],
     ['a sender under someone else’s id', () => as('mehmet'), suggestion({ userId: 'ayse' })],
+    ['a signed-in sender without their id', () => as('ayse'), suggestion()],
+    [
+      'a signed-in sender with an empty name',
+      () => as('ayse'),
+      suggestion({ userId: 'ayse', userName: '' }),
+    ],
+    [
+      'a signed-in sender with a name over 201 characters',
+      () => as('ayse'),
+      suggestion({ userId: 'ayse', userName: 'a'.repeat(202) }),
+    ],
     ['an empty message', signedOut, suggestion({ message: '' })],
+    ['a message of blanks', signedOut, suggestion({ message: '  \n ' })],
+    ['a message with a leading blank', signedOut, suggestion({ message: ' Öneri' })],
+    ['a message with a trailing line break', signedOut, suggestion({ message: 'Öneri\n' })],
     ['no e-mail field', signedOut, without(suggestion(), 'email')],
     ['an e-mail that is not text', signedOut, suggestion({ email: null })],
     ['the sender’s clock', signedOut, suggestion({ createdAt: Timestamp.fromMillis(0) })],
     ['an unknown field', signedOut, suggestion({ rating: 5 })],
   ])('refused: %s', async (_case, db, fields) => {
     await assertFails(add(db(), fields));
+  });
+
+  test('a signed-in sender’s name from before a profile save is accepted', async () => {
+    await assertSucceeds(
+      add(as('ayse'), suggestion({ userId: 'ayse', userName: 'Eski Ad Soyad' })),
+    );
+  });
+
+  describe('a suggestion sent again under the same id', () => {
+    const sendAs = (db: Firestore, fields: Fields) => setDoc(doc(db, 'suggestions', 's1'), fields);
+
+    test.each([
+      ['nobody signed in', signedOut, suggestion()],
+      ['a signed-in sender', () => as('ayse'), suggestion({ userId: 'ayse', userName: 'Ayşe' })],
+    ])('lands again from %s when only its time differs', async (_case, db, fields) => {
+      await assertSucceeds(sendAs(db(), fields));
+      await assertSucceeds(sendAs(db(), fields));
+    });
+
+    test.each([
+      ['another message', signedOut, suggestion({ message: 'Başka' })],
+      ['another address', signedOut, suggestion({ email: 'a@b.co' })],
+      ['the old time kept', signedOut, { ...suggestion(), createdAt: Timestamp.fromMillis(0) }],
+      ['another sender', () => as('mehmet'), suggestion({ userId: 'mehmet' })],
+    ])('is refused with %s', async (_case, db, fields) => {
+      await assertSucceeds(sendAs(signedOut(), suggestion()));
+      await assertFails(sendAs(db(), fields));
+    });
   });
 
   test('nobody reads a stored suggestion back', async () => {

@@ -4,11 +4,12 @@
  * questions in userStats/{uid}.
  */
 import {
-  addDocument,
   getDocument,
   runDocumentTransaction,
   serverTimestamp,
+  setDocument,
 } from '../platform/firestore';
+import { RetryIds } from '../platform/retryIds';
 
 export const SUGGESTED_QUESTIONS = 'suggestedQuestions';
 export const USER_STATS = 'userStats';
@@ -40,9 +41,13 @@ export async function readTeacherType(uid: string): Promise<string | null> {
   return typeof teacherType === 'string' && teacherType !== '' ? teacherType : null;
 }
 
+const retryIds = new RetryIds();
+
 /**
  * Stores the question, then counts it for its author. These are two writes: when the count
- * fails, the question stays stored and the failure reaches the caller.
+ * fails, the question stays stored and the failure reaches the caller. Sending the same question
+ * again after a failure writes the same document and counts it only if it was not counted yet,
+ * so a send that timed out and landed later is neither stored nor counted twice.
  */
 export async function sendQuestionSuggestion(
   draft: QuestionDraft,
@@ -50,7 +55,7 @@ export async function sendQuestionSuggestion(
 ): Promise<void> {
   const accountName = author.displayName || ANONYMOUS_AUTHOR;
   const teacherType = author.teacherType || UNKNOWN_TEACHER_TYPE;
-  await addDocument(SUGGESTED_QUESTIONS, {
+  const question = {
     soru: draft.soru,
     siklar: draft.siklar,
     dogruCevap: draft.dogruCevap,
@@ -61,15 +66,34 @@ export async function sendQuestionSuggestion(
     teacherType,
     createdAt: serverTimestamp(),
     status: 'pending',
-  });
+  };
+  const questionId = await retryIds.idFor(SUGGESTED_QUESTIONS, question);
+  await setDocument(`${SUGGESTED_QUESTIONS}/${questionId}`, question);
+  await countQuestion(questionId, { uid: author.uid, authorName: accountName, teacherType });
+  retryIds.stored();
+}
+
+/**
+ * Adds the question to its author's count in one transaction, unless the count already holds
+ * it: the stats remember the last question counted, and a question is only ever sent again
+ * while it is the author's last.
+ */
+export async function countQuestion(
+  questionId: string,
+  author: { uid: string; authorName: string; teacherType: string },
+): Promise<void> {
   await runDocumentTransaction(
     `${USER_STATS}/${author.uid}`,
-    (current) => ({
-      userId: author.uid,
-      authorName: accountName,
-      teacherType,
-      questionCount: previousCount(current) + 1,
-    }),
+    (current) =>
+      current?.lastQuestionId === questionId
+        ? null
+        : {
+            userId: author.uid,
+            authorName: author.authorName,
+            teacherType: author.teacherType,
+            questionCount: previousCount(current) + 1,
+            lastQuestionId: questionId,
+          },
     { merge: true },
   );
 }

@@ -10,6 +10,7 @@ import {
   deleteDoc,
   doc,
   getDocs,
+  setDoc,
   setLogLevel,
   terminate,
   updateDoc,
@@ -158,6 +159,14 @@ describe('study task rules', () => {
     ['a duration that is no whole number', task({ duration: 30.5 })],
     ['a duration given as text', task({ duration: '30' })],
     ['a duration of 0', task({ duration: 0 })],
+    ['a duration over 9999 minutes', task({ duration: 10000 })],
+    ['the 29th of February outside a leap year', task({ date: '2026-02-29T09:00:00.000Z' })],
+    ['the 30th of February', task({ date: '2024-02-30T09:00:00.000Z' })],
+    ['the 29th of February of 2100', task({ date: '2100-02-29T09:00:00.000Z' })],
+    ['the 31st of April', task({ date: '2026-04-31T09:00:00.000Z' })],
+    ['the 31st of June', task({ date: '2026-06-31T09:00:00.000Z' })],
+    ['the 31st of September', task({ date: '2026-09-31T09:00:00.000Z' })],
+    ['the 31st of November', task({ date: '2026-11-31T09:00:00.000Z' })],
     ['the tick already set', task({ completed: true })],
     ['a date without milliseconds', task({ date: '2026-03-09T21:30:00Z' })],
     ['a date that is no text', task({ date: 1773091800000 })],
@@ -178,8 +187,25 @@ describe('study task rules', () => {
     ['the last moment of a year', '2026-12-31T23:59:59.999Z'],
     ['the 19th of October at 19:19:19', '2026-10-19T19:19:19.190Z'],
     ['the 29th of a month', '2026-11-29T20:09:09.000Z'],
+    ['the 29th of February of a leap year', '2028-02-29T21:00:00.000Z'],
+    ['the 29th of February of 2000', '2000-02-29T21:00:00.000Z'],
+    ['the 28th of February', '2026-02-28T21:00:00.000Z'],
+    ['the 30th of April', '2026-04-30T21:00:00.000Z'],
+    ['the 31st of December', '2026-12-31T21:00:00.000Z'],
+    ['the 31st of August', '2026-08-31T21:00:00.000Z'],
   ])('a task dated %s is accepted', async (_case, date) => {
     await assertSucceeds(addDoc(tasksOf(as('ayse'), 'ayse'), task({ date })));
+  });
+
+  test('a duration of 9999 minutes is accepted', async () => {
+    await assertSucceeds(addDoc(tasksOf(as('ayse'), 'ayse'), task({ duration: 9999 })));
+  });
+
+  test('the same task saved again under its id lands again, as the same task only', async () => {
+    const mine = doc(as('ayse'), 'users/ayse/studyTasks/t1');
+    await assertSucceeds(setDoc(mine, task()));
+    await assertSucceeds(setDoc(mine, task()));
+    await assertFails(setDoc(mine, task({ title: 'Başka' })));
   });
 
   test('nobody but the owner reads, creates, ticks or deletes', async () => {

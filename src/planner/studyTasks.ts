@@ -1,10 +1,11 @@
 import {
-  addDocument,
   deleteDocument,
   listDocuments,
+  setDocument,
   updateDocument,
   type StoredDocument,
 } from '../platform/firestore';
+import { RetryIds } from '../platform/retryIds';
 
 /** A planned piece of study on one day, as the user's "studyTasks" documents hold it. */
 export interface StudyTaskFields {
@@ -43,9 +44,16 @@ export async function fetchStudyTasks(uid: string): Promise<StudyTask[]> {
   return documents.map(fromDocument);
 }
 
-/** Stores a new task and gives it back with the id the store chose. */
+const retryIds = new RetryIds();
+
+/**
+ * Stores a new task and gives it back with its new id. Saving the same task again after a
+ * failure writes the same document, so one that timed out and landed later is not stored twice.
+ */
 export async function saveStudyTask(uid: string, fields: StudyTaskFields): Promise<StudyTask> {
-  const id = await addDocument(tasksPath(uid), { ...fields });
+  const id = await retryIds.idFor(tasksPath(uid), fields);
+  await setDocument(`${tasksPath(uid)}/${id}`, { ...fields });
+  retryIds.stored();
   return { id, ...fields };
 }
 

@@ -55,6 +55,49 @@ function fieldsToStore(sdk: Sdk, fields: DocumentFields): DocumentData {
   return toStore(sdk, fields) as DocumentData;
 }
 
+/** How long a write waits for the server's answer before it counts as failed. */
+export const WRITE_TIME_LIMIT_MS = 15_000;
+
+let writeTimeLimitMs = WRITE_TIME_LIMIT_MS;
+
+/** Tests that cut the store off mid-write wait a shorter time than a user does. */
+export function setWriteTimeLimit(ms: number): void {
+  writeTimeLimitMs = ms;
+}
+
+/**
+ * A write the server did not confirm in time. While the store cannot be reached the SDK keeps
+ * the write queued and never fails it, so it may still land later: a retry of the same content
+ * must write the same document (see `newDocumentId`).
+ */
+export class WriteTimeoutError extends Error {
+  readonly code = 'deadline-exceeded';
+
+  constructor() {
+    super('Belge deposu yanıt vermedi: yazma zaman aşımına uğradı.');
+    this.name = 'WriteTimeoutError';
+  }
+}
+
+/** The write's own outcome when it comes within the time limit, else a `WriteTimeoutError`. */
+async function withinTimeLimit<T>(write: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new WriteTimeoutError()), writeTimeLimitMs);
+  });
+  try {
+    return await Promise.race([write, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A fresh id for a document of the collection, made on the device, unique like the store's own. */
+export async function newDocumentId(collectionPath: string): Promise<string> {
+  const { db, sdk } = await store();
+  return sdk.doc(sdk.collection(db, collectionPath)).id;
+}
+
 /** Replaces the document at `path` ("users/abc"), or merges into it with `merge`. */
 export async function setDocument(
   path: string,
@@ -62,7 +105,9 @@ export async function setDocument(
   options: { merge?: boolean } = {},
 ): Promise<void> {
   const { db, sdk } = await store();
-  await sdk.setDoc(sdk.doc(db, path), fieldsToStore(sdk, data), { merge: options.merge ?? false });
+  await withinTimeLimit(
+    sdk.setDoc(sdk.doc(db, path), fieldsToStore(sdk, data), { merge: options.merge ?? false }),
+  );
 }
 
 /** The document's fields, or null when there is no document at `path`. */
@@ -72,10 +117,11 @@ export async function getDocument(path: string): Promise<DocumentFields | null> 
   return snapshot.exists() ? (fromStore(sdk, snapshot.data()) as DocumentFields) : null;
 }
 
-/** Adds a document with an id chosen by the store, and gives that id. */
+/** Adds a document under a fresh id (the SDK makes it on the device), and gives that id. */
 export async function addDocument(collectionPath: string, data: DocumentFields): Promise<string> {
   const { db, sdk } = await store();
-  const reference = await sdk.addDoc(sdk.collection(db, collectionPath), fieldsToStore(sdk, data));
+  const reference = sdk.doc(sdk.collection(db, collectionPath));
+  await withinTimeLimit(sdk.setDoc(reference, fieldsToStore(sdk, data)));
   return reference.id;
 }
 
@@ -86,7 +132,7 @@ export async function commitBatch(writes: DocumentWrite[]): Promise<void> {
   for (const { path, data, merge } of writes) {
     batch.set(sdk.doc(db, path), fieldsToStore(sdk, data), { merge: merge ?? false });
   }
-  await batch.commit();
+  await withinTimeLimit(batch.commit());
 }
 
 /** Keeps the SDK's Timestamp class out of the app: callers get plain values and `Date`s. */
@@ -110,10 +156,13 @@ export interface StoredDocument {
   fields: DocumentFields;
 }
 
-/** Every document of the collection, in the order the store gives them. */
+/**
+ * Every document of the collection, in the order the store gives them, as the server holds them:
+ * the SDK's local cache would answer an unreachable store with an empty list.
+ */
 export async function listDocuments(collectionPath: string): Promise<StoredDocument[]> {
   const { db, sdk } = await store();
-  const snapshot = await sdk.getDocs(sdk.collection(db, collectionPath));
+  const snapshot = await sdk.getDocsFromServer(sdk.collection(db, collectionPath));
   return snapshot.docs.map((document) => ({
     id: document.id,
     fields: fromStore(sdk, document.data()) as DocumentFields,
@@ -123,31 +172,36 @@ export async function listDocuments(collectionPath: string): Promise<StoredDocum
 /** Changes only the given fields of an existing document; fails when there is none. */
 export async function updateDocument(path: string, fields: DocumentFields): Promise<void> {
   const { db, sdk } = await store();
-  await sdk.updateDoc(sdk.doc(db, path), fieldsToStore(sdk, fields));
+  await withinTimeLimit(sdk.updateDoc(sdk.doc(db, path), fieldsToStore(sdk, fields)));
 }
 
 export async function deleteDocument(path: string): Promise<void> {
   const { db, sdk } = await store();
-  await sdk.deleteDoc(sdk.doc(db, path));
+  await withinTimeLimit(sdk.deleteDoc(sdk.doc(db, path)));
 }
 
 /**
  * Reads the document at `path` (null when there is none) and writes what `update` makes of it,
  * as one transaction: when the document changes meanwhile, the store runs `update` again on the
- * new contents, so concurrent updates (two counts from two devices) all take effect.
+ * new contents, so concurrent updates (two counts from two devices) all take effect. `update`
+ * gives null to leave the document as it is.
  */
 export async function runDocumentTransaction(
   path: string,
-  update: (current: DocumentFields | null) => DocumentFields,
+  update: (current: DocumentFields | null) => DocumentFields | null,
   options: { merge?: boolean } = {},
 ): Promise<void> {
   const { db, sdk } = await store();
   const reference = sdk.doc(db, path);
-  await sdk.runTransaction(db, async (transaction) => {
-    const snapshot = await transaction.get(reference);
-    const current = snapshot.exists() ? (fromStore(sdk, snapshot.data()) as DocumentFields) : null;
-    transaction.set(reference, fieldsToStore(sdk, update(current)), {
-      merge: options.merge ?? false,
-    });
-  });
+  await withinTimeLimit(
+    sdk.runTransaction(db, async (transaction) => {
+      const snapshot = await transaction.get(reference);
+      const current = snapshot.exists()
+        ? (fromStore(sdk, snapshot.data()) as DocumentFields)
+        : null;
+      const next = update(current);
+      if (next === null) return;
+      transaction.set(reference, fieldsToStore(sdk, next), { merge: options.merge ?? false });
+    }),
+  );
 }

@@ -16,10 +16,12 @@ export const storedDocuments = new Map<string, DocumentFields>();
 export const SERVER_TIME = 'SERVER_TIME';
 
 let added = 0;
+let madeIds = 0;
 
 beforeEach(() => {
   storedDocuments.clear();
   added = 0;
+  madeIds = 0;
 });
 
 function write(path: string, data: DocumentFields, merge = false): void {
@@ -28,7 +30,15 @@ function write(path: string, data: DocumentFields, merge = false): void {
 
 /** The seam's operations over the in-memory store; `serverTime` stands for the server's clock. */
 export function fakeFirestore(serverTime: unknown = SERVER_TIME) {
+  const actual = jest.requireActual<typeof firestore>('../platform/firestore');
   return {
+    WRITE_TIME_LIMIT_MS: actual.WRITE_TIME_LIMIT_MS,
+    WriteTimeoutError: actual.WriteTimeoutError,
+    setWriteTimeLimit: jest.fn(),
+    newDocumentId: jest.fn(async () => {
+      madeIds += 1;
+      return `yeni-${madeIds}`;
+    }),
     serverTimestamp: () => serverTime as firestore.ServerTimestamp,
     setDocument: jest.fn(
       async (path: string, data: DocumentFields, options: { merge?: boolean } = {}) =>
@@ -60,9 +70,12 @@ export function fakeFirestore(serverTime: unknown = SERVER_TIME) {
     runDocumentTransaction: jest.fn(
       async (
         path: string,
-        update: (current: DocumentFields | null) => DocumentFields,
+        update: (current: DocumentFields | null) => DocumentFields | null,
         options: { merge?: boolean } = {},
-      ) => write(path, update(storedDocuments.get(path) ?? null), options.merge),
+      ) => {
+        const next = update(storedDocuments.get(path) ?? null);
+        if (next !== null) write(path, next, options.merge);
+      },
     ),
   } satisfies Record<keyof typeof firestore, unknown>;
 }
