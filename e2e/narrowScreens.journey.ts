@@ -35,6 +35,40 @@ async function store(page: Page, values: Record<string, unknown>) {
   }, values);
 }
 
+/**
+ * How far a text runs past its own box or past the box holding it, in px: 0 when it is drawn
+ * whole. A text cut with an ellipsis counts with the part that is cut off.
+ */
+function overflow(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const drawn = range.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    const holder = element.parentElement!.getBoundingClientRect();
+    const left = Math.max(own.left, holder.left);
+    const right = Math.min(own.right, holder.right);
+    return Math.max(0, left - drawn.left, drawn.right - right);
+  });
+}
+
+async function expectWhole(texts: Locator[]) {
+  for (const text of texts) {
+    await expect(text).toBeVisible();
+    expect(await overflow(text), await text.innerText()).toBeLessThanOrEqual(0.5);
+  }
+}
+
+/** The horizontal extent of the letters of a text, not of its box. */
+function letters(text: Locator): Promise<{ left: number; right: number }> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
 /** The chart's own drawing: the SVG that holds the line and its points. */
 function historyChart(page: Page) {
   return page.getByRole('img', { name: /^Sınavlara göre net/ });
@@ -108,3 +142,72 @@ test.describe('on a 360 px wide phone', () => {
     });
   }
 });
+
+for (const width of [320, 360]) {
+  test.describe(`on a ${width} px wide phone`, () => {
+    test.use({ viewport: { width, height: 700 } });
+
+    test('the mock exam result shows every figure whole and its column heads apart', async ({
+      page,
+    }) => {
+      await store(page, { mock_exam_results: [examResult(0, 0, 50, 30)] });
+      await page.goto('/deneme/sonuc?id=sinav-0');
+      await expect(page.getByText('-12,50').first()).toBeVisible();
+      await expectWhole(
+        ['Doğru', 'Yanlış', 'Boş', 'Net'].map((label) => page.getByTestId(`figure-${label}`)),
+      );
+      const heads = page.getByRole('columnheader');
+      await expect(heads).toHaveCount(6);
+      await expectWhole(await heads.all());
+      const extents = await Promise.all((await heads.all()).map(letters));
+      for (let index = 1; index < extents.length; index += 1) {
+        expect(extents[index].left - extents[index - 1].right).toBeGreaterThanOrEqual(2);
+      }
+      await expectWhole(await page.getByRole('cell').all());
+      await page.screenshot({ path: `${SCREENSHOTS}/mock-exam-result-${width}.png` });
+    });
+
+    test('the quiz result’s tiles hold their labels and figures', async ({ page }) => {
+      await page.goto(
+        '/sonuc?correctAnswers=100&wrongAnswers=200&totalQuestions=400&topic=Paragraf&lesson=T%C3%BCrk%C3%A7e&mode=soruCozumu&emptyAnswers=100',
+      );
+      const tiles = page.getByLabel(/^(Doğru|Yanlış|Boş|Toplam): \d+$/);
+      await expect(tiles).toHaveCount(4);
+      await tiles.first().scrollIntoViewIfNeeded();
+      for (const tile of await tiles.all()) await expectWhole(await tile.getByText(/./).all());
+      await tiles.first().screenshot({ path: `${SCREENSHOTS}/quiz-result-tile-${width}.png` });
+    });
+
+    test('the topic filters and the statistics labels are drawn whole', async ({ page }) => {
+      await store(page, {
+        quizResults: [
+          {
+            topic: 'Öğrenme Kuramları',
+            correctAnswers: 3,
+            wrongAnswers: 1,
+            emptyAnswers: 1,
+            totalQuestions: 5,
+            percentage: '60.00',
+            date: '01.01.2026 10:00:00',
+            lesson: 'Eğitim Bilimleri',
+          },
+        ],
+      });
+      await page.goto('/konular?mode=soruCozumu&lesson=E%C4%9Fitim%20Bilimleri');
+      await expectWhole(
+        ['Tümü', 'Tamamlananlar', 'Tamamlanmayanlar'].map((label) =>
+          button(page, label).getByText(label, { exact: true }),
+        ),
+      );
+      await page.screenshot({ path: `${SCREENSHOTS}/topic-filters-${width}.png` });
+
+      await page.goto('/istatistikler');
+      await expectWhole(
+        ['Toplam Test', 'Doğru Sayısı', 'Başarı Oranı'].map((label) =>
+          page.getByText(label, { exact: true }).filter({ visible: true }).first(),
+        ),
+      );
+      await page.screenshot({ path: `${SCREENSHOTS}/statistics-${width}.png` });
+    });
+  });
+}
