@@ -161,7 +161,7 @@ for (const width of [320, 360]) {
       await expectWhole(await heads.all());
       const extents = await Promise.all((await heads.all()).map(letters));
       for (let index = 1; index < extents.length; index += 1) {
-        expect(extents[index].left - extents[index - 1].right).toBeGreaterThanOrEqual(2);
+        expect(extents[index].left - extents[index - 1].right).toBeGreaterThanOrEqual(4);
       }
       await expectWhole(await page.getByRole('cell').all());
       await page.screenshot({ path: `${SCREENSHOTS}/mock-exam-result-${width}.png` });
@@ -211,3 +211,35 @@ for (const width of [320, 360]) {
     });
   });
 }
+
+test('the statistics screen reads each figure once, and the bar chart labels its own lines', async ({
+  page,
+}) => {
+  await store(page, {
+    quizResults: [
+      {
+        topic: 'Öğrenme Kuramları',
+        correctAnswers: 3,
+        wrongAnswers: 1,
+        emptyAnswers: 1,
+        totalQuestions: 5,
+        percentage: '60.00',
+        date: '01.01.2026 10:00:00',
+        lesson: 'Eğitim Bilimleri',
+      },
+    ],
+  });
+  await page.goto('/istatistikler');
+  const donut = page.getByRole('img', { name: 'Toplam Soru: 5; Doğru: 3; Yanlış: 2' });
+  await expect(donut).toBeVisible();
+  const spoken = await page.locator('body').ariaSnapshot();
+  expect(spoken.match(/Toplam Soru/g)).toHaveLength(1);
+
+  // A scale up to 5 above the 5 questions, in three sections.
+  const bars = page.getByText('Test ve Soru Sayıları').locator('..');
+  await bars.scrollIntoViewIfNeeded();
+  for (const line of ['0', '3,33', '6,67', '10']) {
+    await expect(bars.getByText(line, { exact: true })).toBeVisible();
+  }
+  await bars.screenshot({ path: `${SCREENSHOTS}/statistics-bars.png` });
+});

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   // Narrow enough at 320 px that every column head stands clear of the next.
   lesson: {
     ...text.small,
-    flex: 1.5,
+    flex: 1.3,
     color: colors.text,
   },
   cell: {
