@@ -1,5 +1,5 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes, spacing, text } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
@@ -23,7 +23,25 @@ export function CustomAlert({
 }: CustomAlertProps) {
   const isError = type === 'error';
   return (
-    <DialogFrame visible={visible} label={title} onClose={onClose} boxStyle={styles.dialog}>
+    <DialogFrame
+      visible={visible}
+      label={title}
+      onClose={onClose}
+      boxStyle={styles.dialog}
+      contentStyle={styles.content}
+      footer={
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tamam"
+            onPress={onClose}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Tamam</Text>
+          </Pressable>
+        </View>
+      }
+    >
       <Icon
         name={isError ? 'error' : 'check-circle'}
         size={40}
@@ -33,14 +51,6 @@ export function CustomAlert({
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tamam"
-        onPress={onClose}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Tamam</Text>
-      </Pressable>
     </DialogFrame>
   );
 }
@@ -48,8 +58,12 @@ export function CustomAlert({
 const styles = StyleSheet.create({
   dialog: {
     maxWidth: 400,
+  },
+  content: {
     alignItems: 'center',
-    padding: spacing.xl,
+  },
+  footer: {
+    alignItems: 'center',
   },
   title: {
     ...text.title,

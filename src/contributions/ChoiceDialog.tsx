@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, sizes, spacing, text } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
@@ -29,52 +29,47 @@ export function ChoiceDialog({
       label={title}
       onClose={onClose}
       animation="slide"
-      boxStyle={styles.box}
+      header={
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      }
+      footer={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>Kapat</Text>
+        </Pressable>
+      }
     >
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <ScrollView style={styles.list}>
-        {choices.map((choice) => {
-          const selected = choice === chosen;
-          return (
-            <Pressable
-              key={choice}
-              accessibilityRole="button"
-              accessibilityLabel={choice}
-              {...pressedProps(selected)}
-              onPress={() => onChoose(choice)}
-              style={[styles.choice, selected && styles.chosen]}
-            >
-              <Text style={[styles.choiceText, selected && styles.chosenText]}>{choice}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Kapat"
-        onPress={onClose}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>Kapat</Text>
-      </Pressable>
+      {choices.map((choice) => {
+        const selected = choice === chosen;
+        return (
+          <Pressable
+            key={choice}
+            accessibilityRole="button"
+            accessibilityLabel={choice}
+            {...pressedProps(selected)}
+            onPress={() => onChoose(choice)}
+            style={[styles.choice, selected && styles.chosen]}
+          >
+            <Text style={[styles.choiceText, selected && styles.chosenText]}>{choice}</Text>
+          </Pressable>
+        );
+      })}
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    maxHeight: '80%',
-  },
   title: {
     ...text.title,
     marginBottom: spacing.md,
     color: colors.secondary,
     textAlign: 'center',
-  },
-  list: {
-    flexGrow: 0,
   },
   choice: {
     paddingVertical: spacing.md,

@@ -13,7 +13,13 @@ export interface SentDialogProps {
 /** Tells that a written question went in and waits for review. */
 export function SentDialog({ visible, onClose }: SentDialogProps) {
   return (
-    <DialogFrame visible={visible} label="Başarılı!" onClose={onClose} boxStyle={styles.box}>
+    <DialogFrame
+      visible={visible}
+      label="Başarılı!"
+      onClose={onClose}
+      boxStyle={styles.box}
+      contentStyle={styles.content}
+    >
       <Icon name="check-circle" size={60} color={colors.primary} />
       <Text accessibilityRole="header" style={styles.title}>
         Başarılı!
@@ -26,8 +32,10 @@ export function SentDialog({ visible, onClose }: SentDialogProps) {
 
 const styles = StyleSheet.create({
   box: {
-    alignItems: 'center',
     maxWidth: 340,
+  },
+  content: {
+    alignItems: 'center',
   },
   title: {
     ...text.heading,

@@ -6,12 +6,15 @@ import { colors, spacing, text } from '../app/theme';
 import { Card } from '../ui/Card';
 import { examHistory, type ExamHistory } from './examHistory';
 import { readExamResults } from './examStore';
+import { netScale } from './netScale';
 import { netText } from './scoring';
 
 /** The window's width when the app started, less the screen's and the card's padding. */
 const CHART_WIDTH = Dimensions.get('window').width - 120;
 /** Room left and right of the first and last point. */
 const EDGE = 12;
+/** The height of the drawing, above and below the zero line together. */
+const CHART_HEIGHT = 160;
 
 /**
  * "Deneme Sınavları": how many mock exams were taken, the best and the last net, and the net
@@ -31,7 +34,9 @@ export function ExamHistoryCard() {
   }, []);
 
   if (history === undefined) return null;
-  const lowest = Math.min(0, ...history.nets);
+  const scale = netScale(history.nets);
+  // Every step as high as the next, however many lie below zero, so the chart keeps its size.
+  const stepHeight = CHART_HEIGHT / (scale.above + scale.below);
   // Every exam fits in the card's width; at most ten of them are numbered under the line.
   const labelStep = Math.ceil(history.nets.length / 10);
   return (
@@ -70,7 +75,8 @@ export function ExamHistoryCard() {
             label: index % labelStep === 0 ? String(index + 1) : '',
           }))}
           width={CHART_WIDTH}
-          height={160}
+          height={stepHeight * scale.above}
+          stepHeight={stepHeight}
           color={colors.primary}
           dataPointsColor={colors.primary}
           thickness={2}
@@ -78,9 +84,13 @@ export function ExamHistoryCard() {
           initialSpacing={EDGE}
           endSpacing={EDGE}
           disableScroll
-          noOfSections={4}
-          mostNegativeValue={lowest}
-          formatYLabel={(label) => label.replace('.', ',')}
+          maxValue={scale.step * scale.above}
+          stepValue={scale.step}
+          noOfSections={scale.above}
+          mostNegativeValue={-scale.step * scale.below}
+          negativeStepValue={scale.step}
+          noOfSectionsBelowXAxis={scale.below}
+          yAxisLabelTexts={scale.labels}
           yAxisTextStyle={styles.axis}
           xAxisLabelTextStyle={styles.axis}
           isAnimated={false}

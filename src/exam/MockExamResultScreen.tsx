@@ -21,6 +21,9 @@ import { clockText } from './timing';
 
 const goHome = () => resetTo([{ name: 'MainTabs' }]);
 
+/** Room for the widest figure, a net such as "-12,50", with the tile's padding. */
+const TILE_MIN_WIDTH = 84;
+
 /**
  * A finished mock exam as it was stored when it ended. This screen only reads: the exam was
  * saved before it opened, so reopening or reloading it never saves anything again.
@@ -55,18 +58,26 @@ export function MockExamResultScreen() {
           <View style={styles.tiles}>
             {(
               [
-                ['Doğru', String(result.correct)],
-                ['Yanlış', String(result.wrong)],
-                ['Boş', String(result.empty)],
-                ['Net', netText(result.net)],
+                [
+                  ['Doğru', String(result.correct)],
+                  ['Yanlış', String(result.wrong)],
+                ],
+                [
+                  ['Boş', String(result.empty)],
+                  ['Net', netText(result.net)],
+                ],
               ] as const
-            ).map(([label, value]) => (
-              <Card key={label} style={styles.tile}>
-                <Text style={styles.value} testID={`figure-${label}`}>
-                  {value}
-                </Text>
-                <Text style={styles.label}>{label}</Text>
-              </Card>
+            ).map((pair) => (
+              <View key={pair[0][0]} style={styles.tilePair}>
+                {pair.map(([label, value]) => (
+                  <Card key={label} style={styles.tile}>
+                    <Text style={styles.value} testID={`figure-${label}`}>
+                      {value}
+                    </Text>
+                    <Text style={styles.label}>{label}</Text>
+                  </Card>
+                ))}
+              </View>
             ))}
           </View>
           <Text style={styles.time}>
@@ -103,7 +114,15 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
     gap: spacing.lg,
   },
+  // Four tiles in a row where they fit, else two rows of two: never three and one.
   tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  tilePair: {
+    flexGrow: 1,
+    flexBasis: 2 * TILE_MIN_WIDTH + spacing.sm,
     flexDirection: 'row',
     gap: spacing.sm,
   },
@@ -111,9 +130,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxs,
   },
   value: {
-    ...text.display,
+    ...text.headline,
+    fontFamily: text.display.fontFamily,
     color: colors.secondary,
   },
   label: {
@@ -126,7 +147,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   section: {
-    padding: spacing.lg,
+    padding: spacing.md,
   },
   sectionTitle: {
     ...text.subtitle,

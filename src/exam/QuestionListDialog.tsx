@@ -30,10 +30,18 @@ export function QuestionListDialog({
   onClose,
 }: QuestionListDialogProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} closesOnBackdrop label="Soru Listesi">
-      <Text accessibilityRole="header" style={styles.title}>
-        Soru Listesi
-      </Text>
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      closesOnBackdrop
+      label="Soru Listesi"
+      header={
+        <Text accessibilityRole="header" style={styles.title}>
+          Soru Listesi
+        </Text>
+      }
+      footer={<PrimaryButton title="Kapat" onPress={onClose} />}
+    >
       <View style={styles.grid}>
         {marks.map((mark, index) => (
           <Pressable
@@ -58,7 +66,6 @@ export function QuestionListDialog({
           </View>
         ))}
       </View>
-      <PrimaryButton title="Kapat" onPress={onClose} />
     </DialogFrame>
   );
 }

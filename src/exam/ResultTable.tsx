@@ -53,9 +53,10 @@ const styles = StyleSheet.create({
   head: {
     borderBottomColor: colors.lightText,
   },
+  // Narrow enough at 320 px that every column head stands clear of the next.
   lesson: {
     ...text.small,
-    flex: 2,
+    flex: 1.3,
     color: colors.text,
   },
   cell: {

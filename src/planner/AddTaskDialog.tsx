@@ -27,8 +27,28 @@ export function AddTaskDialog({
   saving,
 }: AddTaskDialogProps) {
   return (
-    <DialogFrame visible={visible} label="Yeni Çalışma Görevi" onClose={onCancel} animation="slide">
-      <Text style={styles.heading}>Yeni Çalışma Görevi</Text>
+    <DialogFrame
+      visible={visible}
+      label="Yeni Çalışma Görevi"
+      onClose={onCancel}
+      animation="slide"
+      header={<Text style={styles.heading}>Yeni Çalışma Görevi</Text>}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="İptal"
+            onPress={onCancel}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>İptal</Text>
+          </Pressable>
+          <View style={styles.save}>
+            <PrimaryButton title="Kaydet" onPress={onSave} busy={saving} />
+          </View>
+        </View>
+      }
+    >
       <TextField
         label="Başlık"
         placeholder="Görev başlığı"
@@ -53,19 +73,6 @@ export function AddTaskDialog({
         maxLength={DURATION_MAX_DIGITS}
         style={styles.lastField}
       />
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="İptal"
-          onPress={onCancel}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>İptal</Text>
-        </Pressable>
-        <View style={styles.save}>
-          <PrimaryButton title="Kaydet" onPress={onSave} busy={saving} />
-        </View>
-      </View>
     </DialogFrame>
   );
 }

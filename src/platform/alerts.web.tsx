@@ -1,5 +1,14 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useState, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, fonts, sizes, spacing, text } from '../app/theme';
 // Types only: at run time './alerts' is this very file on the web.
@@ -58,6 +67,23 @@ function press(alert: QueuedAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
+/** The title and message; when they scroll, they are a Tab stop, so a keyboard can scroll them. */
+function AlertText({ title, message }: { title: string; message?: string }) {
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  return (
+    <ScrollView
+      style={styles.content}
+      onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+      {...(contentHeight > viewportHeight + 1 ? { tabIndex: 0 } : {})}
+    >
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </ScrollView>
+  );
+}
+
 /**
  * React Native Web's Modal sets its `role` to null while another dialog covers it but keeps its
  * aria-modal; an `accessibilityRole` survives that, so the covered dialog stays a dialog. Its
@@ -65,13 +91,25 @@ function press(alert: QueuedAlert, button: AlertButton): void {
  */
 const COVERED_DIALOG_ROLE: object = { accessibilityRole: 'dialog' };
 
+/** Below this width or height (a small phone, or a zoomed page) the dialog keeps thin margins. */
+const COMPACT_WIDTH = 320;
+const COMPACT_HEIGHT = 480;
+/** Where no safe-area frame is drawn around the host (a component drawn on its own). */
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  const screen = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   if (alert === undefined) {
     return null;
   }
   // Escape acts like the cancel button, as the back key does for a phone's alert.
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  // The dialog never grows past the window: its message scrolls, its buttons stay on screen.
+  const compact = screen.width < COMPACT_WIDTH || screen.height < COMPACT_HEIGHT;
+  const margin = compact ? spacing.sm : spacing.xl;
+  const maxHeight = Math.max(0, screen.height - insets.top - insets.bottom - 2 * margin);
   return (
     <Modal
       transparent
@@ -80,10 +118,21 @@ export function AlertHost() {
       {...COVERED_DIALOG_ROLE}
       onRequestClose={() => cancel && press(alert, cancel)}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: insets.top + margin,
+            paddingRight: insets.right + margin,
+            paddingBottom: insets.bottom + margin,
+            paddingLeft: insets.left + margin,
+          },
+        ]}
+      >
+        <View
+          style={[styles.dialog, { maxHeight, padding: compact ? spacing.md : spacing.lgPlus }]}
+        >
+          <AlertText key={alert.id} title={alert.title} message={alert.message} />
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -116,15 +165,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.xl,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   dialog: {
     width: '100%',
     maxWidth: 400,
-    padding: spacing.lgPlus,
     borderRadius: sizes.radius.large,
     backgroundColor: colors.white,
+  },
+  // As tall as its text, and shorter when the dialog reaches its height limit.
+  content: {
+    flexGrow: 0,
+    flexShrink: 1,
   },
   title: {
     marginBottom: spacing.sm,

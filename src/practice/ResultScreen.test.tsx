@@ -254,6 +254,14 @@ describe('sharing', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  test('a message copied to the clipboard in place of a sheet says so', async () => {
+    jest.mocked(shareText).mockResolvedValue({ status: 'copied' });
+    await openResult(attempt(5, 8, 1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sonucu Paylaş' }));
+    expect(shareText).toHaveBeenCalledWith(message);
+    expect(showAlert).toHaveBeenCalledWith('Başarılı', 'Sonuç panoya kopyalandı.');
+  });
+
   test('a failing sheet is logged and reported in an alert', async () => {
     const failure = new Error('Sharing is not available in this browser');
     jest.mocked(shareText).mockRejectedValue(failure);

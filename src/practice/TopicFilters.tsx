@@ -62,10 +62,7 @@ export function TopicFilters({
               onPress={() => onFilterChange(option.filter)}
               style={[styles.filter, selected && styles.filterSelected]}
             >
-              <Text
-                style={[styles.filterText, selected && styles.filterTextSelected]}
-                numberOfLines={1}
-              >
+              <Text style={[styles.filterText, selected && styles.filterTextSelected]}>
                 {option.label}
               </Text>
             </Pressable>
@@ -98,8 +95,10 @@ const styles = StyleSheet.create({
     color: colors.text,
     ...text.body,
   },
+  // A button that no longer fits beside the others goes on to a second row, its label whole.
   filters: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginTop: spacing.md,
     gap: spacing.xs,
   },
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     alignItems: 'center',
     paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xxs,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
     borderWidth: 1,

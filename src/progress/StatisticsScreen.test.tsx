@@ -98,8 +98,12 @@ describe('the statistics screen', () => {
     }
     expect(screen.getByText('60%')).toBeOnTheScreen();
     expect(screen.getByText('Başarı')).toBeOnTheScreen();
-    // The donut chart draws its centre twice, one over the other.
-    expect(screen.getAllByText('Toplam Soru')[0]).toBeOnTheScreen();
+    // The donut chart draws its centre twice, one over the other, so it is read as one picture.
+    expect(screen.getAllByText('Toplam Soru', { includeHiddenElements: true })[0]).toBeTruthy();
+    expect(screen.queryByText('Toplam Soru')).toBeNull();
+    expect(
+      screen.getByRole('image', { name: 'Toplam Soru: 5; Doğru: 3; Yanlış: 2' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Doğru (3)')).toBeOnTheScreen();
     expect(screen.getByText('Yanlış (2)')).toBeOnTheScreen();
     expect(screen.getByText('Test')).toBeOnTheScreen();
@@ -135,6 +139,7 @@ describe('the statistics screen', () => {
       spacing: 50,
       noOfSections: 3,
       maxValue: 10,
+      yAxisLabelTexts: ['0', '3,33', '6,67', '10'],
       roundedTop: true,
       roundedBottom: true,
       showGradient: true,

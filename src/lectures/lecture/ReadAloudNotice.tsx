@@ -14,7 +14,12 @@ export interface ReadAloudNoticeProps {
 /** The one-time notice that explains read-aloud on the lecture screen. */
 export function ReadAloudNotice({ visible, onClose }: ReadAloudNoticeProps) {
   return (
-    <DialogFrame visible={visible} label="Sesli Okuma Özelliği" onClose={onClose}>
+    <DialogFrame
+      visible={visible}
+      label="Sesli Okuma Özelliği"
+      onClose={onClose}
+      footer={<PrimaryButton title="Anladım" onPress={onClose} />}
+    >
       <View style={styles.content}>
         <Icon name="campaign" size={48} color={colors.primary} />
         <Text style={styles.title}>Sesli Okuma Özelliği</Text>
@@ -26,7 +31,6 @@ export function ReadAloudNotice({ visible, onClose }: ReadAloudNoticeProps) {
           Konuşma hızını ayarlamak için ekranın üst kısmındaki ayarlar simgesini kullanabilirsiniz.
         </Text>
       </View>
-      <PrimaryButton title="Anladım" onPress={onClose} />
     </DialogFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
@@ -22,31 +22,35 @@ export function QuestionPopup({ question, choice, onSelect, onClose }: QuestionP
   return (
     <DialogFrame
       animation="slide"
-      boxStyle={styles.box}
+      contentStyle={styles.content}
       label="Favori soru"
       visible={question !== null}
       onClose={onClose}
+      footer={
+        <View style={styles.footer}>
+          <PrimaryButton title="Kapat" onPress={onClose} />
+        </View>
+      }
     >
       {question !== null ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <>
           <FocusedText focusKey={0} style={styles.question}>
             {question.soru}
           </FocusedText>
           <FavoriteOptions question={question} choice={choice} onSelect={onSelect} />
           <LiveMessage message={answerFeedback(question.dogruCevap, choice, choice !== null)} />
-          <PrimaryButton title="Kapat" onPress={onClose} />
-        </ScrollView>
+        </>
       ) : null}
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    maxHeight: '85%',
-  },
   content: {
     gap: spacing.lg,
+  },
+  footer: {
+    marginTop: spacing.lg,
   },
   question: {
     color: colors.text,

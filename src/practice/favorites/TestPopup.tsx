@@ -1,5 +1,5 @@
 import { Icon } from '../../ui/icons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
@@ -29,13 +29,12 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
   return (
     <DialogFrame
       animation="slide"
-      boxStyle={styles.box}
+      contentStyle={styles.content}
       label={test.finished ? 'Test Tamamlandı!' : 'Favori Testi'}
       visible={test.open}
       onClose={onClose}
-    >
-      {question !== undefined ? (
-        <ScrollView contentContainerStyle={styles.content}>
+      header={
+        question !== undefined ? (
           <View style={styles.headerRow}>
             <Text style={styles.position}>{testPositionText(test)}</Text>
             <IconButton
@@ -45,6 +44,18 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
               color={colors.lightText}
             />
           </View>
+        ) : null
+      }
+      footer={
+        test.finished ? (
+          <View style={styles.scoreButton}>
+            <PrimaryButton title="Kapat" onPress={onClose} />
+          </View>
+        ) : null
+      }
+    >
+      {question !== undefined ? (
+        <>
           <FocusedText focusKey={test.index} style={styles.question}>
             {question.soru}
           </FocusedText>
@@ -52,19 +63,18 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
           <LiveMessage
             message={answerFeedback(question.dogruCevap, test.choice, test.choice !== null)}
           />
-        </ScrollView>
+        </>
       ) : null}
-      {test.finished ? <ScoreView test={test} onClose={onClose} /> : null}
+      {test.finished ? <ScoreView test={test} /> : null}
     </DialogFrame>
   );
 }
 
 interface ScoreViewProps {
   test: FavoritesTestState;
-  onClose: () => void;
 }
 
-function ScoreView({ test, onClose }: ScoreViewProps) {
+function ScoreView({ test }: ScoreViewProps) {
   const lines = scoreLines(test);
   return (
     <View style={styles.score}>
@@ -74,21 +84,16 @@ function ScoreView({ test, onClose }: ScoreViewProps) {
       </Text>
       <Text style={styles.scoreLine}>{lines.correct}</Text>
       <Text style={styles.scoreLine}>{lines.success}</Text>
-      <View style={styles.scoreButton}>
-        <PrimaryButton title="Kapat" onPress={onClose} />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    maxHeight: '85%',
-  },
   content: {
     gap: spacing.lg,
   },
   headerRow: {
+    marginBottom: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -119,7 +124,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.bodyLarge,
   },
   scoreButton: {
-    alignSelf: 'stretch',
-    marginTop: spacing.md,
+    marginTop: spacing.lg,
   },
 });

@@ -39,10 +39,13 @@ export function ReportModal({
       onClose={onClose}
       animation="slide"
       closesOnBackdrop
+      header={
+        <Text accessibilityRole="header" style={styles.title}>
+          Hata Bildir
+        </Text>
+      }
+      footer={<PrimaryButton title="Gönder" onPress={submitErrorReport} />}
     >
-      <Text accessibilityRole="header" style={styles.title}>
-        Hata Bildir
-      </Text>
       <Text style={styles.prompt}>Lütfen hata sebebini seçin veya yazın:</Text>
       <View style={styles.reasons}>
         {REASONS.map((reason) => {
@@ -70,7 +73,6 @@ export function ReportModal({
         maxLength={TEXT_LIMITS.reportReason}
         style={styles.input}
       />
-      <PrimaryButton title="Gönder" onPress={submitErrorReport} />
     </DialogFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
@@ -14,24 +14,25 @@ export interface SolutionDialogProps {
 /** "Çözüm": the worked solution over a dimmed screen; the back key closes it too. */
 export function SolutionDialog({ visible, solution, onClose }: SolutionDialogProps) {
   return (
-    <DialogFrame visible={visible} label="Çözüm" onClose={onClose} boxStyle={styles.dialog}>
-      <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Çözüm
-        </Text>
-        <IconButton icon="close" label="Kapat" onPress={onClose} color={colors.lightText} />
-      </View>
-      <ScrollView style={styles.body}>
-        <Text style={styles.text}>{solution}</Text>
-      </ScrollView>
+    <DialogFrame
+      visible={visible}
+      label="Çözüm"
+      onClose={onClose}
+      header={
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Çözüm
+          </Text>
+          <IconButton icon="close" label="Kapat" onPress={onClose} color={colors.lightText} />
+        </View>
+      }
+    >
+      <Text style={styles.text}>{solution}</Text>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    maxHeight: '80%',
-  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -41,9 +42,6 @@ const styles = StyleSheet.create({
   title: {
     color: colors.secondary,
     ...text.title,
-  },
-  body: {
-    flexGrow: 0,
   },
   text: {
     color: colors.text,

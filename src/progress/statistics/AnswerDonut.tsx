@@ -8,35 +8,42 @@ export interface AnswerDonutProps {
   slices: ChartSlice[];
   legend: readonly LegendEntry[];
   totalQuestions: number;
+  /** The chart's figures as a screen reader reads them. */
+  label: string;
 }
 
 /**
  * Correct against wrong answers as a gradient donut whose pressed slice comes forward, with the
  * question count in the centre and a legend under it.
  */
-export function AnswerDonut({ slices, legend, totalQuestions }: AnswerDonutProps) {
+export function AnswerDonut({ slices, legend, totalQuestions, label }: AnswerDonutProps) {
   return (
     <View style={styles.container}>
-      <PieChart
-        data={slices}
-        donut
-        showGradient
-        sectionAutoFocus
-        focusOnPress
-        radius={80}
-        innerRadius={40}
-        innerCircleColor={colors.background}
-        showText
-        textColor={colors.white}
-        textSize={14}
-        font={fonts.bold}
-        centerLabelComponent={() => (
-          <View style={styles.centre}>
-            <Text style={styles.value}>{totalQuestions}</Text>
-            <Text style={styles.caption}>Toplam Soru</Text>
-          </View>
-        )}
-      />
+      {/* The chart draws its centre twice, one over the other: it is read as one picture. */}
+      <View accessible accessibilityRole="image" accessibilityLabel={label}>
+        <View aria-hidden>
+          <PieChart
+            data={slices}
+            donut
+            showGradient
+            sectionAutoFocus
+            focusOnPress
+            radius={80}
+            innerRadius={40}
+            innerCircleColor={colors.background}
+            showText
+            textColor={colors.white}
+            textSize={14}
+            font={fonts.bold}
+            centerLabelComponent={() => (
+              <View style={styles.centre}>
+                <Text style={styles.value}>{totalQuestions}</Text>
+                <Text style={styles.caption}>Toplam Soru</Text>
+              </View>
+            )}
+          />
+        </View>
+      </View>
       <View style={styles.legend}>
         {legend.map((entry) => (
           <View key={entry.label} style={styles.legendEntry}>

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { colors, fontSizes, fonts, text } from '../../app/theme';
-import type { CountBar } from './statisticsFigures';
+import { BAR_SECTIONS, barAxisLabels, type CountBar } from './statisticsFigures';
 
 /** The window's width when the app started; the chart keeps this width when the window turns. */
 const CHART_WIDTH = Dimensions.get('window').width - 80;
@@ -27,8 +27,9 @@ export function CountBarChart({ bars, maxValue }: CountBarChartProps) {
       hideRules
       xAxisThickness={0}
       yAxisThickness={0}
-      noOfSections={3}
+      noOfSections={BAR_SECTIONS}
       maxValue={maxValue}
+      yAxisLabelTexts={barAxisLabels(maxValue)}
       labelWidth={40}
       xAxisLabelTextStyle={styles.label}
       yAxisTextStyle={styles.axisText}

@@ -7,6 +7,7 @@ import { AnswerDonut } from './AnswerDonut';
 import { ChartCard } from './ChartCard';
 import { CountBarChart } from './CountBarChart';
 import {
+  answerDonutLabel,
   answerLegend,
   answerSlices,
   barScaleMaximum,
@@ -32,6 +33,7 @@ export function StatisticsCharts({ totals, footer }: StatisticsChartsProps) {
       success: successArcs(totals),
       answers: answerSlices(totals),
       legend: answerLegend(totals),
+      answerLabel: answerDonutLabel(totals),
       bars: countBars(totals),
       maxValue: barScaleMaximum(totals),
     }),
@@ -48,6 +50,7 @@ export function StatisticsCharts({ totals, footer }: StatisticsChartsProps) {
           slices={figures.answers}
           legend={figures.legend}
           totalQuestions={totals.totalQuestions}
+          label={figures.answerLabel}
         />
       </ChartCard>
       <ChartCard title="Test ve Soru Sayıları">

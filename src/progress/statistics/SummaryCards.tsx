@@ -22,9 +22,7 @@ export function SummaryCards({ cards }: SummaryCardsProps) {
           style={styles.card}
         >
           <Icon name={card.glyph} size={28} color={colors.white} />
-          <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
-            {card.label}
-          </Text>
+          <Text style={styles.label}>{card.label}</Text>
           <Text style={styles.value}>{card.value}</Text>
         </LinearGradient>
       ))}
@@ -41,7 +39,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.lg,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xs,
     borderRadius: sizes.radius.large,
   },
   label: {
@@ -49,6 +47,8 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.medium,
     fontSize: fontSizes.caption,
+    // A label too long for a narrow card goes on to a second line rather than being cut.
+    textAlign: 'center',
   },
   value: {
     marginTop: spacing.hairline,

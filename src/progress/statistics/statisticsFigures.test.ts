@@ -3,6 +3,8 @@ import type { ResultTotals } from '../../practice/quizResults';
 import {
   answerLegend,
   answerSlices,
+  answerDonutLabel,
+  barAxisLabels,
   barScaleMaximum,
   countBars,
   hasStatistics,
@@ -120,5 +122,19 @@ describe('what the statistics screen draws', () => {
     ['tests are the larger bar', totals(7, 0, 0, 0), 12],
   ])('the scale reaches 5 above the larger bar: %s', (_case, figures, maximum) => {
     expect(barScaleMaximum(figures)).toBe(maximum);
+  });
+
+  test.each([
+    [10, ['0', '3,33', '6,67', '10']],
+    [6, ['0', '2', '4', '6']],
+    [11, ['0', '3,67', '7,33', '11']],
+    [12, ['0', '4', '8', '12']],
+    [105, ['0', '35', '70', '105']],
+  ])('a scale up to %d labels each of its lines with its own value', (maximum, labels) => {
+    expect(barAxisLabels(maximum)).toEqual(labels);
+  });
+
+  test('the correct/wrong donut is read as its three figures, the empty answers as wrong', () => {
+    expect(answerDonutLabel(totals(2, 5, 3, 60))).toBe('Toplam Soru: 5; Doğru: 3; Yanlış: 2');
   });
 });

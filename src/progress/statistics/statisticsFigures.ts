@@ -169,3 +169,21 @@ export function countBars(totals: ResultTotals): CountBar[] {
 export function barScaleMaximum(totals: ResultTotals): number {
   return Math.max(totals.totalQuizzes, totals.totalQuestions) + 5;
 }
+
+/** The bar chart's scale is shared into this many equal sections. */
+export const BAR_SECTIONS = 3;
+
+/**
+ * The labels of the bar chart's lines from 0 up to the top: each line's own value, to two
+ * decimals at most with the decimal comma, so a scale of 10 reads 0, 3,33, 6,67 and 10.
+ */
+export function barAxisLabels(maximum: number): string[] {
+  return Array.from({ length: BAR_SECTIONS + 1 }, (_, line) =>
+    String(Math.round((maximum * line * 100) / BAR_SECTIONS) / 100).replace('.', ','),
+  );
+}
+
+/** What the correct/wrong donut says to a screen reader, read once as one picture. */
+export function answerDonutLabel(totals: ResultTotals): string {
+  return `Toplam Soru: ${totals.totalQuestions}; Doğru: ${totals.correctAnswers}; Yanlış: ${wrongAnswerCount(totals)}`;
+}
