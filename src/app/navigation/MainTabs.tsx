@@ -6,7 +6,7 @@ import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, tabActiveColor, text } from '../theme';
 import { Icon, type IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
-import { lazyScreen, ScreenSuspense } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { useSignedIn } from './SignedInContext';
 
@@ -38,11 +38,7 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      screenLayout={({ children }) => (
-        <MainLandmark>
-          <ScreenSuspense>{children}</ScreenSuspense>
-        </MainLandmark>
-      )}
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       tabBar={(props) => (
         <View role="navigation">
           <BottomTabBar {...props} />
