@@ -520,14 +520,16 @@ async function tour(browser) {
     );
     await page.goBack();
     await tab('Ana Sayfa').click();
-    await button('Deneme Sınavı').waitFor();
+    // Home's two lower cards are named by their title and subtitle.
+    const card = (title) => page.getByRole('button', { name: new RegExp(`^${title} `) });
+    await card('Deneme Sınavı').waitFor();
     visits.MockExamSetup = await firstVisit(page, headingExpression('Deneme Sınavı'), () =>
-      button('Deneme Sınavı').click(),
+      card('Deneme Sınavı').click(),
     );
     await page.goBack();
-    await button('Yanlışlarım').waitFor();
+    await card('Yanlışlarım').waitFor();
     visits.Mistakes = await firstVisit(page, headingExpression('Yanlışlarım'), () =>
-      button('Yanlışlarım').click(),
+      card('Yanlışlarım').click(),
     );
     return visits;
   } finally {
