@@ -8,11 +8,16 @@
 //   drawn, from the browser's resource log;
 // - cold start: navigation until the first screen is drawn, in a fresh browser context;
 // - then, in a fresh context, the walk home → lessons → topics → quiz → result → "Konulara Dön":
-//   the JS heap after garbage collection on Home and with the quiz open, the topic tap until the
-//   first question is drawn, each option tap until its colour is drawn, the bytes the content
-//   host sent over the walk; then, in the same page, fetch + JSON.parse of the bank, and
-//   keystrokes into the search of the 2,000-topic list until the list is drawn (each after the
-//   list settled).
+//   the JS heap after garbage collection on Home (taken while the screens' code the app fetches
+//   when idle is held back, so the figure is Home's alone) and with the quiz open, the tap that
+//   opens each screen of the walk until its frame is drawn, the topic tap until the first
+//   question is drawn, each option tap until its colour is drawn, the bytes the content host
+//   sent over the walk; then, in the same page, fetch + JSON.parse of the bank, and keystrokes
+//   into the search of the 2,000-topic list until the list is drawn (each after the list
+//   settled);
+// - then, in a fresh context once every screen's code has arrived, the first visit of each other
+//   lazy screen a tap reaches without an account or lecture content: tap until its frame is
+//   drawn.
 //
 // "Drawn" is the first animation frame in which the change is in the DOM. Prints medians and
 // p95, the ratios and which goals hold. Asserts nothing.
@@ -20,7 +25,15 @@
 //   npm run bench            (BENCH_RUNS=n for more than the default 7 runs)
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { cpSync, createWriteStream, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  createWriteStream,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -324,6 +337,64 @@ function searchDrawn(before, after) {
   return parts.join(' && ');
 }
 
+/** The export's script files that the page loads up front, as its index.html names them. */
+function entryScripts(target) {
+  return readFileSync(join(target.dist, 'index.html'), 'utf8').match(/[\w.-]+\.js/g) ?? [];
+}
+
+/**
+ * The chunks of the lazy screens: every script of the export but the entry scripts and the
+ * Firebase SDK, which the auth seam fetches by itself after the first frame.
+ */
+function screenChunks(target) {
+  const entries = entryScripts(target);
+  return readdirSync(join(target.dist, '_expo', 'static', 'js', 'web')).filter(
+    (file) => file.endsWith('.js') && !entries.includes(file) && !file.startsWith('firebaseSdk-'),
+  );
+}
+
+const fileOf = (url) => new URL(url).pathname.split('/').pop();
+
+/**
+ * Holds back the requests of the lazy screens' chunks (the app fetches them when idle after the
+ * first frame) until `release`; `fetched` resolves once every one has arrived.
+ */
+async function holdScreenChunks(page, chunks) {
+  const held = [];
+  let holding = true;
+  const arrived = new Set();
+  let allArrived;
+  const fetched = new Promise((resolve) => (allArrived = resolve));
+  page.on('requestfinished', (request) => {
+    const file = fileOf(request.url());
+    if (!chunks.includes(file)) return;
+    arrived.add(file);
+    if (arrived.size === chunks.length) allArrived();
+  });
+  await page.route('**/_expo/static/js/web/*.js', (route) => {
+    if (holding && chunks.includes(fileOf(route.request().url()))) held.push(route);
+    else route.continue();
+  });
+  return {
+    async release() {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+    fetched: () => withTimeout(fetched, LOAD_LIMIT_MS, 'the screens fetched while idle'),
+  };
+}
+
+/** A page expression: a heading with exactly this text is rendered. */
+function headingExpression(text) {
+  return `[...document.querySelectorAll('[role="heading"]')].some((node) => node.textContent === ${JSON.stringify(text)} && node.checkVisibility({ visibilityProperty: true }))`;
+}
+
+/** A tap that opens a screen, timed until the screen's frame is drawn. */
+async function firstVisit(page, drawn, action) {
+  await settle(page, SETTLE_LIMIT_MS);
+  return timeInput(page, drawn, action, DRAW_LIMIT_MS);
+}
+
 /** The walk of the app, with every figure that is taken on it. */
 async function walk(browser) {
   const context = await newContext(browser);
@@ -333,16 +404,23 @@ async function walk(browser) {
     const transfer = watchContentTransfer(page);
     const button = (name) => page.getByRole('button', { name, exact: true });
     const text = (value) => page.getByText(value, { exact: true });
-    const figures = { search: [], options: [] };
+    const figures = { search: [], options: [], visits: {} };
+    const screens = await holdScreenChunks(page, screenChunks(TARGETS.app));
 
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await settle(page, SETTLE_LIMIT_MS);
     figures.homeHeap = await heapAfterGc(cdp);
+    await screens.release();
+    await screens.fetched();
     await transfer.restartOther();
 
-    await button('Soru Çözümü').click();
-    await button(BIG_LESSON).click();
+    figures.visits.Lessons = await firstVisit(page, headingExpression('Dersler'), () =>
+      button('Soru Çözümü').click(),
+    );
+    figures.visits.Topics = await firstVisit(page, headingExpression(BIG_LESSON), () =>
+      button(BIG_LESSON).click(),
+    );
     await button(WALK_TOPIC).waitFor();
     await settle(page, SETTLE_LIMIT_MS);
     figures.topicTap = await timeInput(
@@ -364,7 +442,9 @@ async function walk(browser) {
         await button('Sonraki Soru').click();
         await text(`Soru ${index + 2}/${QUESTIONS_PER_BIG_TOPIC}`).waitFor();
       } else {
-        await button('Testi Bitir').click();
+        figures.visits.Result = await firstVisit(page, shownExpression('Sonuçlar'), () =>
+          button('Testi Bitir').click(),
+        );
       }
     }
     await button('Konulara Dön').click();
@@ -405,6 +485,53 @@ async function walk(browser) {
     }
     figures.fullListSettled = await settle(page, FULL_LIST_SETTLE_LIMIT_MS).catch(() => null);
     return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The first visit of each other lazy screen that a tap reaches without an account or lecture
+ * content, in a fresh page once every screen's code has arrived: tap until its frame is drawn.
+ */
+async function tour(browser) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const screens = await holdScreenChunks(page, screenChunks(TARGETS.app));
+    await screens.release();
+    const tab = (name) => page.getByRole('tab', { name, exact: true });
+    const button = (name) => page.getByRole('button', { name, exact: true });
+    await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
+    await button('Soru Çözümü').waitFor();
+    await screens.fetched();
+    const visits = {};
+    visits.Favorites = await firstVisit(page, shownExpression('Favori Sorularım'), () =>
+      tab('Favoriler').click(),
+    );
+    visits.StudyCalendar = await firstVisit(page, headingExpression('Çalışma Takvimi'), () =>
+      tab('Takvim').click(),
+    );
+    visits.Login = await firstVisit(page, shownExpression('Sınava Hazırlık Platformu'), () =>
+      tab('Giriş Yap').click(),
+    );
+    visits.Register = await firstVisit(page, headingExpression('Hesap Oluştur'), () =>
+      page.getByRole('link', { name: 'Hesabın yok mu? Kayıt ol' }).click(),
+    );
+    await page.goBack();
+    await tab('Ana Sayfa').click();
+    // Home's two lower cards are named by their title and subtitle.
+    const card = (title) => page.getByRole('button', { name: new RegExp(`^${title} `) });
+    await card('Deneme Sınavı').waitFor();
+    visits.MockExamSetup = await firstVisit(page, headingExpression('Deneme Sınavı'), () =>
+      card('Deneme Sınavı').click(),
+    );
+    await page.goBack();
+    await card('Yanlışlarım').waitFor();
+    visits.Mistakes = await firstVisit(page, headingExpression('Yanlışlarım'), () =>
+      card('Yanlışlarım').click(),
+    );
+    return visits;
   } finally {
     await context.close();
   }
@@ -455,11 +582,13 @@ async function main() {
   });
   const cold = { app: [], floor: [] };
   const walks = [];
+  const tours = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
       for (const name of order) cold[name].push(await coldStart(browser, TARGETS[name]));
       walks.push(await walk(browser));
+      tours.push(await tour(browser));
       process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
     }
     console.log(`\nChromium ${browser.version()}, ${RUNS} interleaved runs.`);
@@ -521,14 +650,32 @@ async function main() {
   ];
   console.log(`\n${formatTable(measures)}\n`);
 
+  // Every figure is taken after the screen's code arrived (the app fetches it while idle).
+  const visits = walks.map((figures, run) => ({ ...figures.visits, ...tours[run] }));
+  const unvisited = [
+    'Quiz (its frame: see the topic tap)',
+    'the lecture screens and the PDF viewer (no lecture content here)',
+    'Profile, EditProfile, WriteQuestion (they need an account)',
+    'MistakesReview, MockExam, MockExamResult, Suggestion',
+  ];
+  console.log('First visit of a lazy screen, its code fetched while idle: tap → frame drawn (ms)');
+  for (const name of Object.keys(visits[0])) {
+    const runs = visits.map((figures) => figures[name]);
+    console.log(
+      `  ${name.padEnd(14)} median ${median(runs).toFixed(1)}, max ${Math.max(...runs).toFixed(1)}`,
+    );
+  }
+  console.log(`  Not visited: ${unvisited.join('; ')}.\n`);
+
   const first = (runs) => runs[0].js;
   console.log(
     `Initial JS files: app ${first(cold.app).files} (${MB(first(cold.app).uncompressedBytes).toFixed(2)} MB unpacked), ` +
       `floor ${first(cold.floor).files} (${MB(first(cold.floor).uncompressedBytes).toFixed(2)} MB unpacked).`,
   );
   console.log(
-    `Walk: ${median(all('contentResponses'))} content responses; other transfers after Home ` +
-      `(code, fonts, images) ${kB(median(all('otherBytes'))).toFixed(1)} kB.`,
+    `Walk: ${median(all('contentResponses'))} content responses; other transfers after Home and ` +
+      `the screens' code fetched while idle (code, fonts, images) ` +
+      `${kB(median(all('otherBytes'))).toFixed(1)} kB.`,
   );
   const settled = all('fullListSettled').filter((ms) => ms !== null);
   const unsettled = RUNS - settled.length;
@@ -542,7 +689,8 @@ async function main() {
   const homeHeap = median(all('homeHeap'));
   const quizHeap = median(all('quizHeap'));
   console.log(
-    `JS heap after garbage collection: Home ${MB(homeHeap).toFixed(1)} MB, quiz open ` +
+    `JS heap after garbage collection: Home ${MB(homeHeap).toFixed(1)} MB (before the screens' ` +
+      `code is fetched while idle), quiz open ` +
       `${MB(quizHeap).toFixed(1)} MB (${(quizHeap / homeHeap).toFixed(2)}×; no goal).`,
   );
   const failing = measures.filter((measure) => !evaluate(measure).holds);

@@ -6,6 +6,7 @@ import {
 } from '../platform/notifications';
 import { hideSplash, keepSplashVisible } from '../platform/splash';
 import { analyticsService } from './analytics';
+import { preloadScreens } from './navigation/lazyScreen';
 import { reviewManager } from './reviewManager';
 import { createStartup } from './startupSequence';
 
@@ -18,4 +19,5 @@ export const startup = createStartup({
   requestIosNotificationPermission,
   logAppOpened: () => void analyticsService.logEvent('app_opened'),
   recordUsageDay: () => reviewManager.recordUsageDay(),
+  preloadScreens,
 });

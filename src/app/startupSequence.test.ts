@@ -28,6 +28,9 @@ function recordingDeps(os: string, iosGranted = true) {
     recordUsageDay: async () => {
       calls.push('usageDay');
     },
+    preloadScreens: async () => {
+      calls.push('preload');
+    },
   };
   return { deps, calls, finishHide: () => finishHide() };
 }
@@ -51,10 +54,10 @@ test.each([
 });
 
 test.each([
-  ['android', ['hideSplash', 'splashHidden', 'app_opened', 'usageDay']],
-  ['ios', ['hideSplash', 'splashHidden', 'app_opened', 'iosPermission', 'usageDay']],
+  ['android', ['hideSplash', 'splashHidden', 'app_opened', 'usageDay', 'preload']],
+  ['ios', ['hideSplash', 'splashHidden', 'app_opened', 'iosPermission', 'usageDay', 'preload']],
 ])(
-  'on %s the first screen hides the splash, then logs the start, then records the day',
+  'on %s the first screen hides the splash, logs the start, records the day, then preloads the screens',
   async (os, expected) => {
     const { deps, calls, finishHide } = recordingDeps(os);
     const startup = createStartup(deps);

@@ -8,6 +8,8 @@ export interface StartupDeps {
   requestIosNotificationPermission: () => Promise<boolean>;
   logAppOpened: () => void;
   recordUsageDay: () => Promise<void>;
+  /** Fetches the other screens' code while the app is idle; never fails outward. */
+  preloadScreens: () => Promise<void>;
 }
 
 /**
@@ -37,6 +39,7 @@ export function createStartup(deps: StartupDeps) {
         });
       }
       void deps.recordUsageDay();
+      void deps.preloadScreens();
     },
   };
 }

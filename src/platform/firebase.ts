@@ -4,9 +4,7 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 
 import { EMULATOR_PORTS, settings } from '../app/settings';
 import { authPersistence } from './authPersistence';
-
-/** The name Firebase gives an app made without one; other apps (test environments) are not ours. */
-const DEFAULT_APP_NAME = '[DEFAULT]';
+import { DEFAULT_APP_NAME } from './authPersistenceKey';
 
 let auth: Auth | undefined;
 let db: Firestore | undefined;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
@@ -8,7 +8,6 @@ import { getContent } from '../platform/http';
 import { logError, logInfo } from '../platform/log';
 import { shareText } from '../platform/share';
 import { saveQuizResult } from './quizResults';
-import { handOverFinishedQuiz } from './result/finishedQuiz';
 import { pressBackKey, resetBackKey } from '../testing/backKey';
 import { ResultScreen } from './ResultScreen';
 import { renderStack, stackRoutes } from '../testing/renderStack';
@@ -44,10 +43,7 @@ function attempt(correctAnswers: number, totalQuestions: number, emptyAnswers = 
   };
 }
 
-/**
- * The way a quiz ends: it hands its attempt over and opens the result above lessons, the topic
- * list and itself.
- */
+/** The way a quiz ends: it opens the result above lessons, the topic list and itself. */
 async function openResult(params: ResultParams) {
   const view = await renderStack({ Result: ResultScreen }, [
     { name: 'MainTabs' },
@@ -55,10 +51,7 @@ async function openResult(params: ResultParams) {
     { name: 'Topics', params: { lesson: quiz.lesson, mode: quiz.mode } },
     { name: 'Quiz', params: { ...quiz } },
   ]);
-  await act(async () => {
-    handOverFinishedQuiz(params);
-    navigateTo('Result', params);
-  });
+  await act(async () => navigateTo('Result', params));
   return view;
 }
 
@@ -169,68 +162,20 @@ describe('grading', () => {
 });
 
 describe('saving', () => {
-  test('the attempt is saved once as the topic entry, replacing an earlier one', async () => {
-    await AsyncStorage.setItem(
-      'quizResults',
-      JSON.stringify([{ topic: 'Kesirler', lesson: 'Matematik', percentage: '10.00' }]),
-    );
-    await openResult(attempt(1, 32, 3));
-    await waitFor(async () => expect(await storedResults()).toHaveLength(1));
-    expect(await storedResults()).toEqual([
-      {
-        topic: 'Kesirler',
-        correctAnswers: 1,
-        wrongAnswers: 28,
-        emptyAnswers: 3,
-        totalQuestions: 32,
-        percentage: '3.13',
-        date: expect.any(String),
-        lesson: 'Matematik',
-      },
-    ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Çalışma Önerileri' }));
-    expect(saveQuizResult).toHaveBeenCalledTimes(1);
-  });
-
-  test('the screen does not wait for the save', async () => {
-    jest.mocked(saveQuizResult).mockImplementationOnce(() => new Promise(() => undefined));
-    await openResult(attempt(9, 10));
-    expect(screen.getByText('🎉 Muhteşem!')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sonucu Paylaş' })).toBeTruthy();
-  });
-
+  // The quiz stores its attempt as it opens this screen; the screen only shows the figures.
   test.each([
-    ['with no quiz finished', () => undefined],
-    ['after a quiz that finished other figures', () => handOverFinishedQuiz(attempt(9, 10))],
-  ])('opened from an address %s, it shows the figures and saves nothing', async (_c, before) => {
+    ['opened by the quiz', openResult],
+    ['opened from an address', openResultByAddress],
+  ])('%s, it shows the figures and stores nothing', async (_c, open) => {
     const newer = { topic: 'Kesirler', lesson: 'Matematik', percentage: '90.00' };
     await AsyncStorage.setItem('quizResults', JSON.stringify([newer]));
-    before();
-    await openResultByAddress(attempt(1, 4));
+    await open(attempt(1, 4));
 
     expect(screen.getByText('Doğru: 1')).toBeTruthy();
     expect(screen.getByText('Yanlış: 3')).toBeTruthy();
     await act(async () => undefined);
     expect(saveQuizResult).not.toHaveBeenCalled();
     expect(await storedResults()).toEqual([newer]);
-  });
-
-  test('a finished quiz saves once: its result opened again from the history saves nothing', async () => {
-    await openResult(attempt(3, 4));
-    await waitFor(() => expect(saveQuizResult).toHaveBeenCalledTimes(1));
-
-    await pressBackKey();
-    expect(routeNames()).toEqual(['MainTabs', 'Lessons', 'Topics']);
-    await act(async () => navigateTo('Result', attempt(3, 4)));
-    expect(screen.getByText('Doğru: 3')).toBeTruthy();
-    await act(async () => undefined);
-    expect(saveQuizResult).toHaveBeenCalledTimes(1);
-  });
-
-  test('an address without a topic saves nothing', async () => {
-    await openResult({ ...attempt(2, 4), topic: undefined as unknown as string });
-    expect(screen.getByText('📈 İyi Gidiyorsun')).toBeTruthy();
-    expect(saveQuizResult).not.toHaveBeenCalled();
   });
 });
 

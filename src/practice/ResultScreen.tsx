@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenHeader } from '../app/navigation/hooks';
@@ -10,10 +10,7 @@ import { spacing } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { PRACTICE_MODE } from './questionBank';
-import { saveQuizResult } from './quizResults';
 import { resultFigures, shareMessage, tierFor, tipsFor } from './result/grading';
-import { takeFinishedQuiz } from './result/finishedQuiz';
-import { quizResultRecord } from './result/quizResultRecord';
 import { ResultTiles } from './result/ResultTiles';
 import { shareResultMessage } from './result/shareResult';
 import { StudyTips } from './result/StudyTips';
@@ -23,8 +20,9 @@ import { TopicResultCard } from './result/TopicResultCard';
 type ResultParams = MainStackParamList['Result'];
 
 /**
- * Closes a quiz: grades the attempt, shows its figures and stores it as the topic's result when
- * the quiz has just finished it. Every figure is derived from the route's parameters.
+ * Closes a quiz: grades the attempt and shows its figures, every one derived from the route's
+ * parameters. The quiz stored the attempt before opening this screen, so a result opened from an
+ * address (a reload, a bookmark, the history) changes nothing.
  */
 export function ResultScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'Result'>>();
@@ -37,16 +35,6 @@ export function ResultScreen() {
   const [tipsOpen, setTipsOpen] = useState(false);
 
   useScreenHeader('Test Sonucu');
-
-  const saveResult = useEffectEvent(() => {
-    // Only the quiz just finished is saved; figures opened from an address are only shown.
-    // An address without a topic names no attempt that a topic list could show.
-    if (!takeFinishedQuiz(params) || topic === '') return;
-    void saveQuizResult(quizResultRecord({ ...params, topic, lesson }, new Date()));
-  });
-  useEffect(() => {
-    saveResult();
-  }, []);
 
   useBackHandler(() => {
     navigateTo('Topics', { lesson, mode });

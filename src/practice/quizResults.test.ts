@@ -116,19 +116,23 @@ describe('saveQuizResult', () => {
     );
   });
 
-  test('a store that cannot be read is not written', async () => {
+  test('a store that cannot be read is not written, is logged and rejects with its error', async () => {
     const failure = new Error('okunamadı');
     jest.mocked(getItem).mockRejectedValueOnce(failure);
-    await expect(saveQuizResult(result('A', 1, 1))).resolves.toBeUndefined();
+    await expect(saveQuizResult(result('A', 1, 1))).rejects.toBe(failure);
     expect(setItem).not.toHaveBeenCalled();
     expect(consoleError).toHaveBeenCalledWith('Sonuç kaydedilirken hata oluştu:', failure);
   });
 
-  test('a failed write is logged and not raised', async () => {
-    const failure = new Error('yazılamadı');
+  test.each([
+    ['a full store', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+    ['any other failure', new Error('yazılamadı')],
+  ])('a write refused by %s is logged and rejects with its error', async (_case, failure) => {
+    store([result('B', 1, 2)]);
     jest.mocked(setItem).mockRejectedValueOnce(failure);
-    await expect(saveQuizResult(result('A', 1, 1))).resolves.toBeUndefined();
+    await expect(saveQuizResult(result('A', 1, 1))).rejects.toBe(failure);
     expect(consoleError).toHaveBeenCalledWith('Sonuç kaydedilirken hata oluştu:', failure);
+    expect(storedList()).toEqual([result('B', 1, 2)]);
   });
 });
 

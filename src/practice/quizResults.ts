@@ -1,6 +1,6 @@
 /**
  * The quiz results store: under "quizResults" the JSON text of a list with at most one result
- * per topic name. The result screen saves; the topic list, home and statistics read. Every
+ * per topic name. The quiz's hand-over saves; the topic list, home and statistics read. Every
  * operation reads the stored text afresh; nothing is kept in memory.
  */
 import { logError } from '../platform/log';
@@ -51,7 +51,8 @@ export function percentageText(correctAnswers: number, totalQuestions: number): 
  * Stores the result as its topic's entry: it takes the place of the entry with the same topic
  * name (whatever its lesson) or goes to the end. A stored text that cannot be read is moved to
  * a backup key and a new list is started, so neither the old results nor the new one are lost.
- * Never fails outward.
+ * A store that cannot be read or written is logged and rejects with its error, so the caller can
+ * tell the user that the result was not kept.
  */
 export async function saveQuizResult(result: QuizResult): Promise<void> {
   const { topic, correctAnswers, wrongAnswers, emptyAnswers, totalQuestions } = result;
@@ -74,6 +75,7 @@ export async function saveQuizResult(result: QuizResult): Promise<void> {
     });
   } catch (error) {
     logError('Sonuç kaydedilirken hata oluştu:', error);
+    throw error;
   }
 }
 

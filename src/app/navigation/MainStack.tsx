@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, fonts } from '../theme';
-import { lazyScreen, ScreenSuspense } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { routeTitle, STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
 
@@ -84,13 +84,7 @@ export function MainStack() {
       initialRouteName="MainTabs"
       // The tabs mark their own screens, so that the tab bar stays outside the main part.
       screenLayout={({ route, children }) =>
-        route.name === 'MainTabs' ? (
-          children
-        ) : (
-          <MainLandmark>
-            <ScreenSuspense>{children}</ScreenSuspense>
-          </MainLandmark>
-        )
+        route.name === 'MainTabs' ? children : <MainLandmark>{children}</MainLandmark>
       }
       screenOptions={{
         headerShown: false,

@@ -6,9 +6,9 @@ import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, tabActiveColor, text } from '../theme';
 import { Icon, type IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
-import { lazyScreen, ScreenSuspense } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
-import { useSignedIn } from './SignedInContext';
+import { useSignedIn, useStoredSignIn } from './SignedInContext';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -30,19 +30,23 @@ function tabIcon(name: IconName) {
   };
 }
 
-const PENDING_TAB = { tabBarButton: () => null, title: 'Keltora' } as const;
+const PROFILE_TAB = { tabBarLabel: 'Profil', title: 'Profil', tabBarIcon: tabIcon('person') };
+const LOGIN_TAB = { tabBarLabel: 'Giriş Yap', title: 'Giriş Yap', tabBarIcon: tabIcon('login') };
+// The item around the button would still take its share of the bar.
+const HIDDEN_TAB = {
+  tabBarButton: () => null,
+  tabBarItemStyle: { display: 'none' },
+  title: 'Keltora',
+} as const;
 
 /** The bottom tabs: home first; the fourth place follows the sign-in state. */
 export function MainTabs() {
   const signedIn = useSignedIn();
+  const storedSignIn = useStoredSignIn();
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
-      screenLayout={({ children }) => (
-        <MainLandmark>
-          <ScreenSuspense>{children}</ScreenSuspense>
-        </MainLandmark>
-      )}
+      screenLayout={({ children }) => <MainLandmark>{children}</MainLandmark>}
       tabBar={(props) => (
         <View role="navigation">
           <BottomTabBar {...props} />
@@ -82,24 +86,25 @@ export function MainTabs() {
         }}
       />
       {signedIn === undefined ? (
-        // Until the sign-in state is known both fourth places exist without a button, so an
-        // address of either (a reload of the profile) keeps its place and waits.
+        // Until the sign-in state is known both fourth places exist and wait, so an address of
+        // either (a reload of the profile) keeps its place; the bar shows the one that the auth
+        // library's stored state promises, so it never has fewer than four tabs.
         <>
-          <Tab.Screen name="ProfileTab" component={LoadingView} options={PENDING_TAB} />
-          <Tab.Screen name="Login" component={LoadingView} options={PENDING_TAB} />
+          <Tab.Screen
+            name="ProfileTab"
+            component={LoadingView}
+            options={storedSignIn ? PROFILE_TAB : HIDDEN_TAB}
+          />
+          <Tab.Screen
+            name="Login"
+            component={LoadingView}
+            options={storedSignIn ? HIDDEN_TAB : LOGIN_TAB}
+          />
         </>
       ) : signedIn ? (
-        <Tab.Screen
-          name="ProfileTab"
-          component={ProfileScreen}
-          options={{ tabBarLabel: 'Profil', title: 'Profil', tabBarIcon: tabIcon('person') }}
-        />
+        <Tab.Screen name="ProfileTab" component={ProfileScreen} options={PROFILE_TAB} />
       ) : (
-        <Tab.Screen
-          name="Login"
-          component={LoginScreen}
-          options={{ tabBarLabel: 'Giriş Yap', title: 'Giriş Yap', tabBarIcon: tabIcon('login') }}
-        />
+        <Tab.Screen name="Login" component={LoginScreen} options={LOGIN_TAB} />
       )}
     </Tab.Navigator>
   );

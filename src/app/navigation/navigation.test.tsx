@@ -8,6 +8,7 @@ import { startExam } from '../../exam/examState';
 import { startCurrentExam } from '../../exam/examStore';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
 import { PhoneFrame } from '../../testing/renderStack';
+import { persistedUserKey } from '../../platform/authPersistenceKey';
 import { MainStack } from './MainStack';
 import { goBack, navigateTo, resetTo } from './navigation';
 import { navigationRef } from './navigationRef';
@@ -30,8 +31,8 @@ jest.mock(
   () => jest.requireActual('../../testing/backKey').backHandlerModule,
 );
 
-async function renderTree(signedIn = false) {
-  const view = await render(
+function tree(signedIn: boolean | undefined) {
+  return (
     <PhoneFrame>
       <NavigationContainer ref={navigationRef}>
         <AuthProvider>
@@ -40,9 +41,12 @@ async function renderTree(signedIn = false) {
           </SignedInContext.Provider>
         </AuthProvider>
       </NavigationContainer>
-    </PhoneFrame>,
+    </PhoneFrame>
   );
-  return view;
+}
+
+async function renderTree(signedIn = false) {
+  return render(tree(signedIn));
 }
 
 function rootState() {
@@ -126,6 +130,41 @@ describe('tab bar', () => {
     ]);
     expect(screen.queryByText('Giriş Yap')).toBeNull();
   });
+
+  const FOURTH = { Login: 'Giriş Yap', ProfileTab: 'Profil' } as const;
+  const signedOut = { report: 'signed out', signedIn: false, shown: 'Login' } as const;
+  const signedInReport = { report: 'signed in', signedIn: true, shown: 'ProfileTab' } as const;
+  const nothingStored = { stored: null, guess: 'Login', when: 'no sign-in is stored' } as const;
+  const userStored = {
+    stored: '{"uid":"u1"}',
+    guess: 'ProfileTab',
+    when: 'a sign-in is stored',
+  } as const;
+  test.each([
+    { ...nothingStored, ...signedOut },
+    { ...nothingStored, ...signedInReport },
+    { ...userStored, ...signedInReport },
+    { ...userStored, ...signedOut },
+  ] as const)(
+    'when $when, four tabs end with the stored guess until the first report ($report)',
+    async ({ stored, guess, signedIn, shown }) => {
+      await AsyncStorage.clear();
+      if (stored !== null) await AsyncStorage.setItem(persistedUserKey(), stored);
+      const view = await render(tree(undefined));
+      // The phone's store answers after the first frame.
+      await screen.findByRole('button', { name: new RegExp(FOURTH[guess]) });
+      for (const label of ['Ana Sayfa', 'Favoriler', 'Takvim', FOURTH[guess]]) {
+        expect(screen.getByRole('button', { name: new RegExp(label) })).toBeTruthy();
+      }
+      const other = guess === 'Login' ? 'ProfileTab' : 'Login';
+      expect(screen.queryByRole('button', { name: new RegExp(FOURTH[other]) })).toBeNull();
+
+      await act(async () => view.rerender(tree(signedIn)));
+      expect(screen.getByRole('button', { name: new RegExp(FOURTH[shown]) })).toBeTruthy();
+      expect(rootState().routes[0].state?.routeNames?.[3]).toBe(shown);
+      expect(rootState().routes[0].state?.routeNames).toHaveLength(4);
+    },
+  );
 });
 
 describe('route table', () => {

@@ -339,6 +339,68 @@ describe('answering', () => {
   });
 });
 
+describe('handing over the finished attempt', () => {
+  async function finishAllRight() {
+    const answers = ['Piaget', 'Vygotsky', 'Skinner', 'Maslow'];
+    for (const [index, answer] of answers.entries()) {
+      await fireEvent.press(option(answer));
+      await press(index === answers.length - 1 ? 'Testi Bitir' : 'Sonraki Soru');
+    }
+    await settle();
+  }
+
+  const storedResults = async () =>
+    JSON.parse((await AsyncStorage.getItem('quizResults')) ?? '[]') as unknown[];
+
+  test('the quiz stores the attempt once as it opens the result, which need not be drawn', async () => {
+    // The stand-in result screen stores nothing: a result screen whose code could not be fetched.
+    await renderQuiz();
+    await finishAllRight();
+
+    expect(stack()).toEqual(['Topics', 'Quiz', 'Result']);
+    expect(screen.getByText('Sonuç ekranı')).toBeOnTheScreen();
+    expect(await storedResults()).toEqual([
+      {
+        topic: TOPIC,
+        correctAnswers: 4,
+        wrongAnswers: 0,
+        emptyAnswers: 0,
+        totalQuestions: 4,
+        percentage: '100.00',
+        date: expect.any(String),
+        lesson: LESSON,
+      },
+    ]);
+    const resultWrites = jest
+      .mocked(AsyncStorage.setItem)
+      .mock.calls.filter(([key]) => key === 'quizResults');
+    expect(resultWrites).toHaveLength(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a full store',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      'Kayıt yapılamadı: cihazda yer kalmadı.',
+    ],
+    ['any other failure', new Error('yazılamadı'), 'Sonuç kaydedilemedi.'],
+  ])('a result refused by %s is reported, never passed off as kept', async (_c, failure, text) => {
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementation((key, value) =>
+        key === 'quizResults' ? Promise.reject(failure) : storeWrite!(key, value),
+      );
+    await renderQuiz();
+    await finishAllRight();
+
+    expect(stack()).toEqual(['Topics', 'Quiz', 'Result']);
+    expect(await storedResults()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledWith('Hata', text);
+    expect(consoleError).toHaveBeenCalledWith('Sonuç kaydedilirken hata oluştu:', failure);
+  });
+});
+
 describe('for screen readers', () => {
   test('each answer is spoken and each new question takes the focus', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');

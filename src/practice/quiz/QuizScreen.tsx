@@ -100,7 +100,8 @@ export function QuizScreen() {
   const { result } = state;
   useEffect(() => {
     if (result === null) return;
-    handOverFinishedQuiz(result);
+    // The attempt is stored before the result opens, which only shows it.
+    void handOverFinishedQuiz(result);
     navigateTo('Result', result);
   }, [result]);
 

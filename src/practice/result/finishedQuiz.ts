@@ -1,33 +1,28 @@
 import type { MainStackParamList } from '../../app/navigation/routes';
+import { showAlert } from '../../platform/alerts';
+import { saveFailureMessage } from '../../platform/storeFailure';
+import { saveQuizResult } from '../quizResults';
+import { quizResultRecord } from './quizResultRecord';
 
 type ResultParams = MainStackParamList['Result'];
 
-const FIGURES = [
-  'correctAnswers',
-  'wrongAnswers',
-  'totalQuestions',
-  'topic',
-  'lesson',
-  'mode',
-  'emptyAnswers',
-] as const satisfies readonly (keyof ResultParams)[];
-
-/** The attempt the quiz finished last in this run of the app, until a result screen takes it. */
-let finished: ResultParams | null = null;
-
-/** The quiz hands over the attempt it ends with, just before it opens the result screen. */
-export function handOverFinishedQuiz(result: ResultParams): void {
-  finished = { ...result };
-}
+/** Shown when the finished attempt could not be stored on the device. */
+export const RESULT_SAVE_FAILED_MESSAGE = 'Sonuç kaydedilemedi.';
 
 /**
- * Whether the result screen showing these figures was opened by the quiz that just finished
- * them. True once per finished quiz: a result opened from an address (a reload, a bookmark,
- * the history) is only shown, so an old attempt never overwrites a newer one.
+ * The quiz's hand-over of the attempt it ends with, just before it opens the result screen:
+ * the attempt is stored as its topic's result here, once, so that it is kept even when the
+ * result screen cannot be drawn (its code not fetched on a lost connection). The result screen
+ * only shows the figures. A result that could not be stored is never passed off as kept: the
+ * user is told.
  */
-export function takeFinishedQuiz(params: Partial<ResultParams>): boolean {
-  const attempt = finished;
-  if (attempt === null || FIGURES.some((name) => attempt[name] !== params[name])) return false;
-  finished = null;
-  return true;
+export async function handOverFinishedQuiz(
+  result: ResultParams,
+  savedAt: Date = new Date(),
+): Promise<void> {
+  try {
+    await saveQuizResult(quizResultRecord(result, savedAt));
+  } catch (error) {
+    showAlert('Hata', saveFailureMessage(error, RESULT_SAVE_FAILED_MESSAGE));
+  }
 }

@@ -1,0 +1,16 @@
+import { logWarning } from './log';
+import { persistedUserKey } from './authPersistenceKey';
+
+/**
+ * Whether the auth library holds a signed-in user on this device, read from its own stored state
+ * without loading the library: what the app can say about the sign-in before the library's
+ * first report. The browser answers at once.
+ */
+export function hasStoredSignIn(): boolean | Promise<boolean> {
+  try {
+    return globalThis.localStorage?.getItem(persistedUserKey()) != null;
+  } catch (error) {
+    logWarning('Kayıtlı oturum okunamadı:', error);
+    return false;
+  }
+}
