@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes, spacing, text } from '../app/theme';
 // Types only: at run time './alerts' is this very file on the web.
 import type { AlertButton, DismissAlert } from './alerts';
+import { focusOrigin, returnFocus, type FocusOrigin } from './focus';
 
 // Alert.alert does nothing in react-native-web, so the web keeps its own queue of dialogs and
 // AlertHost, mounted once at the root, draws the first of them. It draws in a Modal, which
@@ -14,6 +15,8 @@ interface QueuedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** The control that had the focus when the alert was asked for: it gets it back. */
+  origin: FocusOrigin;
 }
 
 let queue: QueuedAlert[] = [];
@@ -41,7 +44,7 @@ function currentAlert(): QueuedAlert | undefined {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): DismissAlert {
   const shown = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'Tamam' }];
   const id = nextId++;
-  publish([...queue, { id, title, message, buttons: shown }]);
+  publish([...queue, { id, title, message, buttons: shown, origin: focusOrigin() }]);
   return () => {
     if (queue.some((alert) => alert.id === id)) {
       publish(queue.filter((alert) => alert.id !== id));
@@ -65,20 +68,26 @@ function press(alert: QueuedAlert, button: AlertButton): void {
  */
 const COVERED_DIALOG_ROLE: object = { accessibilityRole: 'dialog' };
 
+/** Escape answers the alert with its cancel button, or with its only button. */
+function escapeButton(alert: QueuedAlert): AlertButton | undefined {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  return cancel ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  useFocusReturn(alert);
   if (alert === undefined) {
     return null;
   }
-  // Escape acts like the cancel button, as the back key does for a phone's alert.
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const onEscape = escapeButton(alert);
   return (
     <Modal
       transparent
       visible
       aria-label={alert.title}
       {...COVERED_DIALOG_ROLE}
-      onRequestClose={() => cancel && press(alert, cancel)}
+      onRequestClose={() => onEscape && press(alert, onEscape)}
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
@@ -109,6 +118,17 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+/** Once the last alert has closed, the focus goes back to where it was when it was asked for. */
+function useFocusReturn(alert: QueuedAlert | undefined): void {
+  const shownBefore = useRef<QueuedAlert | undefined>(undefined);
+  useEffect(() => {
+    const closed = shownBefore.current;
+    shownBefore.current = alert;
+    // An alert that follows takes the focus itself.
+    if (closed !== undefined && alert === undefined) returnFocus(closed.origin);
+  }, [alert]);
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenFocus } from '../app/navigation/hooks';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';
 import { showAlert } from '../platform/alerts';
+import { focusScreenTitle } from '../platform/focus';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
@@ -15,7 +16,13 @@ import { useLoad } from '../ui/useLoad';
 import { loadShelf, removeShelfQuestion, type ShelfReading } from './mistakeShelf';
 import { ShelfFiguresCard } from './ShelfFiguresCard';
 import { ShelfQuestionRow } from './ShelfQuestionRow';
-import { dueText, lessonSections, shelfFigures } from './shelfView';
+import { dueText, lessonSections, rowAfterRemoval, shelfFigures } from './shelfView';
+
+/** The row to take the focus after a removal, and a count that asks for it again. */
+interface RowFocus {
+  soru: string | null;
+  request: number;
+}
 
 /**
  * "Yanlışlarım": the questions on the mistakes shelf per lesson, what is due today, and the way
@@ -32,9 +39,18 @@ export function MistakesScreen() {
     focusedBefore.current = true;
   });
 
-  async function remove(soru: string) {
-    if (await removeShelfQuestion(soru)) retry();
-    else showAlert('Hata', 'İşlem başarısız oldu');
+  // A removed row goes away: its place is taken by the next row, or the title when none is left.
+  const [rowFocus, setRowFocus] = useState<RowFocus>({ soru: null, request: 0 });
+  function focusAfterRemoval(next: string | null) {
+    if (next === null) focusScreenTitle();
+    else setRowFocus(({ request }) => ({ soru: next, request: request + 1 }));
+  }
+
+  async function remove(soru: string, next: string | null) {
+    if (await removeShelfQuestion(soru)) {
+      focusAfterRemoval(next);
+      retry();
+    } else showAlert('Hata', 'İşlem başarısız oldu');
   }
 
   return (
@@ -45,7 +61,11 @@ export function MistakesScreen() {
       ) : data === undefined ? (
         <LoadingView text="Yanlışlarım yükleniyor..." />
       ) : (
-        <ShelfContent reading={data} onRemove={(soru) => void remove(soru)} />
+        <ShelfContent
+          reading={data}
+          rowFocus={rowFocus}
+          onRemove={(soru, next) => void remove(soru, next)}
+        />
       )}
     </Screen>
   );
@@ -53,12 +73,15 @@ export function MistakesScreen() {
 
 function ShelfContent({
   reading: { shelf, today },
+  rowFocus,
   onRemove,
 }: {
   reading: ShelfReading;
-  onRemove: (soru: string) => void;
+  rowFocus: RowFocus;
+  onRemove: (soru: string, next: string | null) => void;
 }) {
   const figures = shelfFigures(shelf, today);
+  const sections = lessonSections(shelf, today);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <ShelfFiguresCard figures={figures} />
@@ -75,7 +98,7 @@ function ShelfContent({
           message="Henüz yanlış yaptığınız soru yok."
         />
       ) : (
-        lessonSections(shelf, today).map((section) => (
+        sections.map((section) => (
           <View key={section.lesson} style={styles.section}>
             <View style={styles.sectionHead}>
               <Text accessibilityRole="header" style={styles.lesson}>
@@ -90,7 +113,10 @@ function ShelfContent({
                 key={record.question.soru}
                 record={record}
                 due={dueText(record, today)}
-                onRemove={() => onRemove(record.question.soru)}
+                onRemove={() =>
+                  onRemove(record.question.soru, rowAfterRemoval(sections, record.question.soru))
+                }
+                focusRequest={rowFocus.soru === record.question.soru ? rowFocus.request : undefined}
               />
             ))}
           </View>

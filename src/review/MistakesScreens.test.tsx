@@ -100,7 +100,13 @@ describe('the shelf screen', () => {
       learnt: [],
     });
     await open('Mistakes');
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Raftan Kaldır' })[0]);
+    // Each button says which question it takes off.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Raftan Kaldır/ })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Raftan Kaldır: Birinci', 'Raftan Kaldır: İkinci']);
+    await press('Raftan Kaldır: Birinci');
     await settle();
 
     expect(screen.queryByText('Birinci')).not.toBeOnTheScreen();
@@ -109,7 +115,7 @@ describe('the shelf screen', () => {
     expect((await storedShelf()).records.map((stored) => stored.question.soru)).toEqual(['İkinci']);
 
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('depolama dolu'));
-    await press('Raftan Kaldır');
+    await press('Raftan Kaldır: İkinci');
     expect(showAlert).toHaveBeenCalledWith('Hata', 'İşlem başarısız oldu');
     expect(screen.getByText('İkinci')).toBeOnTheScreen();
   });

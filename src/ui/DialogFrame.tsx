@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors, sizes, spacing } from '../app/theme';
+import { focusOrigin, returnFocus, type FocusOrigin } from '../platform/focus';
 import { dialogRoleProps } from './webA11y';
 
 export interface DialogFrameProps {
@@ -28,6 +29,11 @@ export function DialogFrame({
   closesOnBackdrop = false,
   boxStyle,
 }: DialogFrameProps) {
+  // Taken before the dialog's own content moves the focus inside (effects run after layout).
+  const origin = useRef<FocusOrigin>(null);
+  useLayoutEffect(() => {
+    if (visible) origin.current = focusOrigin();
+  }, [visible]);
   return (
     <Modal
       visible={visible}
@@ -36,6 +42,8 @@ export function DialogFrame({
       transparent
       animationType={animation}
       onRequestClose={onClose}
+      // Once the dialog has gone, the focus goes back to the control that opened it.
+      onDismiss={() => returnFocus(origin.current)}
     >
       <View style={styles.container}>
         {closesOnBackdrop ? (
