@@ -253,6 +253,26 @@ test('"Raftan Kaldır" names its question and leaves the focus on the row that t
   await expect(heading(page, 'Yanlışlarım')).toBeFocused();
 });
 
+test('a favourite removed leaves the focus on the card that takes its place', async ({ page }) => {
+  const [first, second] = LEARNING;
+  await page.goto('/');
+  await page.evaluate(
+    (list) => localStorage.setItem('favorite_questions', JSON.stringify(list)),
+    [first, second],
+  );
+  await page.goto('/favoriler');
+  const deleteButtons = page.getByRole('button', { name: 'Favorilerden kaldır', exact: true });
+
+  await pressByKeyboard(deleteButtons.first());
+  await expect(button(page, first.soru)).toHaveCount(0);
+  await expect(deleteButtons).toHaveCount(1);
+  await expect(deleteButtons).toBeFocused();
+
+  await pressByKeyboard(deleteButtons);
+  await expect(page.getByText('Henüz favori soru eklenmemiş.')).toBeVisible();
+  await expect(heading(page, 'Favori Sorularım')).toBeFocused();
+});
+
 test('back from the PDF viewer, the focus is on the handout that opened it', async ({ page }) => {
   const handout = '1739 sayılı Millî Eğitim Temel Kanunu';
   await page.goto('/konu-anlatimi/konular?mode=konuAnlatimi&lesson=Mevzuat');
