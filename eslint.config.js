@@ -69,8 +69,14 @@ module.exports = defineConfig([
             {
               target: './src/ui',
               from: './src',
-              except: ['./ui', './app/theme.ts', './platform/log.ts'],
-              message: 'The kit reads only the theme and the log.',
+              except: [
+                './ui',
+                './app/theme.ts',
+                './platform/log.ts',
+                './platform/focus.ts',
+                './platform/focus.web.ts',
+              ],
+              message: 'The kit reads only the theme, the log and the focus seam.',
             },
             {
               target: features,

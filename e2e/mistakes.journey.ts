@@ -67,7 +67,7 @@ function shelfRow(page: Page, soru: string) {
   return page
     .locator('div')
     .filter({ has: page.getByText(soru, { exact: true }) })
-    .filter({ has: button(page, 'Raftan Kaldır') })
+    .filter({ has: button(page, `Raftan Kaldır: ${soru}`) })
     .last();
 }
 
@@ -168,7 +168,7 @@ test('a corrupt shelf is kept aside and a new shelf started; a question can be t
     garbage,
   );
 
-  await shelfRow(page, PAVLOV).getByRole('button', { name: 'Raftan Kaldır' }).click();
+  await button(page, `Raftan Kaldır: ${PAVLOV}`).click();
   await expect(page.getByText('Henüz yanlış yaptığınız soru yok.')).toBeVisible();
   await figures(page, 0, 0, 0);
   await page.reload();

@@ -43,6 +43,12 @@ async function press(name: string): Promise<void> {
   await act(async () => target.click());
 }
 
+async function pressEscape(): Promise<void> {
+  await act(async () => {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  });
+}
+
 async function show(...args: Parameters<typeof showAlert>): Promise<void> {
   await act(async () => showAlert(...args));
 }
@@ -89,6 +95,43 @@ describe('web alert dialog', () => {
     expect(buttonNames()).toEqual(['Tamam']);
     await press('Tamam');
     expect(dialog()).toBeNull();
+  });
+
+  test.each([
+    ['its only button', [{ text: 'Tamam' }], 'Tamam'],
+    [
+      'its cancel button',
+      [
+        { text: 'Sil', style: 'destructive' },
+        { text: 'Vazgeç', style: 'cancel' },
+      ],
+      'Vazgeç',
+    ],
+  ] as const)('Escape answers the alert with %s', async (_case, buttons, answer) => {
+    const pressed: string[] = [];
+    await show(
+      'Uyarı',
+      'Emin misiniz?',
+      buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+    );
+
+    await pressEscape();
+
+    expect(pressed).toEqual([answer]);
+    expect(dialog()).toBeNull();
+  });
+
+  test('Escape leaves open an alert of two buttons without a cancel one', async () => {
+    const onPress = jest.fn();
+    await show('Uyarı', 'Hangisi?', [
+      { text: 'Birinci', onPress },
+      { text: 'İkinci', onPress },
+    ]);
+
+    await pressEscape();
+
+    expect(onPress).not.toHaveBeenCalled();
+    expect(dialog()).not.toBeNull();
   });
 
   test('a double press closes the dialog and runs only that button’s handler, once', async () => {

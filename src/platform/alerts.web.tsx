@@ -1,4 +1,4 @@
-import { useContext, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors, fonts, sizes, spacing, text } from '../app/theme';
 // Types only: at run time './alerts' is this very file on the web.
 import type { AlertButton, DismissAlert } from './alerts';
+import { focusOrigin, returnFocus, type FocusOrigin } from './focus';
 
 // Alert.alert does nothing in react-native-web, so the web keeps its own queue of dialogs and
 // AlertHost, mounted once at the root, draws the first of them. It draws in a Modal, which
@@ -23,6 +24,8 @@ interface QueuedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** The control that had the focus when the alert was asked for: it gets it back. */
+  origin: FocusOrigin;
 }
 
 let queue: QueuedAlert[] = [];
@@ -50,7 +53,7 @@ function currentAlert(): QueuedAlert | undefined {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): DismissAlert {
   const shown = buttons !== undefined && buttons.length > 0 ? buttons : [{ text: 'Tamam' }];
   const id = nextId++;
-  publish([...queue, { id, title, message, buttons: shown }]);
+  publish([...queue, { id, title, message, buttons: shown, origin: focusOrigin() }]);
   return () => {
     if (queue.some((alert) => alert.id === id)) {
       publish(queue.filter((alert) => alert.id !== id));
@@ -97,15 +100,21 @@ const COMPACT_HEIGHT = 480;
 /** Where no safe-area frame is drawn around the host (a component drawn on its own). */
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/** Escape answers the alert with its cancel button, or with its only button. */
+function escapeButton(alert: QueuedAlert): AlertButton | undefined {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  return cancel ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   const screen = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  useFocusReturn(alert);
   if (alert === undefined) {
     return null;
   }
-  // Escape acts like the cancel button, as the back key does for a phone's alert.
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const onEscape = escapeButton(alert);
   // The dialog never grows past the window: its message scrolls, its buttons stay on screen.
   const compact = screen.width < COMPACT_WIDTH || screen.height < COMPACT_HEIGHT;
   const margin = compact ? spacing.sm : spacing.xl;
@@ -116,7 +125,7 @@ export function AlertHost() {
       visible
       aria-label={alert.title}
       {...COVERED_DIALOG_ROLE}
-      onRequestClose={() => cancel && press(alert, cancel)}
+      onRequestClose={() => onEscape && press(alert, onEscape)}
     >
       <View
         style={[
@@ -158,6 +167,17 @@ export function AlertHost() {
       </View>
     </Modal>
   );
+}
+
+/** Once the last alert has closed, the focus goes back to where it was when it was asked for. */
+function useFocusReturn(alert: QueuedAlert | undefined): void {
+  const shownBefore = useRef<QueuedAlert | undefined>(undefined);
+  useEffect(() => {
+    const closed = shownBefore.current;
+    shownBefore.current = alert;
+    // An alert that follows takes the focus itself.
+    if (closed !== undefined && alert === undefined) returnFocus(closed.origin);
+  }, [alert]);
 }
 
 const styles = StyleSheet.create({

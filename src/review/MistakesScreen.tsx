@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenFocus } from '../app/navigation/hooks';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';
 import { showAlert } from '../platform/alerts';
+import { focusScreenTitle } from '../platform/focus';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
@@ -20,7 +21,13 @@ import {
 } from './mistakeShelf';
 import { ShelfFiguresCard } from './ShelfFiguresCard';
 import { ShelfQuestionRow } from './ShelfQuestionRow';
-import { dueText, lessonSections, shelfFigures } from './shelfView';
+import { dueText, lessonSections, rowAfterRemoval, shelfFigures } from './shelfView';
+
+/** The row to take the focus after a removal, and a count that asks for it again. */
+interface RowFocus {
+  soru: string | null;
+  request: number;
+}
 
 /**
  * "Yanlışlarım": the questions on the mistakes shelf per lesson, what is due today, and the way
@@ -37,13 +44,21 @@ export function MistakesScreen() {
     focusedBefore.current = true;
   });
 
-  async function remove(soru: string) {
+  // A removed row goes away: its place is taken by the next row, or the title when none is left.
+  const [rowFocus, setRowFocus] = useState<RowFocus>({ soru: null, request: 0 });
+  function focusAfterRemoval(next: string | null) {
+    if (next === null) focusScreenTitle();
+    else setRowFocus(({ request }) => ({ soru: next, request: request + 1 }));
+  }
+
+  async function remove(soru: string, next: string | null) {
     try {
       await removeShelfQuestion(soru);
     } catch (error) {
       showAlert('Hata', removalFailureMessage(error));
       return;
     }
+    focusAfterRemoval(next);
     retry();
   }
 
@@ -55,7 +70,11 @@ export function MistakesScreen() {
       ) : data === undefined ? (
         <LoadingView text="Yanlışlarım yükleniyor..." />
       ) : (
-        <ShelfContent reading={data} onRemove={(soru) => void remove(soru)} />
+        <ShelfContent
+          reading={data}
+          rowFocus={rowFocus}
+          onRemove={(soru, next) => void remove(soru, next)}
+        />
       )}
     </Screen>
   );
@@ -63,12 +82,15 @@ export function MistakesScreen() {
 
 function ShelfContent({
   reading: { shelf, today },
+  rowFocus,
   onRemove,
 }: {
   reading: ShelfReading;
-  onRemove: (soru: string) => void;
+  rowFocus: RowFocus;
+  onRemove: (soru: string, next: string | null) => void;
 }) {
   const figures = shelfFigures(shelf, today);
+  const sections = lessonSections(shelf, today);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <ShelfFiguresCard figures={figures} />
@@ -85,7 +107,7 @@ function ShelfContent({
           message="Henüz yanlış yaptığınız soru yok."
         />
       ) : (
-        lessonSections(shelf, today).map((section) => (
+        sections.map((section) => (
           <View key={section.lesson} style={styles.section}>
             <View style={styles.sectionHead}>
               <Text accessibilityRole="header" style={styles.lesson}>
@@ -100,7 +122,10 @@ function ShelfContent({
                 key={record.question.soru}
                 record={record}
                 due={dueText(record, today)}
-                onRemove={() => onRemove(record.question.soru)}
+                onRemove={() =>
+                  onRemove(record.question.soru, rowAfterRemoval(sections, record.question.soru))
+                }
+                focusRequest={rowFocus.soru === record.question.soru ? rowFocus.request : undefined}
               />
             ))}
           </View>

@@ -101,7 +101,13 @@ describe('the shelf screen', () => {
       learnt: [],
     });
     await open('Mistakes');
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Raftan Kaldır' })[0]);
+    // Each button says which question it takes off.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Raftan Kaldır/ })
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Raftan Kaldır: Birinci', 'Raftan Kaldır: İkinci']);
+    await press('Raftan Kaldır: Birinci');
     await settle();
 
     expect(screen.queryByText('Birinci')).not.toBeOnTheScreen();
@@ -110,7 +116,7 @@ describe('the shelf screen', () => {
     expect((await storedShelf()).records.map((stored) => stored.question.soru)).toEqual(['İkinci']);
 
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('depolama dolu'));
-    await press('Raftan Kaldır');
+    await press('Raftan Kaldır: İkinci');
     expect(showAlert).toHaveBeenCalledWith('Hata', 'İşlem başarısız oldu');
     expect(screen.getByText('İkinci')).toBeOnTheScreen();
   });
@@ -159,7 +165,7 @@ describe.each(refusals('İşlem başarısız oldu'))('when %s', (_case, failure,
     await storeShelf({ records: [record('Birinci', 1, '2026-05-10')], learnt: [] });
     refuseWrites(failure, [KEY]);
     await open('Mistakes');
-    await press('Raftan Kaldır');
+    await press('Raftan Kaldır: Birinci');
     expect(showAlert).toHaveBeenCalledWith('Hata', message);
     expect(screen.getByText('Birinci')).toBeOnTheScreen();
   });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, spacing, text } from '../app/theme';
 import { Card } from '../ui/Card';
+import { FocusedText } from '../ui/FocusedText';
 import { PrimaryButton } from '../ui/PrimaryButton';
 
 export interface ReviewSummaryProps {
@@ -24,9 +25,10 @@ export function ReviewSummary({
   return (
     <Card style={styles.card}>
       <Icon name="emoji-events" size={48} color={colors.primary} />
-      <Text accessibilityRole="header" style={styles.score}>
+      {/* The last answer's options have gone: the focus goes to the score that replaced them. */}
+      <FocusedText focusKey={0} heading style={styles.score}>
         {`${right}/${total} doğru`}
-      </Text>
+      </FocusedText>
       <Text style={styles.line}>{`${movedUp} soru bir üst kutuya geçti`}</Text>
       <Text style={styles.line}>{`${learnt} soru öğrenildi`}</Text>
       <PrimaryButton title="Yanlışlarıma Dön" icon="replay" onPress={onBackToShelf} />

@@ -1,19 +1,28 @@
 import { Icon } from '../ui/icons';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../app/theme';
 import { Card } from '../ui/Card';
+import { moveFocusTo } from '../ui/webA11y';
 import type { ShelfRecord } from './schedule';
+import { removalLabel } from './shelfView';
 
 export interface ShelfQuestionRowProps {
   record: ShelfRecord;
   /** "Bugün tekrar" or the day it comes back. */
   due: string;
   onRemove: () => void;
+  /** A new value takes the focus to this row's button: the row below one just removed. */
+  focusRequest?: number;
 }
 
 /** One question on the shelf: its text, where it came from, its box and day, and its removal. */
-export function ShelfQuestionRow({ record, due, onRemove }: ShelfQuestionRowProps) {
+export function ShelfQuestionRow({ record, due, onRemove, focusRequest }: ShelfQuestionRowProps) {
+  const removeButton = useRef<View>(null);
+  useEffect(() => {
+    if (focusRequest !== undefined) moveFocusTo(removeButton);
+  }, [focusRequest]);
   return (
     <Card style={styles.card}>
       <Text style={styles.question} numberOfLines={3}>
@@ -22,8 +31,9 @@ export function ShelfQuestionRow({ record, due, onRemove }: ShelfQuestionRowProp
       <Text style={styles.meta}>{`${record.topic} · Kutu ${record.box} · ${due}`}</Text>
       <View style={styles.actions}>
         <Pressable
+          ref={removeButton}
           accessibilityRole="button"
-          accessibilityLabel="Raftan Kaldır"
+          accessibilityLabel={removalLabel(record.question.soru)}
           onPress={onRemove}
           hitSlop={spacing.sm}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}

@@ -49,3 +49,26 @@ export function dueText(record: ShelfRecord, today: LocalDay): string {
 export function dueSubtitle(due: number): string {
   return due > 0 ? `Bugün ${due} soru tekrar bekliyor` : 'Tekrar bekleyen soru yok';
 }
+
+/** How much of a question names the control acting on it: enough to tell the rows apart. */
+const QUESTION_START_LENGTH = 60;
+
+/** "Raftan Kaldır: " and the question's start, so each row's button says which it removes. */
+export function removalLabel(soru: string): string {
+  const question = soru.replace(/\s+/g, ' ').trim();
+  if (question.length <= QUESTION_START_LENGTH) return `Raftan Kaldır: ${question}`;
+  const cut = question.slice(0, QUESTION_START_LENGTH);
+  const lastSpace = cut.lastIndexOf(' ');
+  return `Raftan Kaldır: ${(lastSpace > 0 ? cut.slice(0, lastSpace) : cut).trimEnd()}…`;
+}
+
+/**
+ * The question whose row takes the focus once `soru` has been removed: the next row down, or
+ * the one above when it was the last; null when no row is left.
+ */
+export function rowAfterRemoval(sections: readonly LessonSection[], soru: string): string | null {
+  const rows = sections.flatMap((section) => section.records.map((record) => record.question.soru));
+  const position = rows.indexOf(soru);
+  if (position === -1) return null;
+  return rows[position + 1] ?? rows[position - 1] ?? null;
+}

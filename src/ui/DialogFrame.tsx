@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,6 +11,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, sizes } from '../app/theme';
+import { focusOrigin, returnFocus, type FocusOrigin } from '../platform/focus';
 import { dialogBounds, NO_INSETS } from './dialogBounds';
 import { dialogRoleProps, scrollableTextProps } from './webA11y';
 
@@ -59,6 +60,11 @@ export function DialogFrame({
   const [contentHeight, setContentHeight] = useState(0);
   // Content that scrolls is a Tab stop of its own, so a keyboard can scroll it too.
   const scrolls = contentHeight > viewportHeight + 1;
+  // Taken before the dialog's own content moves the focus inside (effects run after layout).
+  const origin = useRef<FocusOrigin>(null);
+  useLayoutEffect(() => {
+    if (visible) origin.current = focusOrigin();
+  }, [visible]);
   return (
     <Modal
       visible={visible}
@@ -67,6 +73,8 @@ export function DialogFrame({
       transparent
       animationType={animation}
       onRequestClose={onClose}
+      // Once the dialog has gone, the focus goes back to the control that opened it.
+      onDismiss={() => returnFocus(origin.current)}
     >
       <View style={[styles.container, bounds.margins]}>
         {closesOnBackdrop ? (

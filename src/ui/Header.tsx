@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing, text } from '../app/theme';
+import { screenTitleProps } from '../platform/focus';
 import { IconButton } from './IconButton';
 
 export interface HeaderProps {
@@ -42,6 +43,7 @@ export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProp
           {back ?? <View style={styles.side} />}
           <Text
             accessibilityRole={role}
+            {...screenTitleProps()}
             style={styles.centredTitle}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -55,7 +57,12 @@ export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProp
         <>
           {back}
           <View style={styles.texts}>
-            <Text accessibilityRole={role} style={styles.title} numberOfLines={2}>
+            <Text
+              accessibilityRole={role}
+              {...screenTitleProps()}
+              style={styles.title}
+              numberOfLines={2}
+            >
               {title}
             </Text>
             {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
 import { Icon, type IconName } from './icons';
@@ -24,14 +24,17 @@ export function PrimaryButton({
   compact = false,
 }: PrimaryButtonProps) {
   const inactive = busy || disabled;
+  // On the web a disabled button drops the focus to the page; a busy one keeps it, so that the
+  // alert its operation ends with can give it back. It takes no press meanwhile.
+  const keepsFocus = busy && Platform.OS === 'web';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-disabled={inactive}
       aria-busy={busy}
-      disabled={inactive}
-      onPress={onPress}
+      disabled={inactive && !keepsFocus}
+      onPress={busy ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
         compact && styles.compact,

@@ -11,6 +11,15 @@ export function pressedProps(pressed: boolean) {
   return web ? { 'aria-pressed': pressed } : { accessibilityState: { selected: pressed } };
 }
 
+/**
+ * A control that takes no press for now. On the web it stays a live button: React Native Web
+ * draws a disabled one as a disabled <button>, which drops the focus to the page, so a keyboard
+ * user who has just answered would start again from the top. Its caller ignores the press.
+ */
+export function lockedProps(locked: boolean) {
+  return web ? {} : { disabled: locked, accessibilityState: { disabled: locked } };
+}
+
 /** A region whose new text screen readers read out without moving the user's place. */
 export function liveRegionProps() {
   return web

@@ -1,15 +1,18 @@
 import { Icon } from '../../ui/icons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, text } from '../../app/theme';
 import { Card } from '../../ui/Card';
+import { moveFocusTo } from '../../ui/webA11y';
 import type { Question } from '../questionBank';
 
 export interface FavoriteCardProps {
   question: Question;
   onOpen: (question: Question) => void;
   onRemove: (question: Question) => void;
+  /** A new value takes the focus to this card's delete button: the card after one removed. */
+  focusRequest?: number;
 }
 
 /**
@@ -20,7 +23,12 @@ export const FavoriteCard = memo(function FavoriteCard({
   question,
   onOpen,
   onRemove,
+  focusRequest,
 }: FavoriteCardProps) {
+  const deleteButton = useRef<View>(null);
+  useEffect(() => {
+    if (focusRequest !== undefined) moveFocusTo(deleteButton);
+  }, [focusRequest]);
   return (
     <Card elevation="outlined" style={styles.card}>
       <Pressable
@@ -34,6 +42,7 @@ export const FavoriteCard = memo(function FavoriteCard({
         </Text>
       </Pressable>
       <Pressable
+        ref={deleteButton}
         accessibilityRole="button"
         accessibilityLabel="Favorilerden kaldır"
         onPress={() => onRemove(question)}

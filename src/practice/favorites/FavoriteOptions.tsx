@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes, spacing, text, tint } from '../../app/theme';
+import { lockedProps } from '../../ui/webA11y';
 import type { Question } from '../questionBank';
 import { optionLook } from './favoritesTest';
 
@@ -24,9 +25,8 @@ export function FavoriteOptions({ question, choice, onSelect }: FavoriteOptionsP
             key={`${position}:${option}`}
             accessibilityRole="button"
             accessibilityLabel={option}
-            accessibilityState={{ disabled: locked }}
-            disabled={locked}
-            onPress={() => onSelect(option)}
+            {...lockedProps(locked)}
+            onPress={locked ? undefined : () => onSelect(option)}
             style={[styles.option, LOOK_STYLES[look]]}
           >
             <Text style={[styles.text, look === 'right' && styles.rightText]}>{option}</Text>

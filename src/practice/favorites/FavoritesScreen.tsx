@@ -1,9 +1,10 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useScreenFocus } from '../../app/navigation/hooks';
 import { spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
+import { focusScreenTitle } from '../../platform/focus';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
@@ -12,6 +13,7 @@ import type { Question } from '../questionBank';
 import { FavoriteCard } from './FavoriteCard';
 import { FavoritesEmptyView } from './FavoritesEmptyView';
 import { FavoritesHeader } from './FavoritesHeader';
+import { cardAfterRemoval } from './favoritesList';
 import { canStartTest, favoritesTestReducer, INITIAL_TEST_STATE } from './favoritesTest';
 import { QuestionPopup } from './QuestionPopup';
 import { TestPopup } from './TestPopup';
@@ -37,15 +39,32 @@ export function FavoritesScreen() {
     setPopupChoice(null);
   }, []);
 
+  // A removed card goes away: its place is taken by the next card, or the title when none is left.
+  // The list as shown, read by the removal without making its handler new at every load.
+  const shownFavorites = useRef(favorites);
+  useEffect(() => {
+    shownFavorites.current = favorites;
+  }, [favorites]);
+  const [cardFocus, setCardFocus] = useState({ soru: null as string | null, request: 0 });
+  const focusAfterRemoval = useCallback((next: string | null) => {
+    if (next === null) focusScreenTitle();
+    else setCardFocus(({ request }) => ({ soru: next, request: request + 1 }));
+  }, []);
+
   const removeCard = useCallback(
     (question: Question) => {
+      const next = cardAfterRemoval(shownFavorites.current, question.soru);
       // The list is read again either way, so it shows what the store holds.
       void FavoriteStore.removeFromFavorites(question)
-        .catch((error: unknown) => showAlert('Hata', favoriteFailureMessage(error)))
+        .then(
+          () => focusAfterRemoval(next),
+          (error: unknown) => showAlert('Hata', favoriteFailureMessage(error)),
+        )
         .then(loadFavorites);
     },
-    [loadFavorites],
+    [loadFavorites, focusAfterRemoval],
   );
+  const focusedCard = favorites.findIndex((question) => question.soru === cardFocus.soru);
 
   // The one delayed step of the test; closing the test or leaving the screen cancels it.
   useDelayedStep(test.pending, (step) => dispatch({ type: 'stepDue', step }));
@@ -68,8 +87,13 @@ export function FavoritesScreen() {
           data={favorites}
           // Two records may share a text, so the position keeps the keys apart.
           keyExtractor={(question, position) => `${position}:${question.soru}`}
-          renderItem={({ item }) => (
-            <FavoriteCard question={item} onOpen={openCard} onRemove={removeCard} />
+          renderItem={({ item, index }) => (
+            <FavoriteCard
+              question={item}
+              onOpen={openCard}
+              onRemove={removeCard}
+              focusRequest={index === focusedCard ? cardFocus.request : undefined}
+            />
           )}
           contentContainerStyle={favorites.length === 0 ? styles.emptyList : styles.list}
           ListEmptyComponent={FavoritesEmptyView}

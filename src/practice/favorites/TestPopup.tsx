@@ -79,9 +79,10 @@ function ScoreView({ test }: ScoreViewProps) {
   return (
     <View style={styles.score}>
       <Icon name="emoji-events" size={64} color={colors.warning} />
-      <Text accessibilityRole="header" style={styles.scoreTitle}>
+      {/* The last answer's options have gone: the focus goes to the score that replaced them. */}
+      <FocusedText focusKey={0} heading style={styles.scoreTitle}>
         Test Tamamlandı!
-      </Text>
+      </FocusedText>
       <Text style={styles.scoreLine}>{lines.correct}</Text>
       <Text style={styles.scoreLine}>{lines.success}</Text>
     </View>

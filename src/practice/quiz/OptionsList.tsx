@@ -1,6 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, fonts, sizes, spacing } from '../../app/theme';
+import { focusIsLost } from '../../platform/focus';
+import { lockedProps, moveFocusTo } from '../../ui/webA11y';
 import { calculateOptionFontSize, optionButtonWidth } from './fontSizes';
 import type { OptionLook } from './quizMachine';
 
@@ -16,6 +19,11 @@ export interface OptionsListProps {
 export function OptionsList({ options, lookOf, enabled, onSelect }: OptionsListProps) {
   const { width } = useWindowDimensions();
   const buttonWidth = optionButtonWidth(width);
+  const rightOption = useRef<View>(null);
+  // A question left empty takes its button away: the focus goes to the answer now shown.
+  useEffect(() => {
+    if (!enabled && focusIsLost()) moveFocusTo(rightOption);
+  }, [enabled]);
   return (
     <View style={styles.list}>
       {options.map((option, position) => {
@@ -25,11 +33,11 @@ export function OptionsList({ options, lookOf, enabled, onSelect }: OptionsListP
           <Pressable
             // Options may repeat a text, so the position keeps the keys apart.
             key={`${position}:${option}`}
+            ref={look === 'right' ? rightOption : undefined}
             accessibilityRole="button"
             accessibilityLabel={option}
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
-            onPress={() => onSelect(option)}
+            {...lockedProps(!enabled)}
+            onPress={enabled ? () => onSelect(option) : undefined}
             style={[styles.option, { width: buttonWidth }, LOOK_STYLES[look]]}
           >
             <Text
