@@ -136,13 +136,27 @@ describe('the set-up screen', () => {
     expect(stored.id).toBe('yarim');
   });
 
-  test('an unfinished exam whose time ran out is scored, not offered', async () => {
-    serves(BANK);
-    await startCurrentExam(startExam(FIVE_QUESTIONS, Date.now() - 9 * MINUTE, 'bitmis'));
-    await openSetup();
-    expect(screen.queryByText(/Yarım kalan sınav:/)).toBeNull();
-    expect(screen.getByText('Süresi dolan sınavınız değerlendirildi.')).toBeTruthy();
-    const results = JSON.parse((await AsyncStorage.getItem('mock_exam_results')) ?? '[]');
-    expect(results).toMatchObject([{ id: 'bitmis', empty: 5 }]);
-  });
+  test.each([
+    ['the set-up screen', async () => undefined],
+    ["home's exam card", () => examCardSubtitle(Date.now())],
+  ])(
+    'an unfinished exam whose time ran out is scored, not offered; when %s found it, the set-up screen says so once',
+    async (_first, readFirst) => {
+      serves(BANK);
+      await startCurrentExam(startExam(FIVE_QUESTIONS, Date.now() - 9 * MINUTE, 'bitmis'));
+      await readFirst();
+      await openSetup();
+      expect(screen.queryByText(/Yarım kalan sınav:/)).toBeNull();
+      expect(screen.getByText('Süresi dolan sınavınız değerlendirildi.')).toBeTruthy();
+      const results = JSON.parse((await AsyncStorage.getItem('mock_exam_results')) ?? '[]');
+      expect(results).toMatchObject([{ id: 'bitmis', empty: 5 }]);
+
+      await act(async () => goBack());
+      serves(BANK);
+      await act(async () => navigateTo('MockExamSetup'));
+      await settled();
+      expect(screen.getByText('40 soru · 60 dakika')).toBeTruthy();
+      expect(screen.queryByText('Süresi dolan sınavınız değerlendirildi.')).toBeNull();
+    },
+  );
 });

@@ -21,8 +21,9 @@ import {
   deleteCurrentExam,
   settleCurrentExam,
   startCurrentExam,
-  takeSetAsideNotice,
+  takeSetupNotices,
   type CurrentExam,
+  type SetupNotices,
 } from './examStore';
 import { ResumeCard } from './ResumeCard';
 import { SizeChoice } from './SizeChoice';
@@ -37,7 +38,7 @@ export function MockExamSetupScreen() {
   const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
   const [size, setSize] = useState<number>(DEFAULT_EXAM_SIZE);
   const [current, setCurrent] = useState<CurrentExam | null>(null);
-  const [setAside, setSetAside] = useState(false);
+  const [notices, setNotices] = useState<SetupNotices>({ setAside: false, scored: false });
   const [starting, setStarting] = useState(false);
   const alert = useScreenAlerts();
   const now = useSecondTicks(current?.kind === 'resume');
@@ -48,11 +49,14 @@ export function MockExamSetupScreen() {
         logError('Yarım kalan sınav okunurken hata:', error);
         setCurrent({ kind: 'none' });
       })
-      // Home may have moved an unreadable exam aside before this screen first looked.
-      .then(takeSetAsideNotice)
-      .then((pending) => {
-        if (pending) setSetAside(true);
-      });
+      // Home may have moved an unreadable exam aside, or scored one, before this screen looked.
+      .then(takeSetupNotices)
+      .then((taken) =>
+        setNotices((shown) => ({
+          setAside: shown.setAside || taken.setAside,
+          scored: shown.scored || taken.scored,
+        })),
+      );
   }, []);
   useScreenFocus(settle);
 
@@ -100,12 +104,12 @@ export function MockExamSetupScreen() {
   return (
     <Screen>
       <Header title="Deneme Sınavı" onBack={goBack} />
-      {setAside ? (
+      {notices.setAside ? (
         <Text accessibilityRole="alert" style={styles.notice}>
           Kayıtlı sınav okunamadı; kayıt yedeğe alındı.
         </Text>
       ) : null}
-      {current?.kind === 'scored' ? (
+      {notices.scored ? (
         <Text style={styles.notice}>Süresi dolan sınavınız değerlendirildi.</Text>
       ) : null}
       {resumable !== undefined ? (

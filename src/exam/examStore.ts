@@ -1,7 +1,8 @@
 /**
  * The mock exam's device-store keys: "mock_exam_current" holds the exam in progress (or
- * nothing), "mock_exam_results" the finished exams, oldest first, and "mock_exam_set_aside"
- * whether an unreadable exam was moved aside and the set-up screen has yet to say so. This
+ * nothing), "mock_exam_results" the finished exams, oldest first, and "mock_exam_notices"
+ * what the set-up screen has yet to say: that an unreadable exam was moved aside, that an exam
+ * whose time ran out was scored. This
  * module is their only reader and writer; every change goes through the stored-document rule,
  * so writes of one key run one at a time (across tabs on the web too) and a text that cannot
  * be read is moved aside to a backup key, never written over. Tabs sitting one exam store it
@@ -10,6 +11,7 @@
 import { logError } from '../platform/log';
 import { onChangedElsewhere } from '../platform/storeEvents';
 import {
+  isJsonMap,
   readDocument,
   REMOVE_DOCUMENT,
   UnreadableDocumentError,
@@ -32,9 +34,34 @@ import {
 
 const CURRENT_KEY = 'mock_exam_current';
 const RESULTS_KEY = 'mock_exam_results';
-const SET_ASIDE_KEY = 'mock_exam_set_aside';
+const NOTICES_KEY = 'mock_exam_notices';
 
-const isPendingNotice = (value: unknown): value is true => value === true;
+/** What the set-up screen has yet to say, whichever screen found it. */
+export interface SetupNotices {
+  /** An unreadable stored exam was moved to its backup key. */
+  setAside: boolean;
+  /** An exam whose time had run out was scored and put with the results. */
+  scored: boolean;
+}
+
+type NoticeName = keyof SetupNotices;
+type StoredNotices = Partial<Record<NoticeName, true>>;
+
+const NO_NOTICES: SetupNotices = { setAside: false, scored: false };
+
+function isStoredNotices(value: unknown): value is StoredNotices {
+  return (
+    isJsonMap(value) &&
+    Object.entries(value).every(([name, flag]) => name in NO_NOTICES && flag === true)
+  );
+}
+
+/** Keeps a notice for the set-up screen; a failure is only logged, the exam is unharmed. */
+async function keepNotice(name: NoticeName): Promise<void> {
+  await updateDocument(NOTICES_KEY, isStoredNotices, (notices = {}) =>
+    notices[name] ? undefined : { ...notices, [name]: true },
+  ).catch((error: unknown) => logError('Sınav bildirimi kaydedilirken hata:', error));
+}
 
 /** What the device holds of an unfinished exam once its deadline has been looked at. */
 export type CurrentExam =
@@ -62,31 +89,34 @@ export async function settleCurrentExam(now: number): Promise<CurrentExam> {
       stored === undefined ? REMOVE_DOCUMENT : undefined,
     );
     // Whichever screen came first, the set-up screen says so the next time it opens.
-    await updateDocument(SET_ASIDE_KEY, isPendingNotice, () => true).catch((error: unknown) =>
-      logError('Yedeğe alınan sınavın bildirimi kaydedilirken hata:', error),
-    );
+    await keepNotice('setAside');
     return { kind: 'movedAside' };
   }
   if (exam === undefined) return { kind: 'none' };
   const decision = settleStoredExam(exam, now);
   if (decision.kind === 'resume') return decision;
   await closeExam(exam, decision.result);
+  await keepNotice('scored');
   return { kind: 'scored', result: decision.result };
 }
 
 /**
- * Whether an unreadable exam was moved aside since the set-up screen last said so; true only
- * once, across restarts. False when the store fails (logged).
+ * What the set-up screen has to say since it last said it; each notice is given once, across
+ * restarts. None when the store fails (logged).
  */
-export async function takeSetAsideNotice(): Promise<boolean> {
+export async function takeSetupNotices(): Promise<SetupNotices> {
+  let taken: SetupNotices = NO_NOTICES;
   try {
-    return await updateDocument(SET_ASIDE_KEY, isPendingNotice, (pending) =>
-      pending ? REMOVE_DOCUMENT : undefined,
-    );
+    await updateDocument(NOTICES_KEY, isStoredNotices, (notices) => {
+      if (notices === undefined) return undefined;
+      taken = { setAside: notices.setAside === true, scored: notices.scored === true };
+      return REMOVE_DOCUMENT;
+    });
   } catch (error) {
-    logError('Yedeğe alınan sınavın bildirimi okunurken hata:', error);
-    return false;
+    logError('Sınav bildirimleri okunurken hata:', error);
+    return NO_NOTICES;
   }
+  return taken;
 }
 
 /** How a tab's exam ended elsewhere: finished, replaced by a new exam, or deleted. */
