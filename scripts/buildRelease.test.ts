@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { releaseEnv } from './buildRelease';
+import { platformsOf, releaseEnv } from './buildRelease';
 
 const root = join(__dirname, '..');
 const project = mkdtempSync(join(tmpdir(), 'release-env-'));
@@ -65,5 +65,47 @@ test('a phone release with development settings is refused before anything is bu
   ]) {
     expect(result.stderr).toContain(name);
   }
+  expect(result.stdout).not.toContain('Starting Metro Bundler');
+});
+
+describe('platformsOf', () => {
+  test.each<[string, string[], string[] | undefined]>([
+    ['one platform', ['--platform', 'web'], ['web']],
+    ['two platforms', ['--platform', 'web', '--platform', 'android'], ['web', 'android']],
+    ['the joined and the short spelling', ['--platform=ios', '-p', 'web'], ['web', 'ios']],
+    ['a short cluster ending in -p', ['-cp', 'android'], ['android']],
+    ['all', ['--platform', 'all', '--output-dir', 'out'], ['web', 'android', 'ios']],
+    ['a platform named twice', ['-p', 'web', '-p', 'web'], ['web']],
+    ['none', ['--output-dir', 'out'], undefined],
+    ['one unknown beside a known one', ['-p', 'web', '-p', 'tvos'], undefined],
+    ['a platform without its value', ['--platform'], undefined],
+    ['options after -- that expo export does not read', ['-p', 'web', '--', '-p', 'ios'], ['web']],
+  ])('%s', (_name, args, platforms) => {
+    expect(platformsOf(args)).toEqual(platforms);
+  });
+});
+
+test('a release for the web and a phone is refused for what the phone lacks', () => {
+  const result = spawnSync(
+    'npx',
+    ['tsx', 'scripts/buildRelease.ts', '--platform', 'web', '--platform', 'android'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_USE_EMULATORS: 'false',
+        EXPO_PUBLIC_CONTENT_BASE_URL: 'https://icerik.keltora.example/',
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyExampleKey',
+        EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'keltora-prod.firebaseapp.com',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'keltora-prod',
+        EXPO_PUBLIC_FIREBASE_APP_ID: '1:123:web:abc',
+        GOOGLE_SERVICES_JSON: '',
+      },
+    },
+  );
+  expect(result.status).toBe(1);
+  expect(result.stderr).toContain('Refusing to build the web and android release:');
+  expect(result.stderr).toContain('GOOGLE_SERVICES_JSON is missing');
   expect(result.stdout).not.toContain('Starting Metro Bundler');
 });

@@ -1,10 +1,10 @@
 /**
- * A release build: `expo export` for one platform, from a clean Metro cache, with the settings
+ * A release build: `expo export` for the platforms named, from a clean Metro cache, with the settings
  * that expo export itself reads (the shell first, then .env.production.local, .env.local,
  * .env.production and .env). Refuses to start while any setting is missing or only fit for
  * development, naming each.
  *
- *   npm run build:release -- --platform web|android|ios [more expo export options]
+ *   npm run build:release -- --platform web|android|ios|all [--platform ...] [more expo export options]
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -41,23 +41,40 @@ export function releaseEnv(
   return { ...env, ...systemEnv };
 }
 
-function platformOf(args: string[]): BuildPlatform | undefined {
-  const at = args.indexOf('--platform');
-  const value = at === -1 ? undefined : args[at + 1];
-  return PLATFORMS.find((platform) => platform === value);
+/**
+ * Every platform the export will build, read as expo export reads its options: `--platform X`,
+ * `--platform=X` or `-p X` (also at the end of a cluster such as `-cp X`), as often as given, up
+ * to a `--`; `all` stands for the three. Undefined when none is named or one is unknown, so that
+ * no platform is built unchecked.
+ */
+export function platformsOf(args: readonly string[]): BuildPlatform[] | undefined {
+  const named: string[] = [];
+  for (let at = 0; at < args.length && args[at] !== '--'; at += 1) {
+    const arg = args[at];
+    if (arg.startsWith('--platform=')) named.push(arg.slice('--platform='.length));
+    else if (arg === '--platform' || /^-[a-zA-Z]*p$/.test(arg)) named.push(args[(at += 1)] ?? '');
+  }
+  const known: readonly string[] = [...PLATFORMS, 'all'];
+  if (named.length === 0 || !named.every((name) => known.includes(name))) return undefined;
+  return PLATFORMS.filter((platform) => named.includes(platform) || named.includes('all'));
 }
 
 function main(args: string[]): number {
-  const platform = platformOf(args);
-  if (platform === undefined) {
-    console.error('Usage: npm run build:release -- --platform web|android|ios');
+  const platforms = platformsOf(args);
+  if (platforms === undefined) {
+    console.error(
+      'Usage: npm run build:release -- --platform web|android|ios|all [--platform ...]',
+    );
     return 2;
   }
-  const problems = releaseProblems(releaseEnv(root, process.env), platform, (path) =>
-    existsSync(path),
-  );
+  const env = releaseEnv(root, process.env);
+  const problems = [
+    ...new Set(
+      platforms.flatMap((platform) => releaseProblems(env, platform, (path) => existsSync(path))),
+    ),
+  ];
   if (problems.length > 0) {
-    console.error(`Refusing to build the ${platform} release:`);
+    console.error(`Refusing to build the ${platforms.join(' and ')} release:`);
     for (const problem of problems) console.error(`  - ${problem}`);
     console.error('Set them in the shell or in .env.local (see the README, "Settings").');
     return 1;

@@ -244,6 +244,38 @@ test.each<[string, Parameters<typeof folder>[0], ReturnType<typeof brief>[]]>([
       },
     ],
   ],
+  [
+    'names past the last array index, which readers keep in place',
+    {
+      bank: `{"soruCozumu": {"4294967295": {"4294967294": ${JSON.stringify([question('Soru?')])}, "18446744073709551616": ${JSON.stringify([question('Başka?')])}}}}`,
+    },
+    [
+      {
+        level: 'warning',
+        kind: 'integer-like-name',
+        file: 'questionsAgs.json',
+        path: '$.soruCozumu["4294967295"]["4294967294"]',
+      },
+    ],
+  ],
+  [
+    'a question bank saved with a byte-order mark',
+    { bank: `\uFEFF${goodBank}` },
+    [{ level: 'error', kind: 'byte-order-mark', file: 'questionsAgs.json', path: '$' }],
+  ],
+  [
+    'lecture content saved with a byte-order mark, the rest still checked',
+    { lectures: `\uFEFF${lecturesOf(`"Bilişsel": [{"baslik": "Tanım"}]`)}` },
+    [
+      { level: 'error', kind: 'byte-order-mark', file: 'lessonsAgs.json', path: '$' },
+      {
+        level: 'error',
+        kind: 'section-without-text',
+        file: 'lessonsAgs.json',
+        path: '$.konuAnlatimi["Gelişim"]["Bilişsel"][0].metin',
+      },
+    ],
+  ],
 ])('%s', (_name, contents, expected) => {
   expect(checkContent(folder(contents)).map(brief)).toEqual(expected);
 });

@@ -75,10 +75,13 @@ function typeName(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
+/** The largest array index: JavaScript lists only names up to it ahead of the others. */
+const LAST_ARRAY_INDEX = 2 ** 32 - 2;
+
 /** Names that plain JSON readers move to the front, so the app has to recover their order. */
 function warnIntegerLike(names: readonly string[], path: Path, what: string, findings: Findings) {
   for (const name of names) {
-    if (isIntegerLike(name)) {
+    if (isIntegerLike(name) && Number(name) <= LAST_ARRAY_INDEX) {
       findings.add(
         'warning',
         'integer-like-name',
@@ -132,9 +135,22 @@ function* lessonsAndTopics(
   }
 }
 
+const BYTE_ORDER_MARK = '\uFEFF';
+
 function parseDocument(folder: string, file: string, findings: Findings) {
-  const text = readText(folder, file, findings);
-  if (text === undefined) return undefined;
+  const read = readText(folder, file, findings);
+  if (read === undefined) return undefined;
+  // A browser's fetch drops the mark before the app reads the text; the phones' fetch keeps it,
+  // and JSON.parse refuses it there. The rest is checked as the web reads it.
+  const text = read.startsWith(BYTE_ORDER_MARK) ? read.slice(1) : read;
+  if (text !== read) {
+    findings.add(
+      'error',
+      'byte-order-mark',
+      [],
+      `${file} begins with a UTF-8 byte-order mark: the web app skips it, but the phone apps cannot read the document; save it without the mark`,
+    );
+  }
   let root: unknown;
   try {
     root = readQuestionBank(text).root;

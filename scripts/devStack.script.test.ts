@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import firebaseJson from '../firebase.json';
@@ -9,16 +10,19 @@ import firebaseJson from '../firebase.json';
 // crash stops it; afterwards no port of the stack may still answer.
 const root = join(__dirname, '..');
 const { auth, firestore, hub, logging } = firebaseJson.emulators;
-const STACK_PORTS = [
-  auth.port,
-  firestore.port,
-  firestore.websocketPort,
-  hub.port,
-  logging.port,
-  8090,
-  8081,
-];
-const STARTED = 'Keltora is running';
+const SERVICE_PORTS = [auth.port, firestore.port, firestore.websocketPort, hub.port, logging.port];
+const STACK_PORTS = [...SERVICE_PORTS, 8090, 8081];
+const PREVIEW_PORTS = [...SERVICE_PORTS, 8090, 8085];
+const ALL_PORTS = [...new Set([...STACK_PORTS, ...PREVIEW_PORTS])];
+const STARTED = /Keltora( \(web build\))? is running/;
+/** The demo project every local run uses. */
+const PROJECT = 'demo-keltora';
+
+// Every run keeps the emulators' data in a folder of its own, never in the developer's.
+const work = mkdtempSync(join(tmpdir(), 'dev-stack-'));
+let runs = 0;
+const freshDataFolder = () => join(work, `data-${runs++}`);
+afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** Parent of every process, from /proc: the stack's services live in process groups of their own. */
 function parentsByPid(): Map<number, number> {
@@ -55,9 +59,9 @@ function answers(port: number): Promise<boolean> {
   });
 }
 
-async function portsInUse(): Promise<number[]> {
-  const used = await Promise.all(STACK_PORTS.map(answers));
-  return STACK_PORTS.filter((_, i) => used[i]);
+async function portsInUse(ports: readonly number[] = ALL_PORTS): Promise<number[]> {
+  const used = await Promise.all(ports.map(answers));
+  return ports.filter((_, i) => used[i]);
 }
 
 /** Polls until no port of the stack answers, or the time is up; returns those still answering. */
@@ -80,21 +84,26 @@ function exited(child: ChildProcess): Promise<void> {
 let stackProcesses: number[] = [];
 
 /** Starts the command and resolves once the stack says it runs, noting every process it started. */
-function startStack(command: string, args: string[]): Promise<ChildProcess> {
+function startStack(
+  command: string,
+  args: string[],
+  dataFolder = freshDataFolder(),
+): Promise<ChildProcess> {
   // As from a terminal (Jest's NODE_ENV=test would make Expo refuse to start), but headless:
   // Expo then does not fetch React Native DevTools, a download from outside this machine.
   const env = {
     ...Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV')),
     EXPO_UNSTABLE_HEADLESS: '1',
+    EMULATOR_DATA_DIR: dataFolder,
   } as unknown as NodeJS.ProcessEnv;
   const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
   return new Promise((resolve, reject) => {
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes(STARTED)) {
+      if (STARTED.test(output)) {
         child.stdout?.off('data', onData);
-        stackProcesses = descendantsOf(child.pid ?? -1);
+        stackProcesses.push(...descendantsOf(child.pid ?? -1));
         resolve(child);
       }
     };
@@ -123,15 +132,22 @@ afterEach(() => {
 });
 
 test.each([
-  ['SIGTERM to npm start', 'npm', ['start'], 'SIGTERM'],
-  ['SIGINT to npm start', 'npm', ['start'], 'SIGINT'],
+  ['SIGTERM to npm start', 'npm', ['start'], 'SIGTERM', STACK_PORTS],
+  ['SIGINT to npm start', 'npm', ['start'], 'SIGINT', STACK_PORTS],
+  ['SIGINT to npm run preview', 'npm', ['run', 'preview'], 'SIGINT', PREVIEW_PORTS],
   // A shell that stays between, killed outright: the dev script outlives it and must notice.
-  ['the dev script losing its parent', 'sh', ['-c', 'node scripts/dev.mjs; true'], 'SIGKILL'],
+  [
+    'the dev script losing its parent',
+    'sh',
+    ['-c', 'node scripts/dev.mjs; true'],
+    'SIGKILL',
+    STACK_PORTS,
+  ],
 ] as const)(
   '%s stops every service of the stack',
-  async (_name, command, args, signal) => {
+  async (_name, command, args, signal, ports) => {
     const stack = await startStack(command, [...args]);
-    expect(await portsInUse()).toEqual(STACK_PORTS);
+    expect(await portsInUse(ports)).toEqual(ports);
 
     stack.kill(signal);
     await exited(stack);
@@ -140,3 +156,37 @@ test.each([
   },
   300000,
 );
+
+const authUrl = (path: string) =>
+  `http://127.0.0.1:${auth.port}/identitytoolkit.googleapis.com/v1/${path}?key=demo-api-key`;
+const documentUrl = `http://127.0.0.1:${firestore.port}/v1/projects/${PROJECT}/databases/(default)/documents/users/kalici`;
+// The emulators let this token past the rules, as an administrator would be.
+const asOwner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+const account = { email: 'kalici@example.com', password: 'gizli-parola', returnSecureToken: true };
+
+async function post(url: string, body: object): Promise<Response> {
+  return fetch(url, { method: 'POST', headers: asOwner, body: JSON.stringify(body) });
+}
+
+test('the emulators keep their accounts and documents from one run of the stack to the next', async () => {
+  const dataFolder = freshDataFolder();
+  let stack = await startStack('npm', ['start'], dataFolder);
+  expect((await post(authUrl('accounts:signUp'), account)).status).toBe(200);
+  const written = await fetch(documentUrl, {
+    method: 'PATCH',
+    headers: asOwner,
+    body: JSON.stringify({ fields: { firstName: { stringValue: 'Ayşe' } } }),
+  });
+  expect(written.status).toBe(200);
+  stack.kill('SIGINT');
+  await exited(stack);
+  expect(await portsStillInUse(30000)).toEqual([]);
+
+  stack = await startStack('npm', ['start'], dataFolder);
+  expect((await post(authUrl('accounts:signInWithPassword'), account)).status).toBe(200);
+  const read = await fetch(documentUrl, { headers: asOwner });
+  expect(await read.json()).toMatchObject({ fields: { firstName: { stringValue: 'Ayşe' } } });
+  stack.kill('SIGINT');
+  await exited(stack);
+  expect(await portsStillInUse(30000)).toEqual([]);
+}, 600000);

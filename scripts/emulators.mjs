@@ -1,7 +1,11 @@
 // Runs the Firebase Auth and Firestore emulators for tests and the dev stack.
 //
-//   node scripts/emulators.mjs exec "<command>"   starts both, runs the command, passes its exit code
-//   node scripts/emulators.mjs start              starts both until interrupted
+//   node scripts/emulators.mjs exec "<command>"   starts both, empty, runs the command, passes its exit code
+//   node scripts/emulators.mjs start              starts both until interrupted, keeping their data
+//
+// `start` (the dev stack) loads the accounts and documents of its last run and saves them when it
+// stops, in EMULATOR_DATA_DIR (.emulators/data unless set), so that a restart keeps the accounts
+// a browser still holds study data for. `exec` (the tests) always starts empty.
 //
 // firebase-tools would download the Firestore emulator jar, which this network cannot do. Where
 // the machine has Google's jar, we point firebase-tools at it through a launcher jar: firebase-tools
@@ -124,12 +128,18 @@ function runFirebase(args) {
   child.on('exit', (code) => process.exit(code ?? 1));
 }
 
+/** Where the dev stack keeps the emulators' data between runs. */
+function emulatorDataDir(env = process.env) {
+  return env.EMULATOR_DATA_DIR || join(rootDir, '.emulators', 'data');
+}
+
 function main(argv) {
   const [mode, command] = argv;
   if (mode === 'exec' && command) {
     runFirebase(['emulators:exec', command]);
   } else if (mode === 'start' && argv.length === 1) {
-    runFirebase(['emulators:start']);
+    const data = emulatorDataDir();
+    runFirebase(['emulators:start', '--import', data, '--export-on-exit', data]);
   } else {
     console.error('Usage: node scripts/emulators.mjs exec "<command>" | start');
     process.exit(2);

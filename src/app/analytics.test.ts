@@ -8,13 +8,19 @@ jest.mock('../platform/log');
 const fake = jest.mocked(seam);
 const failure = new Error('analytics down');
 
+const requests = [
+  fake.logAnalyticsEvent,
+  fake.logScreenViewEvent,
+  fake.logLoginEvent,
+  fake.logSignUpEvent,
+  fake.setAnalyticsUserId,
+  fake.setAnalyticsUserProperty,
+];
+
 beforeEach(() => {
   jest.resetAllMocks();
-  for (const request of Object.values(fake)) {
-    if (typeof request === 'function') {
-      jest.mocked(request).mockResolvedValue(undefined);
-    }
-  }
+  for (const request of requests) jest.mocked(request).mockResolvedValue(undefined);
+  fake.analyticsOffReason.mockReturnValue(undefined);
 });
 
 type Case = {
@@ -180,6 +186,22 @@ describe('AnalyticsService', () => {
       ]);
       expect(logError).toHaveBeenCalledWith('Failed to set user properties:', failure);
       expect(logInfo).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('in a build without analytics', () => {
+    beforeEach(() => fake.analyticsOffReason.mockReturnValue('a local build, on the emulators'));
+
+    test('sends nothing and says so once, whatever it is asked', async () => {
+      const service = new AnalyticsService();
+      for (const { run } of [...cases, ...cases]) await run(service);
+      await service.setUserProperties({ email_domain: 'example.com' });
+
+      for (const request of requests) expect(request).not.toHaveBeenCalled();
+      expect(jest.mocked(logInfo).mock.calls).toEqual([
+        ['Analytics is off in this build (a local build, on the emulators): nothing is sent'],
+      ]);
+      expect(logError).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,4 +1,5 @@
 import {
+  analyticsOffReason,
   logAnalyticsEvent,
   logLoginEvent,
   logScreenViewEvent,
@@ -11,64 +12,79 @@ import { logError, logInfo } from '../platform/log';
 
 /**
  * The app's one way to Firebase Analytics. Every operation writes a success or a failure line
- * and resolves either way: analytics never fails outward, and callers do not wait for it.
+ * and resolves either way: analytics never fails outward, and callers do not wait for it. A build
+ * without analytics (a local one, on the emulators) sends nothing and says so once, instead of a
+ * failure line for every event.
  */
 export class AnalyticsService {
-  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+  private offNoted = false;
+
+  private async send(request: () => Promise<void>, success: () => void, failureLead: string) {
+    const off = analyticsOffReason();
+    if (off !== undefined) {
+      if (!this.offNoted) logInfo(`Analytics is off in this build (${off}): nothing is sent`);
+      this.offNoted = true;
+      return;
+    }
     try {
-      await logAnalyticsEvent(name, params);
-      logInfo(`Analytics event logged: ${name}`, params ?? {});
+      await request();
+      success();
     } catch (error) {
-      logError('Failed to log analytics event:', error);
+      logError(failureLead, error);
     }
   }
 
-  async logScreenView(screenName: string, screenClass?: string): Promise<void> {
-    try {
-      await logScreenViewEvent(screenName, screenClass || screenName);
-      logInfo(`Screen view logged: ${screenName}`);
-    } catch (error) {
-      logError('Failed to log screen view:', error);
-    }
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    return this.send(
+      () => logAnalyticsEvent(name, params),
+      () => logInfo(`Analytics event logged: ${name}`, params ?? {}),
+      'Failed to log analytics event:',
+    );
   }
 
-  async logLogin(method: string): Promise<void> {
-    try {
-      await logLoginEvent(method);
-      logInfo(`Login logged with method: ${method}`);
-    } catch (error) {
-      logError('Failed to log login:', error);
-    }
+  logScreenView(screenName: string, screenClass?: string): Promise<void> {
+    return this.send(
+      () => logScreenViewEvent(screenName, screenClass || screenName),
+      () => logInfo(`Screen view logged: ${screenName}`),
+      'Failed to log screen view:',
+    );
   }
 
-  async logSignUp(method: string): Promise<void> {
-    try {
-      await logSignUpEvent(method);
-      logInfo(`Sign up logged with method: ${method}`);
-    } catch (error) {
-      logError('Failed to log sign up:', error);
-    }
+  logLogin(method: string): Promise<void> {
+    return this.send(
+      () => logLoginEvent(method),
+      () => logInfo(`Login logged with method: ${method}`),
+      'Failed to log login:',
+    );
   }
 
-  async setUserId(id: string | null): Promise<void> {
-    try {
-      await setAnalyticsUserId(id);
-      logInfo(`User ID set: ${id}`);
-    } catch (error) {
-      logError('Failed to set user ID:', error);
-    }
+  logSignUp(method: string): Promise<void> {
+    return this.send(
+      () => logSignUpEvent(method),
+      () => logInfo(`Sign up logged with method: ${method}`),
+      'Failed to log sign up:',
+    );
+  }
+
+  setUserId(id: string | null): Promise<void> {
+    return this.send(
+      () => setAnalyticsUserId(id),
+      () => logInfo(`User ID set: ${id}`),
+      'Failed to set user ID:',
+    );
   }
 
   /** One request per property, in the map's order; the first failure ends the run. */
-  async setUserProperties(properties: Record<string, string>): Promise<void> {
-    try {
-      for (const [name, value] of Object.entries(properties)) {
-        await setAnalyticsUserProperty(name, value);
-      }
-      logInfo('User properties set:', properties);
-    } catch (error) {
-      logError('Failed to set user properties:', error);
-    }
+  setUserProperties(properties: Record<string, string>): Promise<void> {
+    return this.send(
+      async () => {
+        for (const [name, value] of Object.entries(properties)) {
+          await setAnalyticsUserProperty(name, value);
+        }
+      },
+      () => logInfo('User properties set:', properties),
+      'Failed to set user properties:',
+    );
   }
 
   logQuizStart(quizId: string, quizName: string): Promise<void> {

@@ -2,27 +2,50 @@
  * What a release build must hold instead of the local-stack defaults: only the release build
  * (and its tests) load this, so the schema library stays out of the app's first bundle.
  */
+// Node's own parser, which the release build runs on, rather than a polyfill a test setup installs.
+import { URL } from 'node:url';
+
 import * as yup from 'yup';
 
 import { DEMO_API_KEY, type BuildPlatform, type SettingsSource } from './settingsSchema';
 
-/** The host of an http(s) URL, lower-cased; undefined for anything else. */
+/**
+ * The host of an http(s) URL as a client reaches it: the WHATWG parser (Node's here, and every
+ * browser's) turns IPv4 shorthands such as 127.1 or 2130706433 into dotted quads, IPv6 into its
+ * shortest form, and decodes and lower-cases names. Undefined for anything but an http(s) URL.
+ */
 function hostOf(url: string): string | undefined {
-  const match = /^https?:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^/:?#]+)/i.exec(url);
-  return match?.[1].toLowerCase();
+  try {
+    const { protocol, hostname } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? hostname : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-/** Hosts that only reach the machine the app runs on (10.0.2.2 is the Android emulator's). */
+/** IPv4 addresses that only reach the machine the app runs on (10.0.2.2: the Android emulator's). */
+function isLoopbackIpv4(address: string): boolean {
+  return address.startsWith('127.') || address === '0.0.0.0' || address === '10.0.2.2';
+}
+
+/** The IPv4 address an IPv4-mapped IPv6 address (::ffff:a.b.c.d) stands for, once parsed. */
+function mappedIpv4(address: string): string | undefined {
+  const match = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(address);
+  if (!match) return undefined;
+  const [high, low] = [parseInt(match[1], 16), parseInt(match[2], 16)];
+  return [high >> 8, high & 0xff, low >> 8, low & 0xff].join('.');
+}
+
+/** Hosts that only reach the machine the app runs on, given in the parser's canonical form. */
 function isLoopback(host: string): boolean {
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    /^127(\.\d{1,3}){3}$/.test(host) ||
-    host === '0.0.0.0' ||
-    host === '[::1]' ||
-    host === '[::]' ||
-    host === '10.0.2.2'
-  );
+  const name = host.replace(/\.$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  if (/^\d+\.\d+\.\d+\.\d+$/.test(name)) return isLoopbackIpv4(name);
+  if (!name.startsWith('[')) return false;
+  const address = name.slice(1, -1);
+  if (address === '::1' || address === '::') return true;
+  const mapped = mappedIpv4(address);
+  return mapped !== undefined && isLoopbackIpv4(mapped);
 }
 
 interface ReleaseContext {

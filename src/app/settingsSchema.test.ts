@@ -156,6 +156,54 @@ describe('releaseProblems', () => {
     expect(problems[0]).toContain(problem);
   });
 
+  test.each([
+    'http://127.1:8090/',
+    'http://127.0.1/',
+    'http://2130706433/',
+    'http://0x7f.0.0.1/',
+    'http://0177.0.0.1/',
+    'http://127.255.255.254/',
+    'http://0/',
+    'http://0.0.0.0:8090/',
+    'http://[::1]/',
+    'http://[0:0:0:0:0:0:0:1]:8090/',
+    'http://[::]/',
+    'http://[::ffff:127.0.0.1]/',
+    'http://[::ffff:7f01:203]/',
+    'http://[::ffff:10.0.2.2]/',
+    'http://localhost./',
+    'http://icerik.localhost/',
+    'http://local%68ost/',
+    'http://\uff4c\uff4f\uff43\uff41\uff4c\uff48\uff4f\uff53\uff54/',
+    'https://kullanici:sifre@127.0.0.1/',
+    'http://10.0.2.2/',
+  ])('a content URL on this machine, %s, is refused', (url) => {
+    const problems = releaseProblems(
+      { ...release, EXPO_PUBLIC_CONTENT_BASE_URL: url },
+      'android',
+      fileExists,
+    );
+    expect(problems).toEqual([
+      expect.stringContaining('EXPO_PUBLIC_CONTENT_BASE_URL points at this machine'),
+    ]);
+  });
+
+  test.each([
+    'https://127.example.org/',
+    'http://128.0.0.1/',
+    'http://126.255.255.255/',
+    'http://10.0.2.3/',
+    'http://[::2]/',
+    'http://[::ffff:128.0.0.1]/',
+    'https://localhost.example.org/',
+    'https://mylocalhost/',
+    'https://icerik.keltora.example:8443/ags/',
+  ])('a content URL elsewhere, %s, passes', (url) => {
+    expect(
+      releaseProblems({ ...release, EXPO_PUBLIC_CONTENT_BASE_URL: url }, 'android', fileExists),
+    ).toEqual([]);
+  });
+
   test('the web needs no native files, and a phone only its own', () => {
     const bare = {
       ...release,

@@ -3,10 +3,17 @@ import { fakeNativeFirebase, nativeFirebaseApp } from '../testing/nativeFirebase
 
 type NativeAnalytics = Record<'logEvent' | 'setUserId' | 'setUserProperty', jest.Mock>;
 
-/** A fresh service over the seam; `native` undefined means a shell built without Firebase. */
-function onPhone(native: NativeAnalytics | undefined) {
+/**
+ * A fresh service over the seam; `native` undefined means a shell built without Firebase. A
+ * release build unless `local` (on the emulators).
+ */
+function onPhone(native: NativeAnalytics | undefined, { local = false } = {}) {
   jest.resetModules();
   jest.doMock('./log');
+  jest.doMock('../app/settings', () => {
+    const actual = jest.requireActual<typeof import('../app/settings')>('../app/settings');
+    return { ...actual, settings: { ...actual.settings, useEmulators: local } };
+  });
   fakeNativeFirebase({
     NativeRNFBTurboApp: native && nativeFirebaseApp,
     NativeRNFBTurboAnalytics: native,
@@ -160,5 +167,20 @@ describe('analytics on phones', () => {
       'Failed to set user properties:',
       expect.objectContaining({ message: expect.stringContaining('name too long') }),
     );
+  });
+
+  test('a local build sends nothing to the phone and says so once', async () => {
+    const native = nativeAnalytics();
+    const { service, log } = onPhone(native, { local: true });
+
+    for (const [, run] of cases) await run(service);
+
+    for (const method of ['logEvent', 'setUserId', 'setUserProperty'] as const) {
+      expect(native[method]).not.toHaveBeenCalled();
+    }
+    expect(jest.mocked(log.logInfo).mock.calls).toEqual([
+      ['Analytics is off in this build (a local build, on the emulators): nothing is sent'],
+    ]);
+    expect(log.logError).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,17 @@
 // which throws in a shell built without them (Expo Go); loading it on first use turns that into
 // a rejected request, so the service writes its failure line instead of the app failing to start.
 
+import { settings } from '../app/settings';
+
 export type AnalyticsParams = Record<string, unknown>;
+
+/**
+ * Why this build sends no analytics, or undefined when it does: a local build (on the emulators)
+ * keeps its events away from the real project the phone's Firebase files name.
+ */
+export function analyticsOffReason(): string | undefined {
+  return settings.useEmulators ? 'a local build, on the emulators' : undefined;
+}
 
 type AnalyticsModule = typeof import('@react-native-firebase/analytics');
 

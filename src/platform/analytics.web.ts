@@ -8,15 +8,16 @@ type AnalyticsSdk = typeof import('firebase/analytics');
 
 let analytics: Promise<{ instance: Analytics; sdk: AnalyticsSdk }> | undefined;
 
-/**
- * Made once, with the SDK fetched on first use rather than at start-up; without a measurement
- * id (the emulators, local builds) every request fails without fetching it.
- */
+/** Why this build sends no analytics (a local one, or one without a measurement id), if it does not. */
+export function analyticsOffReason(): string | undefined {
+  if (settings.useEmulators) return 'a local build, on the emulators';
+  if (settings.firebase.measurementId === '') return 'no measurement id';
+  return undefined;
+}
+
+/** Made once, with the SDK fetched on first use rather than at start-up. */
 function getInstance(): Promise<{ instance: Analytics; sdk: AnalyticsSdk }> {
   analytics ??= (async () => {
-    if (settings.firebase.measurementId === '') {
-      throw new Error('Firebase Analytics is not configured (no measurement id)');
-    }
     // The web door by its full name: it is the one the other seams reach on the web too.
     const { analyticsSdk: sdk, getFirebaseApp } = await import('./firebaseSdk.web');
     if (!(await sdk.isSupported())) {
