@@ -258,16 +258,11 @@ test.each<[string, Parameters<typeof folder>[0], ReturnType<typeof brief>[]]>([
       },
     ],
   ],
-  [
-    'a question bank saved with a byte-order mark',
-    { bank: `\uFEFF${goodBank}` },
-    [{ level: 'error', kind: 'byte-order-mark', file: 'questionsAgs.json', path: '$' }],
-  ],
+  ['a question bank saved with a byte-order mark', { bank: `\uFEFF${goodBank}` }, []],
   [
     'lecture content saved with a byte-order mark, the rest still checked',
     { lectures: `\uFEFF${lecturesOf(`"Bilişsel": [{"baslik": "Tanım"}]`)}` },
     [
-      { level: 'error', kind: 'byte-order-mark', file: 'lessonsAgs.json', path: '$' },
       {
         level: 'error',
         kind: 'section-without-text',

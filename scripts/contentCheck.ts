@@ -140,17 +140,8 @@ const BYTE_ORDER_MARK = '\uFEFF';
 function parseDocument(folder: string, file: string, findings: Findings) {
   const read = readText(folder, file, findings);
   if (read === undefined) return undefined;
-  // A browser's fetch drops the mark before the app reads the text; the phones' fetch keeps it,
-  // and JSON.parse refuses it there. The rest is checked as the web reads it.
-  const text = read.startsWith(BYTE_ORDER_MARK) ? read.slice(1) : read;
-  if (text !== read) {
-    findings.add(
-      'error',
-      'byte-order-mark',
-      [],
-      `${file} begins with a UTF-8 byte-order mark: the web app skips it, but the phone apps cannot read the document; save it without the mark`,
-    );
-  }
+  // The app drops a leading mark before it parses a document, on every platform.
+  const text = read.startsWith(BYTE_ORDER_MARK) ? read.slice(BYTE_ORDER_MARK.length) : read;
   let root: unknown;
   try {
     root = readQuestionBank(text).root;

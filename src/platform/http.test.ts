@@ -53,6 +53,14 @@ describe('getContent', () => {
     );
   });
 
+  test.each([
+    ['a leading byte-order mark is dropped', '\uFEFF{"a": 1}', '{"a": 1}'],
+    ['a mark inside the text stays', '{"a": "\uFEFF"}', '{"a": "\uFEFF"}'],
+  ])('%s, as browsers do on their own', async (_case, body, text) => {
+    fetchMock.mockResolvedValue(head(200, async () => body));
+    await expect(getContent('questionsAgs.json')).resolves.toMatchObject({ text });
+  });
+
   test('returns the body of a failed status too', async () => {
     fetchMock.mockResolvedValue(head(404, async () => 'Bulunamadı'));
     await expect(getContent('yok.json')).resolves.toEqual({

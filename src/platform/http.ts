@@ -15,10 +15,20 @@ export interface ContentResponse {
 
 export { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from './timedFetch';
 
+const BYTE_ORDER_MARK = '\uFEFF';
+
 /**
  * GET of a document under the content base URL. The body is returned as text whatever the
- * status, so that each reader decides for itself what a failed status means.
+ * status, so that each reader decides for itself what a failed status means. A document saved
+ * with a UTF-8 byte-order mark reads the same on every platform: browsers drop the mark, the
+ * phones' fetch keeps it, so it is dropped here.
  */
-export function getContent(path: string, request: ContentRequest = {}): Promise<ContentResponse> {
-  return getText(settings.contentBaseUrl + path, request);
+export async function getContent(
+  path: string,
+  request: ContentRequest = {},
+): Promise<ContentResponse> {
+  const response = await getText(settings.contentBaseUrl + path, request);
+  return response.text.startsWith(BYTE_ORDER_MARK)
+    ? { ...response, text: response.text.slice(BYTE_ORDER_MARK.length) }
+    : response;
 }
