@@ -38,8 +38,10 @@ describe('getFavorites', () => {
     await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
   });
 
-  test('gives the stored records in their order, leaving out entries that are not questions', async () => {
-    store([A, null, { soru: 'seçeneksiz' }, B]);
+  test('gives the stored records in their order, leaving out entries that cannot be asked', async () => {
+    const noOptions = question('Seçeneksiz', { secenekler: [], dogruCevap: 'Evet' });
+    const answerElsewhere = question('Cevabı dışarıda', { dogruCevap: 'Belki' });
+    store([A, null, { soru: 'seçeneksiz' }, noOptions, answerElsewhere, B]);
     await expect(FavoriteStore.getFavorites()).resolves.toEqual([A, B]);
   });
 

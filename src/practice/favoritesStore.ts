@@ -7,7 +7,7 @@ import { logError } from '../platform/log';
 import { saveFailureMessage } from '../platform/storeFailure';
 import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
 import { isJsonObject } from '../content/documentOrder';
-import { isQuestion, type Question } from './questionBank';
+import { isAskableQuestion, type Question } from './questionBank';
 
 const FAVORITES_KEY = 'favorite_questions';
 
@@ -27,11 +27,12 @@ function hasText(entry: unknown, soru: string): boolean {
 export class FavoriteStore {
   /**
    * The favourites in the order they were added; an empty list when nothing is stored or it
-   * cannot be read. Stored entries that are not question records are left out.
+   * cannot be read. Stored entries that are not question records, or whose question cannot be
+   * asked (no options, or an answer that is none of them), are left out.
    */
   static async getFavorites(): Promise<Question[]> {
     try {
-      return ((await readDocument(FAVORITES_KEY, isJsonList)) ?? []).filter(isQuestion);
+      return ((await readDocument(FAVORITES_KEY, isJsonList)) ?? []).filter(isAskableQuestion);
     } catch (error) {
       logError('Favoriler yüklenirken hata:', error);
       return [];

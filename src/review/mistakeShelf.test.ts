@@ -97,6 +97,24 @@ test('a corrupt shelf reads as a new one, stays until a change, and is then kept
   expect((await loadShelf()).shelf.records.map((record) => record.question.soru)).toEqual(['S1']);
 });
 
+test.each([
+  ['no options', { soru: 'S2', secenekler: [], dogruCevap: 'A' }],
+  [
+    'an answer that is none of its options',
+    { soru: 'S2', secenekler: ['A', 'B'], dogruCevap: 'C' },
+  ],
+])(
+  'a stored question with %s is neither counted nor reviewed, and stays stored',
+  async (_case, unaskable) => {
+    await shelveMissedQuestion(missed('S1'));
+    await shelveMissedQuestion({ ...missed('S2'), question: unaskable });
+
+    expect(await readDueCount()).toBe(1);
+    expect((await loadShelf()).shelf.records.map((record) => record.question.soru)).toEqual(['S1']);
+    expect(JSON.parse(mockStored.get(KEY) ?? '{}').records).toHaveLength(2);
+  },
+);
+
 describe('with the device store failing', () => {
   const failure = new Error('depolama dolu');
 

@@ -10,6 +10,7 @@ import { saveFailureMessage } from '../platform/storeFailure';
 import { readDocument, UnreadableDocumentError, updateDocument } from '../platform/storedDocument';
 import {
   answerInReview,
+  askableShelf,
   dueCount,
   emptyShelf,
   isShelfDocument,
@@ -30,13 +31,15 @@ export interface ShelfReading {
 }
 
 /**
- * The stored shelf; an empty one when nothing is stored or the stored text cannot be read
- * (logged; the text stays until a change moves it aside). Rejects with the store's failure.
+ * The stored shelf, without records that cannot be asked; an empty one when nothing is stored
+ * or the stored text cannot be read (logged; the text stays until a change moves it aside).
+ * Rejects with the store's failure.
  */
 export async function loadShelf(): Promise<ShelfReading> {
   const today = localDay(new Date());
   try {
-    return { shelf: (await readDocument(SHELF_KEY, isShelfDocument)) ?? emptyShelf(), today };
+    const stored = await readDocument(SHELF_KEY, isShelfDocument);
+    return { shelf: stored === undefined ? emptyShelf() : askableShelf(stored), today };
   } catch (error) {
     if (!(error instanceof UnreadableDocumentError)) throw error;
     logError('Yanlışlarım okunamadı:', error);

@@ -5,7 +5,7 @@
  * store: callers pass the moment of the answer and keep the document.
  */
 import { isJsonObject } from '../content/documentOrder';
-import { isQuestion, type Question } from '../practice/questionBank';
+import { isAskableQuestion, isQuestion, type Question } from '../practice/questionBank';
 
 /** A calendar day in the device's time zone, as "yyyy-MM-dd". */
 export type LocalDay = string;
@@ -41,6 +41,15 @@ export interface LearntQuestion {
 export interface ShelfDocument {
   records: ShelfRecord[];
   learnt: LearntQuestion[];
+}
+
+/**
+ * The shelf as the screens see it: a stored record whose question cannot be asked (no options,
+ * or an answer that is none of them) is left out, as the bank leaves it out; it stays stored.
+ */
+export function askableShelf(shelf: ShelfDocument): ShelfDocument {
+  const records = shelf.records.filter((record) => isAskableQuestion(record.question));
+  return records.length === shelf.records.length ? shelf : { ...shelf, records };
 }
 
 /** A question answered wrongly or left empty, with the lesson and topic it was asked in. */
