@@ -222,14 +222,28 @@ test('an unreadable stored exam found by home is announced on the set-up screen 
   await expect(page.getByText('Kayıtlı sınav okunamadı; kayıt yedeğe alındı.')).toHaveCount(0);
 });
 
-test('the time left never exceeds the exam length when the clock is set back', async ({ page }) => {
+test('when the clock is set back the time left never exceeds the length and an answer can still be changed', async ({
+  page,
+}) => {
   await page.clock.install();
   await page.route('**/questionsAgs.json', (route) => route.fulfill({ json: BANK }));
   await startExam(page);
   await expect(page.getByRole('timer', { name: /Kalan süre (12:00|11:5\d)/ })).toBeVisible();
+  await answer(page, false);
 
   const now = await page.evaluate(() => Date.now());
   await page.clock.setSystemTime(now - 60 * 60 * 1000);
   await page.clock.runFor(2000);
   await expect(page.getByRole('timer', { name: 'Kalan süre 12:00' })).toBeVisible();
+
+  // The answer chosen after the clock moved back is the one kept, also after a reload.
+  const soru = await shownQuestion(page);
+  await answer(page, true);
+  await page.clock.runFor(1000);
+  await page.reload();
+  await expect(page.getByText('Soru 1/8')).toBeVisible();
+  await expect(page.getByRole('radio', { name: `${soru} doğru` })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });

@@ -4,6 +4,7 @@ import { scoreExam, type ExamResult } from './scoring';
 import {
   addExamResult,
   applyExamChange,
+  changeTime,
   examChangeOf,
   parseCurrentExam,
   parseExamResults,
@@ -186,6 +187,19 @@ describe("one tab's change of the stored exam", () => {
     ['a move nowhere', { type: 'wentTo', index: 9 }, undefined],
   ])('the tab stores %s as a change of its question', (_case, event, change) => {
     expect(examChangeOf(underway, examReducer(underway, event), event, at(1))).toEqual(change);
+  });
+
+  test('a change made after the clock was set back still follows the change the tab saw', () => {
+    const seen = receive(answer(2, 'B', 5), flag(2, true, 5));
+    // The device clock now reads an hour earlier than when the stored changes were made.
+    const now = at(-60);
+    const changed = [answer(2, 'D', -60), flag(2, false, -60)]
+      .map((change) => changeTime(seen, change, now))
+      .reduce((exam, change) => applyExamChange(exam, change) ?? exam, seen);
+    expect(changed.answers[2]).toBe('D');
+    expect(changed.flags[2]).toBe(false);
+    // A question the tab saw no change of keeps the clock's time.
+    expect(changeTime(seen, answer(3, 'A', -60), now).at).toBe(now);
   });
 });
 

@@ -80,6 +80,17 @@ export function examChangeOf(
 }
 
 /**
+ * When a tab's change of a question happens: now, but never before the change of that
+ * question the tab has seen stored. The tab chose after seeing it, so a device clock set back
+ * since then must not make its choice the older one and lose.
+ */
+export function changeTime(seen: StoredExam, change: ExamChange, now: number): ExamChange {
+  if (change.kind === 'place') return change;
+  const times = change.kind === 'answer' ? seen.answeredAt : seen.flaggedAt;
+  return { ...change, at: Math.max(now, (times[change.index] ?? 0) + 1) };
+}
+
+/**
  * The stored exam after one tab's change; undefined when it changes nothing: the exam has
  * ended, its time is over, the change does not fit the exam, or the question's answer (or
  * flag) was changed later than this, in another tab.

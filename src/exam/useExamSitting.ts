@@ -10,7 +10,13 @@ import {
   type EndedElsewhere,
   type TabExam,
 } from './examStore';
-import { examChangeOf, type ExamChange } from './storedExam';
+import {
+  changeTime,
+  examChangeOf,
+  toStoredExam,
+  type ExamChange,
+  type StoredExam,
+} from './storedExam';
 
 const FAILURE_TEXTS: Record<Exclude<ExamChange['kind'], 'place'>, string> = {
   answer: 'Cevabınız kaydedilemedi.',
@@ -44,6 +50,8 @@ export function useExamSitting(start: ExamState, finishing: RefObject<boolean>):
   const shown = useRef(start);
   const writing = useRef(0);
   const ended = useRef(false);
+  // The stored exam as this tab last saw it, with when each question last changed.
+  const seen = useRef<StoredExam>(toStoredExam(start));
 
   const show = (next: ExamState) => {
     shown.current = next;
@@ -56,6 +64,7 @@ export function useExamSitting(start: ExamState, finishing: RefObject<boolean>):
       setEndedElsewhere(tab.how);
       return;
     }
+    seen.current = tab.exam;
     // While this tab still writes, a later answer of its own is on its way.
     if (writing.current > 0) return;
     show({ ...tab.exam, index: shown.current.index });
@@ -79,9 +88,10 @@ export function useExamSitting(start: ExamState, finishing: RefObject<boolean>):
     const before = shown.current;
     if (finishing.current || ended.current) return;
     const after = examReducer(before, event);
-    const change = examChangeOf(before, after, event, Date.now());
+    const asked = examChangeOf(before, after, event, Date.now());
     show(after);
-    if (change === undefined) return;
+    if (asked === undefined) return;
+    const change = changeTime(seen.current, asked, Date.now());
     writing.current += 1;
     recordExamChange(before.id, change).then(
       (tab) => {
