@@ -76,9 +76,9 @@ function isRunning(child) {
  */
 function signalGroup(child, signal) {
   try {
-    process.kill(-(child.pid ?? 0), signal);
+    process.kill(-Number(child.pid), signal);
   } catch {
-    // Already gone.
+    // Already gone, or never started (no pid: the kill throws).
   }
 }
 

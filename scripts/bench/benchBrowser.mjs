@@ -188,9 +188,9 @@ function stopChildren() {
   for (const child of children) {
     if (child.exitCode === null && child.signalCode === null) {
       try {
-        process.kill(-(child.pid ?? 0), 'SIGTERM');
+        process.kill(-Number(child.pid), 'SIGTERM');
       } catch {
-        // Already gone.
+        // Already gone, or never started (no pid: the kill throws).
       }
     }
   }
@@ -234,7 +234,7 @@ function start(logName, command, args, { cwd = rootDir, env = process.env } = {}
 function runToEnd(logName, command, args, options) {
   const { child, log } = start(logName, command, args, options);
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => process.kill(-(child.pid ?? 0), 'SIGTERM'), BUILD_LIMIT_MS);
+    const timer = setTimeout(() => process.kill(-Number(child.pid), 'SIGTERM'), BUILD_LIMIT_MS);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       if (code === 0) {
