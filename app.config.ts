@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The native Firebase files hold a project's keys, so they are never committed: a phone build
 // names them in these variables. The JavaScript export needs neither; `expo prebuild` refuses
-// to run without both (scripts/prebuildCheck.mjs gives it placeholders).
+// to run without both (scripts/release/prebuildCheck.mjs gives it placeholders).
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   android: { ...config.android, googleServicesFile: process.env.GOOGLE_SERVICES_JSON },

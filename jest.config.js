@@ -11,6 +11,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-calendars|d3-shape|d3-path|sp-react-native-in-app-updates))',
 ];
 
+/** Jest's own transform, and the scripts' ES modules (.mjs, run by plain Node) beside it. */
+const nodeTransform = { '\\.m?[jt]sx?$': 'babel-jest' };
+
 const appProject = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // d3-shape ships ES modules as .mjs files, which the preset's transform does not cover.
@@ -39,11 +42,13 @@ module.exports = {
       testEnvironment: 'node',
       // Expo's Babel preset rewrites process.env reads into an import of this ES module.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      transform: nodeTransform,
       testMatch: ['<rootDir>/src/**/*.data.test.ts', '<rootDir>/scripts/**/*.data.test.ts'],
     },
     {
       displayName: 'scripts',
       testEnvironment: 'node',
+      transform: nodeTransform,
       testMatch: ['<rootDir>/scripts/**/*.script.test.ts'],
     },
   ],

@@ -2,10 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, or the one a setting names; Playwright's own download is never used.
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+import { PORTS } from '../scripts/ports.mjs';
 import { CONTENT_HOST_LOG } from './contentHostLog';
 
-const WEB_PORT = 8085;
-const CONTENT_PORT = 8090;
+const WEB_PORT = PORTS.previewWeb;
+const CONTENT_PORT = PORTS.content;
 
 export default defineConfig({
   testDir: '.',
@@ -30,7 +31,7 @@ export default defineConfig({
   webServer: [
     {
       // The journeys read a small content fixture of their own, so the sample content can change.
-      command: `node scripts/contentHost.mjs`,
+      command: `node scripts/content/contentHost.mjs`,
       cwd: '..',
       env: {
         CONTENT_PORT: String(CONTENT_PORT),

@@ -6,11 +6,12 @@
  */
 
 import firebaseJson from '../../firebase.json';
+import { LOCAL_CONTENT_URL } from '../../scripts/ports.mjs';
 
 export const DEMO_PROJECT_ID = 'demo-keltora';
 /** The emulators accept any API key, but the SDK insists on one being set. */
 export const DEMO_API_KEY = 'demo-api-key';
-export const LOCAL_CONTENT_BASE_URL = 'http://127.0.0.1:8090/';
+export const LOCAL_CONTENT_BASE_URL = LOCAL_CONTENT_URL;
 /** The emulators' ports as firebase-tools, which starts them, reads them from firebase.json. */
 export const EMULATOR_PORTS = {
   auth: firebaseJson.emulators.auth.port,

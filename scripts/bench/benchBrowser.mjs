@@ -1,5 +1,5 @@
 // The web app against its floor, in Chromium. Builds its own web exports of the app and of a
-// floor (a bare Expo app on the same packages, from scripts/benchFloor/) into .bench/, with a
+// floor (a bare Expo app on the same packages, from scripts/bench/benchFloor/) into .bench/, with a
 // Metro cache of the benchmark's own there and fixed settings, starts a content host over a
 // generated 50,000-question bank and a static host for each export (no emulators: nothing
 // measured signs in), and measures in interleaved runs:
@@ -40,7 +40,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { evaluate, formatTable, median } from './benchStats.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import {
   installProbes,
   scriptsRequestedBefore,
@@ -48,29 +48,49 @@ import {
   shownExpression,
   timeInput,
 } from './benchPage.mjs';
-import { rootDir, waitForUrl } from './processes.mjs';
+import { LOCAL_HOST, PORTS } from '../ports.mjs';
+import { processEnv, rootDir, waitForUrl } from '../processes.mjs';
+
+/** @import { ChildProcess } from 'node:child_process' */
+/** @import { Browser, CDPSession, Page, Request, Route } from 'playwright-core' */
+/** @import { Env } from '../processes.mjs' */
+/** @import { Measure } from './benchStats.mjs' */
+/** @typedef {{ name: 'app' | 'floor', dist: string, url: string, port: number, home: string }} Target */
+/** @typedef {{ files: number, bytes: number, uncompressedBytes: number }} ScriptsRequested */
+/** @typedef {{ ms: number, js: ScriptsRequested }} ColdStart */
+/**
+ * @typedef {{
+ *   search: number[], options: number[], visits: Record<string, number>,
+ *   homeHeap: number, quizHeap: number, topicTap: number, fetchParse: number,
+ *   contentBytes: number, contentResponses: number, otherBytes: number,
+ *   fullListSettled: number | null,
+ * }} WalkFigures
+ */
+/** @typedef {{ [K in keyof WalkFigures]: WalkFigures[K] extends number ? K : never }[keyof WalkFigures]} WalkFigure */
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 const FRAME_MS = 1000 / 60;
-const HOST = '127.0.0.1';
-const PORTS = { content: 8096, app: 8097, floor: 8098 };
-const CONTENT_URL = `http://${HOST}:${PORTS.content}/`;
+const HOST = LOCAL_HOST;
+const CONTENT_URL = `http://${HOST}:${PORTS.benchContent}/`;
 
 const BENCH_DIR = join(rootDir, '.bench');
 const CONTENT_DIR = join(BENCH_DIR, 'content');
 const LOG_DIR = join(BENCH_DIR, 'logs');
 const FLOOR_DIR = join(BENCH_DIR, 'floor');
+/** @type {Record<'app' | 'floor', Target>} */
 const TARGETS = {
   app: {
     name: 'app',
     dist: join(BENCH_DIR, 'app-web'),
-    url: `http://${HOST}:${PORTS.app}/`,
+    url: `http://${HOST}:${PORTS.benchApp}/`,
+    port: PORTS.benchApp,
     home: 'element(\'[aria-label="Soru Çözümü"]\')',
   },
   floor: {
     name: 'floor',
     dist: join(BENCH_DIR, 'floor-web'),
-    url: `http://${HOST}:${PORTS.floor}/`,
+    url: `http://${HOST}:${PORTS.benchFloor}/`,
+    port: PORTS.benchFloor,
     home: 'element(\'[data-testid="floor-home"]\')',
   },
 };
@@ -95,6 +115,7 @@ const WALK_FIRST_ID = OTHER_LESSONS * OTHER_TOPICS * QUESTIONS_PER_OTHER_TOPIC +
 const SEARCH_KEYS = ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace'];
 const SUCCESS_COLOUR = 'rgb(76, 175, 80)';
 
+/** @param {number} id */
 function question(id) {
   const options = [
     `Birinci seçenek ${id}`,
@@ -114,8 +135,10 @@ function question(id) {
 /** 30 lessons of 10 topics of 100 questions, and one lesson of 2,000 topics of 10: 50,000 in all. */
 function makeBank() {
   let id = 0;
+  /** @type {Record<string, Record<string, ReturnType<typeof question>[]>>} */
   const lessons = {};
   for (let l = 1; l <= OTHER_LESSONS; l++) {
+    /** @type {Record<string, ReturnType<typeof question>[]>} */
     const topics = {};
     for (let t = 1; t <= OTHER_TOPICS; t++) {
       topics[`Konu ${l}-${t}`] = Array.from({ length: QUESTIONS_PER_OTHER_TOPIC }, () =>
@@ -124,6 +147,7 @@ function makeBank() {
     }
     lessons[`Ders ${l}`] = topics;
   }
+  /** @type {Record<string, ReturnType<typeof question>[]>} */
   const big = {};
   for (let t = 1; t <= BIG_LESSON_TOPICS; t++) {
     big[`Başlık ${t}`] = Array.from({ length: QUESTIONS_PER_BIG_TOPIC }, () => question(++id));
@@ -132,7 +156,10 @@ function makeBank() {
   return { text: JSON.stringify({ soruCozumu: lessons }, null, 2), questions: id };
 }
 
-/** The build settings: the benchmark's own, whatever the shell or a .env file holds. */
+/**
+ * The build settings: the benchmark's own, whatever the shell or a .env file holds.
+ * @returns {Env}
+ */
 function buildEnv() {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
@@ -154,32 +181,39 @@ function buildEnv() {
   };
 }
 
+/** @type {ChildProcess[]} */
 const children = [];
 
 function stopChildren() {
   for (const child of children) {
     if (child.exitCode === null && child.signalCode === null) {
       try {
-        process.kill(-child.pid, 'SIGTERM');
+        process.kill(-Number(child.pid), 'SIGTERM');
       } catch {
-        // Already gone.
+        // Already gone, or never started (no pid: the kill throws).
       }
     }
   }
 }
 
 process.on('exit', stopChildren);
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => process.exit(130));
 }
 
-/** Starts a command in a process group of its own, its output into a log file under .bench/. */
+/**
+ * Starts a command in a process group of its own, its output into a log file under .bench/.
+ * @param {string} logName
+ * @param {string} command
+ * @param {readonly string[]} args
+ * @param {{ cwd?: string, env?: Env }} [options]
+ */
 function start(logName, command, args, { cwd = rootDir, env = process.env } = {}) {
   const log = join(LOG_DIR, `${logName}.log`);
   const out = createWriteStream(log);
   const child = spawn(command, args, {
     cwd,
-    env,
+    env: processEnv(env),
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -189,11 +223,18 @@ function start(logName, command, args, { cwd = rootDir, env = process.env } = {}
   return { child, log };
 }
 
-/** Runs a command to its end within the time limit; fails with the end of its log otherwise. */
+/**
+ * Runs a command to its end within the time limit; fails with the end of its log otherwise.
+ * @param {string} logName
+ * @param {string} command
+ * @param {readonly string[]} args
+ * @param {{ cwd?: string, env?: Env }} [options]
+ * @returns {Promise<void>}
+ */
 function runToEnd(logName, command, args, options) {
   const { child, log } = start(logName, command, args, options);
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => process.kill(-child.pid, 'SIGTERM'), BUILD_LIMIT_MS);
+    const timer = setTimeout(() => process.kill(-Number(child.pid), 'SIGTERM'), BUILD_LIMIT_MS);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       if (code === 0) {
@@ -208,6 +249,11 @@ function runToEnd(logName, command, args, options) {
 
 const expoCli = join(rootDir, 'node_modules', 'expo', 'bin', 'cli');
 
+/**
+ * @param {string} logName
+ * @param {string} projectDir
+ * @param {string} outputDir
+ */
 function exportWeb(logName, projectDir, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
   return runToEnd(
@@ -221,23 +267,34 @@ function exportWeb(logName, projectDir, outputDir) {
 /** The floor is built from its template, in a folder under the project so it finds the packages. */
 function writeFloorProject() {
   rmSync(FLOOR_DIR, { recursive: true, force: true });
-  cpSync(join(rootDir, 'scripts', 'benchFloor'), FLOOR_DIR, { recursive: true });
+  cpSync(join(rootDir, 'scripts', 'bench', 'benchFloor'), FLOOR_DIR, { recursive: true });
   writeFileSync(
     join(FLOOR_DIR, 'package.json'),
     JSON.stringify({ name: 'keltora-bench-floor', private: true, main: 'index.js' }, null, 2),
   );
 }
 
+/**
+ * @template T
+ * @param {Promise<T>} promise
+ * @param {number} ms
+ * @param {string} what
+ * @returns {Promise<T>}
+ */
 function withTimeout(promise, ms, what) {
+  /** @type {NodeJS.Timeout | undefined} */
   let timer;
   return Promise.race([
     promise,
-    new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
-    }),
+    /** @type {Promise<never>} */ (
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+      })
+    ),
   ]).finally(() => clearTimeout(timer));
 }
 
+/** @param {Browser} browser */
 async function newContext(browser) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -249,6 +306,11 @@ async function newContext(browser) {
 }
 
 /** Navigation until the first screen is drawn, and the JS the page requested before that. */
+/**
+ * @param {Browser} browser
+ * @param {Target} target
+ * @returns {Promise<ColdStart>}
+ */
 async function coldStart(browser, target) {
   const context = await newContext(browser);
   try {
@@ -259,7 +321,8 @@ async function coldStart(browser, target) {
       timeout: DRAW_LIMIT_MS,
       polling: 100,
     });
-    const drawnAt = await page.evaluate(() => window.__bench.drawnAt);
+    // Set once the wait above is over.
+    const drawnAt = /** @type {number} */ (await page.evaluate(() => window.__bench.drawnAt));
     return { ms: drawnAt, js: await scriptsRequestedBefore(page, drawnAt) };
   } finally {
     await context.close();
@@ -267,9 +330,12 @@ async function coldStart(browser, target) {
 }
 
 /** Counts what the content host sends a page: encoded bodies and headers, as the network log has them. */
+/** @param {Page} page */
 function watchContentTransfer(page) {
   const counts = { bytes: 0, responses: 0, otherBytes: 0, pending: 0, counting: true };
+  /** @type {Promise<void>[]} */
   const sizes = [];
+  /** @param {Request} request */
   const fromContent = (request) => request.url().startsWith(CONTENT_URL);
   page.on('request', (request) => {
     if (counts.counting && fromContent(request)) counts.pending += 1;
@@ -313,12 +379,14 @@ function watchContentTransfer(page) {
   };
 }
 
+/** @param {CDPSession} cdp */
 async function heapAfterGc(cdp) {
   await withTimeout(cdp.send('HeapProfiler.collectGarbage'), LOAD_LIMIT_MS, 'garbage collection');
   const { usedSize } = await withTimeout(cdp.send('Runtime.getHeapUsage'), LOAD_LIMIT_MS, 'heap');
   return usedSize;
 }
 
+/** @param {string} search */
 function searchResult(search) {
   const topics = Array.from({ length: BIG_LESSON_TOPICS }, (_, i) => `Başlık ${i + 1}`);
   return topics.filter((topic) => topic.toLowerCase().includes(search.toLowerCase()));
@@ -327,6 +395,10 @@ function searchResult(search) {
 /**
  * The page condition for the list after a keystroke: its first topics are drawn, and one of the
  * first topics that left (or came into) the list is gone (or drawn).
+ */
+/**
+ * @param {readonly string[]} before
+ * @param {readonly string[]} after
  */
 function searchDrawn(before, after) {
   const parts = after.slice(0, 2).map(shownExpression);
@@ -338,6 +410,7 @@ function searchDrawn(before, after) {
 }
 
 /** The export's script files that the page loads up front, as its index.html names them. */
+/** @param {Target} target */
 function entryScripts(target) {
   return readFileSync(join(target.dist, 'index.html'), 'utf8').match(/[\w.-]+\.js/g) ?? [];
 }
@@ -346,25 +419,34 @@ function entryScripts(target) {
  * The chunks of the lazy screens: every script of the export but the entry scripts and the
  * Firebase SDK, which the auth seam fetches by itself after the first frame.
  */
+/** @param {Target} target */
 function screenChunks(target) {
+  /** @type {readonly string[]} */
   const entries = entryScripts(target);
   return readdirSync(join(target.dist, '_expo', 'static', 'js', 'web')).filter(
     (file) => file.endsWith('.js') && !entries.includes(file) && !file.startsWith('firebaseSdk-'),
   );
 }
 
-const fileOf = (url) => new URL(url).pathname.split('/').pop();
+/** @param {string} url */
+const fileOf = (url) => new URL(url).pathname.split('/').pop() ?? '';
 
 /**
  * Holds back the requests of the lazy screens' chunks (the app fetches them when idle after the
  * first frame) until `release`; `fetched` resolves once every one has arrived.
  */
+/**
+ * @param {Page} page
+ * @param {readonly string[]} chunks
+ */
 async function holdScreenChunks(page, chunks) {
+  /** @type {Route[]} */
   const held = [];
   let holding = true;
   const arrived = new Set();
-  let allArrived;
-  const fetched = new Promise((resolve) => (allArrived = resolve));
+  /** @type {() => void} */
+  let allArrived = () => undefined;
+  const fetched = /** @type {Promise<void>} */ (new Promise((resolve) => (allArrived = resolve)));
   page.on('requestfinished', (request) => {
     const file = fileOf(request.url());
     if (!chunks.includes(file)) return;
@@ -385,26 +467,41 @@ async function holdScreenChunks(page, chunks) {
 }
 
 /** A page expression: a heading with exactly this text is rendered. */
+/** @param {string} text */
 function headingExpression(text) {
   return `[...document.querySelectorAll('[role="heading"]')].some((node) => node.textContent === ${JSON.stringify(text)} && node.checkVisibility({ visibilityProperty: true }))`;
 }
 
 /** A tap that opens a screen, timed until the screen's frame is drawn. */
+/**
+ * @param {Page} page
+ * @param {string} drawn
+ * @param {() => Promise<unknown>} action
+ */
 async function firstVisit(page, drawn, action) {
   await settle(page, SETTLE_LIMIT_MS);
   return timeInput(page, drawn, action, DRAW_LIMIT_MS);
 }
 
 /** The walk of the app, with every figure that is taken on it. */
+/**
+ * @param {Browser} browser
+ * @returns {Promise<WalkFigures>}
+ */
 async function walk(browser) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const transfer = watchContentTransfer(page);
+    /** @param {string} name */
     const button = (name) => page.getByRole('button', { name, exact: true });
+    /** @param {string} value */
     const text = (value) => page.getByText(value, { exact: true });
-    const figures = { search: [], options: [], visits: {} };
+    // Filled in as the walk goes.
+    const figures = /** @type {WalkFigures} */ (
+      /** @type {unknown} */ ({ search: [], options: [], visits: {} })
+    );
     const screens = await holdScreenChunks(page, screenChunks(TARGETS.app));
 
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
@@ -494,17 +591,24 @@ async function walk(browser) {
  * The first visit of each other lazy screen that a tap reaches without an account or lecture
  * content, in a fresh page once every screen's code has arrived: tap until its frame is drawn.
  */
+/**
+ * @param {Browser} browser
+ * @returns {Promise<Record<string, number>>}
+ */
 async function tour(browser) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const screens = await holdScreenChunks(page, screenChunks(TARGETS.app));
     await screens.release();
+    /** @param {string} name */
     const tab = (name) => page.getByRole('tab', { name, exact: true });
+    /** @param {string} name */
     const button = (name) => page.getByRole('button', { name, exact: true });
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await screens.fetched();
+    /** @type {Record<string, number>} */
     const visits = {};
     visits.Favorites = await firstVisit(page, shownExpression('Favori Sorularım'), () =>
       tab('Favoriler').click(),
@@ -521,6 +625,7 @@ async function tour(browser) {
     await page.goBack();
     await tab('Ana Sayfa').click();
     // Home's two lower cards are named by their title and subtitle.
+    /** @param {string} title */
     const card = (title) => page.getByRole('button', { name: new RegExp(`^${title} `) });
     await card('Deneme Sınavı').waitFor();
     visits.MockExamSetup = await firstVisit(page, headingExpression('Deneme Sınavı'), () =>
@@ -537,7 +642,9 @@ async function tour(browser) {
   }
 }
 
+/** @param {number} bytes */
 const kB = (bytes) => bytes / 1000;
+/** @param {number} bytes */
 const MB = (bytes) => bytes / 1e6;
 
 async function main() {
@@ -557,8 +664,8 @@ async function main() {
   await exportWeb('floor-export', FLOOR_DIR, TARGETS.floor.dist);
 
   const serve = join(rootDir, 'node_modules', 'serve', 'build', 'main.js');
-  start('content-host', process.execPath, ['scripts/contentHost.mjs'], {
-    env: { ...process.env, CONTENT_PORT: String(PORTS.content), CONTENT_ROOT: CONTENT_DIR },
+  start('content-host', process.execPath, ['scripts/content/contentHost.mjs'], {
+    env: { ...process.env, CONTENT_PORT: String(PORTS.benchContent), CONTENT_ROOT: CONTENT_DIR },
   });
   for (const target of Object.values(TARGETS)) {
     start(`${target.name}-host`, process.execPath, [
@@ -566,7 +673,7 @@ async function main() {
       '-s',
       target.dist,
       '-l',
-      `tcp://${HOST}:${PORTS[target.name]}`,
+      `tcp://${HOST}:${target.port}`,
       '--no-clipboard',
       '--no-request-logging',
     ]);
@@ -580,11 +687,15 @@ async function main() {
     args: CHROMIUM_ARGS,
     timeout: START_LIMIT_MS,
   });
+  /** @type {Record<'app' | 'floor', ColdStart[]>} */
   const cold = { app: [], floor: [] };
+  /** @type {WalkFigures[]} */
   const walks = [];
+  /** @type {Record<string, number>[]} */
   const tours = [];
   try {
     for (let run = 0; run < RUNS; run++) {
+      /** @type {('app' | 'floor')[]} */
       const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
       for (const name of order) cold[name].push(await coldStart(browser, TARGETS[name]));
       walks.push(await walk(browser));
@@ -596,7 +707,9 @@ async function main() {
     await browser.close();
   }
 
+  /** @param {WalkFigure} key */
   const all = (key) => walks.map((figures) => figures[key]);
+  /** @type {Measure[]} */
   const measures = [
     {
       name: 'initial JS, gzip',
@@ -667,6 +780,7 @@ async function main() {
   }
   console.log(`  Not visited: ${unvisited.join('; ')}.\n`);
 
+  /** @param {readonly ColdStart[]} runs */
   const first = (runs) => runs[0].js;
   console.log(
     `Initial JS files: app ${first(cold.app).files} (${MB(first(cold.app).uncompressedBytes).toFixed(2)} MB unpacked), ` +
@@ -677,7 +791,9 @@ async function main() {
       `the screens' code fetched while idle (code, fonts, images) ` +
       `${kB(median(all('otherBytes'))).toFixed(1)} kB.`,
   );
-  const settled = all('fullListSettled').filter((ms) => ms !== null);
+  const settled = walks.flatMap(({ fullListSettled }) =>
+    fullListSettled === null ? [] : [fullListSettled],
+  );
   const unsettled = RUNS - settled.length;
   console.log(
     `Topic list after the search is emptied again: quiet for 20 frames after ` +

@@ -1,7 +1,7 @@
 // The app builds the scripts make for the local stack: the tests, the bench, the preview and the
 // dev server all see the same settings, whatever a developer's shell or .env files hold.
 //
-//   node scripts/builds.mjs web|android [--output-dir DIR]
+//   node scripts/test/builds.mjs web|android [--output-dir DIR]
 //
 // Expo inlines EXPO_PUBLIC_* values into the modules it caches, and Metro's cache is shared by
 // every build on the machine, so each set of settings gets a cache folder of its own.
@@ -10,13 +10,16 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { EMULATORS, PROJECT_ID } from './emulators.mjs';
-import { LOCAL_VIEWER_ENV } from './pdfViewer.mjs';
-import { rootDir, run } from './processes.mjs';
+import { EMULATORS, PROJECT_ID } from '../dev/emulators.mjs';
+import { LOCAL_VIEWER_ENV } from '../content/pdfViewer.mjs';
+import { LOCAL_CONTENT_URL } from '../ports.mjs';
+import { rootDir, run } from '../processes.mjs';
+
+/** @import { Env } from '../processes.mjs' */
 
 /** What the local stack serves: the content host and the emulators on this machine. */
 export const LOCAL_SETTINGS = {
-  EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:8090/',
+  EXPO_PUBLIC_CONTENT_BASE_URL: LOCAL_CONTENT_URL,
   EXPO_PUBLIC_USE_EMULATORS: 'true',
   EXPO_PUBLIC_EMULATOR_HOST: EMULATORS.auth.host,
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
@@ -26,6 +29,8 @@ export const LOCAL_SETTINGS = {
 /**
  * The environment of a local build or dev server: no .env file is read, no EXPO_PUBLIC_* value
  * of the caller's is passed on, and the local settings are set. Expo CLI stays offline.
+ * @param {Env} [baseEnv]
+ * @returns {Env}
  */
 export function localEnv(baseEnv = process.env) {
   const env = Object.fromEntries(
@@ -37,6 +42,9 @@ export function localEnv(baseEnv = process.env) {
 /**
  * The same environment with TMPDIR, where Metro keeps its cache, in a folder named after the
  * EXPO_PUBLIC_* values, so that no build reads modules cached with other settings.
+ * @param {Env} env
+ * @param {string} [root]
+ * @returns {Env}
  */
 export function withOwnCache(env, root = rootDir) {
   const publicValues = Object.entries(env)
@@ -48,20 +56,25 @@ export function withOwnCache(env, root = rootDir) {
   return { ...env, TMPDIR: folder };
 }
 
-/** `expo export` of the app for the local stack; resolves to the exit code. */
+/**
+ * `expo export` of the app for the local stack; resolves to the exit code.
+ * @param {'web' | 'android'} platform
+ * @param {{ outputDir?: string, root?: string, baseEnv?: Env }} [options]
+ */
 export function exportLocalBuild(platform, { outputDir, root = rootDir, baseEnv } = {}) {
   const args = ['expo', 'export', '--platform', platform];
   if (outputDir) args.push('--output-dir', outputDir);
   return run('npx', args, { env: withOwnCache(localEnv(baseEnv), root), cwd: root });
 }
 
+/** @param {readonly string[]} argv */
 function main(argv) {
   const [platform, flag, outputDir] = argv;
   const valid =
     (platform === 'web' || platform === 'android') &&
     (flag === undefined || (flag === '--output-dir' && outputDir && argv.length === 3));
   if (!valid) {
-    console.error('Usage: node scripts/builds.mjs web|android [--output-dir DIR]');
+    console.error('Usage: node scripts/test/builds.mjs web|android [--output-dir DIR]');
     process.exit(2);
   }
   exportLocalBuild(platform, { outputDir }).then((code) => process.exit(code));

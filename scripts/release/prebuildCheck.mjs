@@ -7,7 +7,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { rootDir } from './processes.mjs';
+import { rootDir } from '../processes.mjs';
 
 const { expo } = JSON.parse(readFileSync(join(rootDir, 'app.json'), 'utf8'));
 const androidPackage = expo.android.package;
@@ -41,9 +41,16 @@ const placeholderServiceInfo = `<?xml version="1.0" encoding="UTF-8"?>
 </plist>
 `;
 
+/**
+ * @param {string} dir
+ * @param {string} path
+ */
 const read = (dir, path) => readFileSync(join(dir, path), 'utf8');
 
-/** What each platform's generated project must hold once the plugins have run. */
+/**
+ * What each platform's generated project must hold once the plugins have run.
+ * @type {[what: string, holds: (dir: string) => boolean][]}
+ */
 const expectations = [
   [
     'android/app/google-services.json is the given file',
@@ -105,7 +112,7 @@ try {
       try {
         ok = holds(workDir);
       } catch (error) {
-        console.error(error.message);
+        console.error(error instanceof Error ? error.message : error);
       }
       console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
       failed ||= !ok;

@@ -2,6 +2,8 @@
 // a change is in the DOM (its style and layout taken at that frame), and a wait for the page to
 // stop changing. Every wait has a time limit.
 
+/** @import { Page } from 'playwright-core' */
+
 /**
  * Installed before any page script. `arm` starts a clock at the next key or pointer press (at
  * the event's own time stamp) and resolves `armed` with the milliseconds to the first frame in
@@ -12,8 +14,11 @@ export function installProbes() {
   // The quiz's first-use hint would cover the options.
   localStorage.setItem('quizTooltipShown', 'true');
 
+  /** @param {Element | null} node */
   const rendered = (node) => node !== null && node.checkVisibility({ visibilityProperty: true });
+  /** @param {string} text */
   const literal = (text) => (text.includes('"') ? `'${text}'` : `"${text}"`);
+  /** @param {string} text */
   const shown = (text) => {
     const found = document.evaluate(
       `//*[text()=${literal(text)}]`,
@@ -23,14 +28,16 @@ export function installProbes() {
       null,
     );
     for (let i = 0; i < found.snapshotLength; i++) {
-      if (rendered(found.snapshotItem(i))) return true;
+      if (rendered(/** @type {Element | null} */ (found.snapshotItem(i)))) return true;
     }
     return false;
   };
+  /** @param {string} selector */
   const element = (selector) => {
     const node = document.querySelector(selector);
     return rendered(node) ? node : null;
   };
+  /** @param {string} expression */
   const compile = (expression) => {
     const holds = new Function('shown', 'element', `return (${expression});`);
     return () => {
@@ -54,6 +61,7 @@ export function installProbes() {
           stopListening();
           reject(new Error(`not drawn within ${timeoutMs} ms: ${expression}`));
         }, timeoutMs);
+        /** @param {Event} event */
         const start = (event) => {
           stopListening();
           const t0 = event.timeStamp;
@@ -96,7 +104,7 @@ export function installProbes() {
         const observer = new MutationObserver((mutations) => {
           quiet = 0;
           const { type, target, attributeName } = mutations[mutations.length - 1];
-          last = `${type} ${attributeName ?? ''} on ${target.nodeName}: ${target.textContent.slice(0, 60)}`;
+          last = `${type} ${attributeName ?? ''} on ${target.nodeName}: ${(target.textContent ?? '').slice(0, 60)}`;
         });
         observer.observe(document, {
           subtree: true,
@@ -124,29 +132,46 @@ export function installProbes() {
 }
 
 /** Runs the action and resolves with the milliseconds from its press to the frame drawing it. */
+/**
+ * @param {Page} page
+ * @param {string} condition
+ * @param {() => Promise<unknown>} action
+ * @param {number} timeoutMs
+ * @returns {Promise<number>}
+ */
 export async function timeInput(page, condition, action, timeoutMs) {
   await page.evaluate(
     ([expression, limit]) => window.__bench.arm(expression, limit),
-    [condition, timeoutMs],
+    /** @type {const} */ ([condition, timeoutMs]),
   );
   await action();
-  return page.evaluate(() => window.__bench.armed);
+  return page.evaluate(() => /** @type {Promise<number>} */ (window.__bench.armed));
 }
 
+/**
+ * @param {Page} page
+ * @param {number} timeoutMs
+ */
 export function settle(page, timeoutMs) {
   return page.evaluate((limit) => window.__bench.settle(20, limit), timeoutMs);
 }
 
 /** A page expression: an element with exactly this text is rendered. */
+/** @param {string} text */
 export function shownExpression(text) {
   return `shown(${JSON.stringify(text)})`;
 }
 
 /** The JS files the page requested before `before` (ms since navigation), from its resource log. */
+/**
+ * @param {Page} page
+ * @param {number} before
+ */
 export function scriptsRequestedBefore(page, before) {
   return page.evaluate((limit) => {
     const scripts = performance
       .getEntriesByType('resource')
+      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < limit);
     return {
       files: scripts.length,

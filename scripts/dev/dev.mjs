@@ -1,17 +1,18 @@
 // `npm start`: the Firebase emulators, the content host and the Expo dev server for the web,
 // all on this machine, with the local settings whatever .env files say. Ctrl-C or SIGTERM to
 // `npm start` stops them all, and so does the end of the npm that started this script.
-import { localEnv, withOwnCache } from './builds.mjs';
+import { localEnv, withOwnCache } from '../test/builds.mjs';
 import { emulatorEnv, emulatorUrl } from './emulators.mjs';
-import { serviceGroup, waitForUrl } from './processes.mjs';
+import { PORTS } from '../ports.mjs';
+import { serviceGroup, waitForUrl } from '../processes.mjs';
 
-const WEB_PORT = process.env.WEB_PORT ?? '8081';
+const WEB_PORT = process.env.WEB_PORT ?? String(PORTS.devWeb);
 const services = serviceGroup();
 
-services.start('Firebase emulators', 'node', ['scripts/emulators.mjs', 'start'], {
+services.start('Firebase emulators', 'node', ['scripts/dev/emulators.mjs', 'start'], {
   env: emulatorEnv(),
 });
-services.start('Content host', 'node', ['scripts/contentHost.mjs']);
+services.start('Content host', 'node', ['scripts/content/contentHost.mjs']);
 services.start('Expo', 'npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
   env: { ...withOwnCache(localEnv()), BROWSER: 'none' },
 });

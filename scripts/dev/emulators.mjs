@@ -1,7 +1,7 @@
 // Runs the Firebase Auth and Firestore emulators for tests and the dev stack.
 //
-//   node scripts/emulators.mjs exec "<command>"   starts both, empty, runs the command, passes its exit code
-//   node scripts/emulators.mjs start              starts both until interrupted, keeping their data
+//   node scripts/dev/emulators.mjs exec "<command>"   starts both, empty, runs the command, passes its exit code
+//   node scripts/dev/emulators.mjs start              starts both until interrupted, keeping their data
 //
 // `start` (the dev stack) loads the accounts and documents of its last run and saves them when it
 // stops, in EMULATOR_DATA_DIR (.emulators/data unless set), so that a restart keeps the accounts
@@ -13,9 +13,14 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32 } from 'node:zlib';
+
+import { processEnv, rootDir } from '../processes.mjs';
+
+/** @import { Env } from '../processes.mjs' */
+/** @typedef {{ host: string, port: number }} EmulatorAddress */
 
 /** The same project as DEMO_PROJECT_ID in src/app/settings.ts: a demo-* project needs no credentials. */
 export const PROJECT_ID = 'demo-keltora';
@@ -24,18 +29,25 @@ export const SYSTEM_FIRESTORE_JAR =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 
 const FIRESTORE_MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
-const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The emulators' hosts and ports, written only in firebase.json, where firebase-tools reads them. */
+/** @type {Record<string, EmulatorAddress>} */
 export const EMULATORS = JSON.parse(readFileSync(join(rootDir, 'firebase.json'), 'utf8')).emulators;
 
-/** The address an emulator (`auth`, `firestore`) answers on once it is up. */
+/**
+ * The address an emulator (`auth`, `firestore`) answers on once it is up.
+ * @param {string} name
+ */
 export function emulatorUrl(name) {
   const { host, port } = EMULATORS[name];
   return `http://${host}:${port}/`;
 }
 
-/** Manifest lines may hold at most 72 bytes; longer values continue on lines that start with a blank. */
+/**
+ * Manifest lines may hold at most 72 bytes; longer values continue on lines that start with a blank.
+ * @param {string} name
+ * @param {string} value
+ */
 function manifestLine(name, value) {
   const bytes = Buffer.from(`${name}: ${value}`, 'utf8');
   const parts = [bytes.subarray(0, 72)];
@@ -45,9 +57,14 @@ function manifestLine(name, value) {
   return Buffer.concat(parts.flatMap((part) => [part, Buffer.from('\r\n')]));
 }
 
-/** A zip archive of stored (uncompressed) entries, which is all a manifest-only jar needs. */
+/**
+ * A zip archive of stored (uncompressed) entries, which is all a manifest-only jar needs.
+ * @param {readonly { name: string, data: Buffer }[]} entries
+ */
 function storedZip(entries) {
+  /** @type {Buffer[]} */
   const locals = [];
+  /** @type {Buffer[]} */
   const centrals = [];
   let offset = 0;
   for (const { name, data } of entries) {
@@ -84,7 +101,10 @@ function storedZip(entries) {
   return Buffer.concat([...locals, directory, end]);
 }
 
-/** A jar that holds only a manifest naming the emulator's main class and the system jar. */
+/**
+ * A jar that holds only a manifest naming the emulator's main class and the system jar.
+ * @param {string} systemJar
+ */
 export function launcherJar(systemJar) {
   const manifest = Buffer.concat([
     manifestLine('Manifest-Version', '1.0'),
@@ -98,6 +118,8 @@ export function launcherJar(systemJar) {
 /**
  * The environment for firebase commands: with the system jar present, a fresh launcher jar in
  * .emulators/ is named as the Firestore emulator binary; without it firebase-tools uses its own.
+ * @param {{ systemJar?: string, baseEnv?: Env }} [options]
+ * @returns {Env}
  */
 export function emulatorEnv({ systemJar = SYSTEM_FIRESTORE_JAR, baseEnv = process.env } = {}) {
   if (!existsSync(systemJar)) {
@@ -110,15 +132,16 @@ export function emulatorEnv({ systemJar = SYSTEM_FIRESTORE_JAR, baseEnv = proces
   return { ...baseEnv, FIRESTORE_EMULATOR_BINARY_PATH: launcher };
 }
 
+/** @param {readonly string[]} args */
 function runFirebase(args) {
   const firebase = join(rootDir, 'node_modules', '.bin', 'firebase');
   const child = spawn(firebase, [...args, '--only', 'auth,firestore', '--project', PROJECT_ID], {
     cwd: rootDir,
-    env: emulatorEnv(),
+    env: processEnv(emulatorEnv()),
     stdio: 'inherit',
   });
   // A dev stack stopping this script must stop the emulators too, or their ports stay taken.
-  for (const signal of ['SIGINT', 'SIGTERM']) {
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
     process.on(signal, () => child.kill(signal));
   }
   child.on('error', (error) => {
@@ -128,11 +151,15 @@ function runFirebase(args) {
   child.on('exit', (code) => process.exit(code ?? 1));
 }
 
-/** Where the dev stack keeps the emulators' data between runs. */
+/**
+ * Where the dev stack keeps the emulators' data between runs.
+ * @param {Env} [env]
+ */
 function emulatorDataDir(env = process.env) {
   return env.EMULATOR_DATA_DIR || join(rootDir, '.emulators', 'data');
 }
 
+/** @param {readonly string[]} argv */
 function main(argv) {
   const [mode, command] = argv;
   if (mode === 'exec' && command) {
@@ -141,7 +168,7 @@ function main(argv) {
     const data = emulatorDataDir();
     runFirebase(['emulators:start', '--import', data, '--export-on-exit', data]);
   } else {
-    console.error('Usage: node scripts/emulators.mjs exec "<command>" | start');
+    console.error('Usage: node scripts/dev/emulators.mjs exec "<command>" | start');
     process.exit(2);
   }
 }

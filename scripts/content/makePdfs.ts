@@ -1,7 +1,7 @@
 /**
  * Writes the legislation handouts of content/pdfs/ as small PDFs, with no PDF library.
  *
- *   npx tsx scripts/makePdfs.ts
+ *   npx tsx scripts/content/makePdfs.ts
  *
  * The text is set in the standard Helvetica faces, which every viewer has. Their Windows
  * encoding lacks six Turkish letters (ğ Ğ ı İ ş Ş), so a /Differences table puts those glyphs,
@@ -201,7 +201,7 @@ function pdfFile(handout: Handout): Buffer {
   return Buffer.from(parts.join(''), 'latin1');
 }
 
-const folder = join(__dirname, '..', 'content', 'pdfs');
+const folder = join(__dirname, '..', '..', 'content', 'pdfs');
 mkdirSync(folder, { recursive: true });
 for (const handout of HANDOUTS) {
   writeFileSync(join(folder, handout.fileName), pdfFile(handout));

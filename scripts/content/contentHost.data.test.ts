@@ -13,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { PORTS } from '../ports.mjs';
+
 // The host runs as the dev stack runs it, as its own process, on a free port and over a small
 // folder with a secret beside it that no request may reach.
 const base = mkdtempSync(join(tmpdir(), 'content-host-'));
@@ -92,7 +94,7 @@ afterAll(() => {
 
 describe('content host', () => {
   test('serves JSON as UTF-8 text to any origin', async () => {
-    const answer = await ask('/questionsAgs.json', 'GET', { Origin: 'http://localhost:8081' });
+    const answer = await ask('/questionsAgs.json', 'GET', { Origin: `http://localhost:${PORTS.devWeb}` });
     expect(answer).toMatchObject({
       status: 200,
       body: bank,
@@ -115,7 +117,7 @@ describe('content host', () => {
 
   test('answers the preflight of a request with Cache-Control and Pragma', async () => {
     const answer = await ask('/questionsAgs.json', 'OPTIONS', {
-      Origin: 'http://localhost:8081',
+      Origin: `http://localhost:${PORTS.devWeb}`,
       'Access-Control-Request-Method': 'GET',
       'Access-Control-Request-Headers': 'cache-control,pragma',
     });

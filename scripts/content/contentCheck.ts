@@ -10,15 +10,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { PDF_HANDOUTS } from '../src/lectures/lectureTopicList';
-import { LECTURE_CONTENT_PATH } from '../src/lectures/lectureContent';
+import { PDF_HANDOUTS } from '../../src/lectures/lectureTopicList';
+import { LECTURE_CONTENT_PATH } from '../../src/lectures/lectureContent';
 import {
   isIntegerLike,
   isJsonObject,
   memberNamesInOrder,
   type JsonObject,
-} from '../src/content/documentOrder';
-import { PRACTICE_MODE, QUESTION_BANK_PATH, readQuestionBank } from '../src/practice/questionBank';
+} from '../../src/content/documentOrder';
+import { PRACTICE_MODE, QUESTION_BANK_PATH, readQuestionBank } from '../../src/practice/questionBank';
 
 const LECTURE_MODE = 'konuAnlatimi';
 
@@ -415,7 +415,7 @@ function main(args: string[]): number {
     console.error('Usage: npm run content:check [-- folder] [--json]');
     return 2;
   }
-  const folder = relative(process.cwd(), folders[0] ?? join(__dirname, '..', 'content')) || '.';
+  const folder = relative(process.cwd(), folders[0] ?? join(__dirname, '..', '..', 'content')) || '.';
   const findings = checkContent(folder);
   const errors = findings.filter(({ level }) => level === 'error').length;
   if (json) {

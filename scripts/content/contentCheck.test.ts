@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { checkContent, type Finding } from './contentCheck';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const HANDOUTS = ['1.5.2709.pdf', '1.5.1739.pdf', '1.5.7528.pdf', '1.4.222.pdf'];
 const work = mkdtempSync(join(tmpdir(), 'content-check-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -282,7 +282,7 @@ test('the sample content has no error', () => {
 
 describe('the command', () => {
   const check = (...args: string[]) =>
-    spawnSync('npx', ['tsx', 'scripts/contentCheck.ts', ...args], { cwd: root, encoding: 'utf8' });
+    spawnSync('npx', ['tsx', 'scripts/content/contentCheck.ts', ...args], { cwd: root, encoding: 'utf8' });
 
   test('exits 1 on an error and names it with its path', () => {
     const result = check(folder({ bank: questions(question('Soru?', { dogruCevap: 'Yok' })) }));

@@ -3,9 +3,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { LOCAL_CONTENT_URL } from '../ports.mjs';
 import { platformsOf, releaseEnv } from './buildRelease';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const project = mkdtempSync(join(tmpdir(), 'release-env-'));
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
@@ -44,17 +45,21 @@ test('the release reads the .env files of a production export, the shell winning
 });
 
 test('a phone release with development settings is refused before anything is built', () => {
-  const result = spawnSync('npx', ['tsx', 'scripts/buildRelease.ts', '--platform', 'android'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_USE_EMULATORS: 'true',
-      EXPO_PUBLIC_CONTENT_BASE_URL: 'http://127.0.0.1:8090/',
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-keltora',
-      GOOGLE_SERVICES_JSON: join(project, 'google-services.json'),
+  const result = spawnSync(
+    'npx',
+    ['tsx', 'scripts/release/buildRelease.ts', '--platform', 'android'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_USE_EMULATORS: 'true',
+        EXPO_PUBLIC_CONTENT_BASE_URL: LOCAL_CONTENT_URL,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-keltora',
+        GOOGLE_SERVICES_JSON: join(project, 'google-services.json'),
+      },
     },
-  });
+  );
   expect(result.status).toBe(1);
   expect(result.stderr).toContain('Refusing to build the android release:');
   for (const name of [
@@ -88,7 +93,7 @@ describe('platformsOf', () => {
 test('a release for the web and a phone is refused for what the phone lacks', () => {
   const result = spawnSync(
     'npx',
-    ['tsx', 'scripts/buildRelease.ts', '--platform', 'web', '--platform', 'android'],
+    ['tsx', 'scripts/release/buildRelease.ts', '--platform', 'web', '--platform', 'android'],
     {
       cwd: root,
       encoding: 'utf8',

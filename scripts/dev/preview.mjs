@@ -1,10 +1,11 @@
 // `npm run preview`: the production web build, served with the emulators and the content host,
 // as the browser tests see it.
-import { exportLocalBuild } from './builds.mjs';
+import { exportLocalBuild } from '../test/builds.mjs';
 import { emulatorEnv, emulatorUrl } from './emulators.mjs';
-import { serviceGroup, waitForUrl } from './processes.mjs';
+import { PORTS } from '../ports.mjs';
+import { serviceGroup, waitForUrl } from '../processes.mjs';
 
-const WEB_PORT = process.env.WEB_PORT ?? '8085';
+const WEB_PORT = process.env.WEB_PORT ?? String(PORTS.previewWeb);
 
 const built = await exportLocalBuild('web');
 if (built !== 0) {
@@ -12,10 +13,10 @@ if (built !== 0) {
 }
 
 const services = serviceGroup();
-services.start('Firebase emulators', 'node', ['scripts/emulators.mjs', 'start'], {
+services.start('Firebase emulators', 'node', ['scripts/dev/emulators.mjs', 'start'], {
   env: emulatorEnv(),
 });
-services.start('Content host', 'node', ['scripts/contentHost.mjs']);
+services.start('Content host', 'node', ['scripts/content/contentHost.mjs']);
 services.start('Web host', 'npx', [
   'serve',
   '-s',

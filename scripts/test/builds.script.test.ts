@@ -12,9 +12,11 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { LOCAL_CONTENT_URL } from '../ports.mjs';
+
 // A developer's machine: an .env.local for a real project, and other builds before the tests'
 // own, all sharing one temp folder and so one Metro cache. The test build must not notice.
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const envLocal = join(root, '.env.local');
 const keptEnvLocal = join(root, `.env.local.kept-by-test-${process.pid}`);
 const work = mkdtempSync(join(tmpdir(), 'builds-'));
@@ -80,13 +82,13 @@ test.each([
 
     build(
       'node',
-      ['scripts/builds.mjs', 'web', '--output-dir', `${outputs}/test`],
+      ['scripts/test/builds.mjs', 'web', '--output-dir', `${outputs}/test`],
       shellEnv(machineTemp),
     );
     const testBundle = bundleText(`${outputs}/test`);
     expect(testBundle.includes(foreignUrl)).toBe(false);
     // The value inlined where the app reads its settings: the local content host.
-    expect(testBundle.includes('EXPO_PUBLIC_CONTENT_BASE_URL:"http://127.0.0.1:8090/"')).toBe(true);
+    expect(testBundle.includes(`EXPO_PUBLIC_CONTENT_BASE_URL:"${LOCAL_CONTENT_URL}"`)).toBe(true);
   },
   240000,
 );

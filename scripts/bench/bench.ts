@@ -14,7 +14,7 @@ import {
   readQuestionBank,
   topicNamesOf,
   topicQuestionsOf,
-} from '../src/practice/questionBank';
+} from '../../src/practice/questionBank';
 
 const LESSONS = 10;
 const TOPICS_PER_LESSON = 20;

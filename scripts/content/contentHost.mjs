@@ -8,10 +8,11 @@
  * "Cache-Control: no-cache": the browser asks again every time, and an unchanged document
  * costs a 304 without a body. Text and JSON go out compressed when the client accepts it.
  *
- *   node scripts/contentHost.mjs        (port from CONTENT_PORT, default 8090;
- *                                        folder from CONTENT_ROOT, default content/;
- *                                        with CONTENT_LOG, one line per answer is written
- *                                        to that file: method, path, status, encoding, bytes)
+ *   node scripts/content/contentHost.mjs   (port from CONTENT_PORT, default the content port
+ *                                          of scripts/ports.mjs; folder from CONTENT_ROOT,
+ *                                          default content/; with CONTENT_LOG, one line per
+ *                                          answer is written to that file: method, path,
+ *                                          status, encoding, bytes)
  */
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
@@ -23,13 +24,24 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
+import { LOCAL_HOST, PORTS } from '../ports.mjs';
 import { VIEWER_FOLDER, VIEWER_MOUNTS } from './pdfViewer.mjs';
 
-const HOST = '127.0.0.1';
-const DEFAULT_PORT = 8090;
-const DEFAULT_ROOT = fileURLToPath(new URL('../content/', import.meta.url));
+/** @import { Stats } from 'node:fs' */
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+/** @typedef {'br' | 'gzip' | 'identity'} Encoding */
+/** @typedef {{ file: string, info: Stats }} Found */
+/** What the log records of an answer. */
+/** @typedef {{ status: number, encoding: Encoding, bytes: number }} Answered */
 
-/** Browsers refuse a module, a stylesheet or streamed WebAssembly sent as octet-stream. */
+const HOST = LOCAL_HOST;
+const DEFAULT_PORT = PORTS.content;
+const DEFAULT_ROOT = fileURLToPath(new URL('../../content/', import.meta.url));
+
+/**
+ * Browsers refuse a module, a stylesheet or streamed WebAssembly sent as octet-stream.
+ * @type {Record<string, string>}
+ */
 const CONTENT_TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.pdf': 'application/pdf',
@@ -51,7 +63,10 @@ const CONTENT_TYPES = {
 
 const COMPRESSIBLE = new Set(['.json', '.html', '.txt', '.mjs', '.js', '.css', '.svg', '.wasm']);
 
-/** Brotli at a middle level: the top levels take many seconds on a large question bank. */
+/**
+ * Brotli at a middle level: the top levels take many seconds on a large question bank.
+ * @type {Record<'br' | 'gzip', (data: Buffer) => Promise<Buffer>>}
+ */
 const COMPRESSORS = {
   br: (data) =>
     promisify(brotliCompress)(data, {
@@ -72,12 +87,18 @@ const CORS_HEADERS = {
 
 /**
  * The file a decoded request path names under a root, or undefined when it would lie outside.
+ * @param {string} root
+ * @param {string} decodedPath
  */
 function fileUnder(root, decodedPath) {
   const file = resolve(root, `.${sep}${decodedPath}`);
   return isUnder(root, file) ? file : undefined;
 }
 
+/**
+ * @param {string} root
+ * @param {string} file
+ */
 function isUnder(root, file) {
   return file === root || file.startsWith(root + sep);
 }
@@ -85,6 +106,7 @@ function isUnder(root, file) {
 /**
  * The request path decoded, or undefined when it cannot be. Decoding comes first, so that
  * encoded dots and slashes are judged like plain ones.
+ * @param {string} requestPath
  */
 function decodePath(requestPath) {
   try {
@@ -95,7 +117,12 @@ function decodePath(requestPath) {
   }
 }
 
-/** A regular file that lies under its root also once links are followed, or undefined. */
+/**
+ * A regular file that lies under its root also once links are followed, or undefined.
+ * @param {string} root
+ * @param {string} file
+ * @returns {Promise<Found | undefined>}
+ */
 async function servedFile(root, file) {
   try {
     const real = await realpath(file);
@@ -110,8 +137,13 @@ async function servedFile(root, file) {
  * The file to serve for a decoded path: a path in one of the viewer's folders is looked up in
  * that folder's sources, in order; any other path under the content root. Null when the path
  * leaves its root, undefined when no file is there.
+ * @param {string} root
+ * @param {readonly (readonly [folder: string, root: string])[]} mounts
+ * @param {string} decodedPath
+ * @returns {Promise<Found | null | undefined>}
  */
 async function findFile(root, mounts, decodedPath) {
+  /** @type {[root: string, path: string][]} */
   const candidates = [];
   const inViewer = `/${VIEWER_FOLDER}`;
   for (const [folder, mountRoot] of decodedPath.startsWith(inViewer) ? mounts : []) {
@@ -137,8 +169,10 @@ async function findFile(root, mounts, decodedPath) {
 /**
  * The encoding to send: the one of br and gzip the client rates highest (br on a tie), or
  * identity. Encodings the client rates 0 are never sent.
+ * @returns {Encoding}
  */
 function chooseEncoding(acceptEncoding = '') {
+  /** @type {Map<string, number>} */
   const rated = new Map();
   for (const part of acceptEncoding.split(',')) {
     const [name, ...parameters] = part.trim().toLowerCase().split(';');
@@ -146,16 +180,22 @@ function chooseEncoding(acceptEncoding = '') {
     const q = parameters.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
     rated.set(name, q ? Number(q[1]) : 1);
   }
-  const rating = (name) => rated.get(name) ?? (rated.has('*') ? rated.get('*') : 0);
-  const [best] = ['br', 'gzip']
+  /** @param {string} name */
+  const rating = (name) => rated.get(name) ?? rated.get('*') ?? 0;
+  const [best] = /** @type {const} */ (['br', 'gzip'])
     .filter((name) => rating(name) > 0)
     .sort((a, b) => rating(b) - rating(a));
   return best ?? 'identity';
 }
 
-/** True when an If-None-Match header names the tag (weak comparison, as for GET). */
+/**
+ * True when an If-None-Match header names the tag (weak comparison, as for GET).
+ * @param {string | undefined} ifNoneMatch
+ * @param {string} etag
+ */
 function matchesTag(ifNoneMatch, etag) {
   if (ifNoneMatch === undefined) return false;
+  /** @param {string} tag */
   const bare = (tag) => tag.trim().replace(/^W\//, '');
   return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
@@ -165,7 +205,14 @@ function matchesTag(ifNoneMatch, etag) {
  * same, so a large bank is read, hashed and compressed once and not on every request.
  */
 function representationCache() {
+  /** @typedef {{ size: number, mtimeMs: number, hash: Promise<string>, encoded: Map<Encoding, Promise<Buffer>> }} Entry */
+  /** @type {Map<string, Entry>} */
   const entries = new Map();
+  /**
+   * @param {string} file
+   * @param {Stats} info
+   * @returns {Entry}
+   */
   const entryFor = (file, info) => {
     const known = entries.get(file);
     if (known && known.size === info.size && known.mtimeMs === info.mtimeMs) return known;
@@ -183,11 +230,22 @@ function representationCache() {
     return entry;
   };
   return {
-    /** The ETag of the file as sent in the given encoding: each encoding is its own copy. */
+    /**
+     * The ETag of the file as sent in the given encoding: each encoding is its own copy.
+     * @param {string} file
+     * @param {Stats} info
+     * @param {Encoding} encoding
+     */
     async etag(file, info, encoding) {
       const hash = await entryFor(file, info).hash;
       return encoding === 'identity' ? `"${hash}"` : `"${hash}-${encoding}"`;
     },
+    /**
+     * @param {string} file
+     * @param {Stats} info
+     * @param {'br' | 'gzip'} encoding
+     * @returns {Promise<Buffer>}
+     */
     encoded(file, info, encoding) {
       const { encoded } = entryFor(file, info);
       if (!encoded.has(encoding)) {
@@ -195,12 +253,19 @@ function representationCache() {
         copy.catch(() => encoded.delete(encoding));
         encoded.set(encoding, copy);
       }
-      return encoded.get(encoding);
+      return /** @type {Promise<Buffer>} */ (encoded.get(encoding));
     },
   };
 }
 
-/** Sends a short text answer; resolves, like every answer, to what the log records of it. */
+/**
+ * Sends a short text answer; resolves, like every answer, to what the log records of it.
+ * @param {ServerResponse} response
+ * @param {number} status
+ * @param {string} text
+ * @param {Record<string, string>} [headers]
+ * @returns {Answered}
+ */
 function send(response, status, text, headers = {}) {
   const body = Buffer.from(text);
   response.writeHead(status, {
@@ -213,6 +278,12 @@ function send(response, status, text, headers = {}) {
   return { status, encoding: 'identity', bytes: body.length };
 }
 
+/**
+ * @param {{ root: string, mounts: readonly (readonly [string, string])[], cache: ReturnType<typeof representationCache> }} site
+ * @param {IncomingMessage} request
+ * @param {ServerResponse} response
+ * @returns {Promise<Answered>}
+ */
 async function serve({ root, mounts, cache }, request, response) {
   if (request.method === 'OPTIONS') {
     response.writeHead(204, CORS_HEADERS);
@@ -268,16 +339,19 @@ async function serve({ root, mounts, cache }, request, response) {
 /**
  * Starts the host; port 0 takes a free port. Resolves once it listens, with the port it took
  * and `close()`, which stops it and resolves once every connection is closed.
+ * @param {{ port?: number, root?: string, logFile?: string }} [options]
  */
 export async function startContentHost({
   port = DEFAULT_PORT,
   root = DEFAULT_ROOT,
-  logFile = undefined,
+  logFile,
 } = {}) {
   const site = {
     root: await realpath(root),
     mounts: await Promise.all(
-      VIEWER_MOUNTS.map(async ([folder, mountRoot]) => [folder, await realpath(mountRoot)]),
+      VIEWER_MOUNTS.map(
+        async ([folder, mountRoot]) => /** @type {const} */ ([folder, await realpath(mountRoot)]),
+      ),
     ),
     cache: representationCache(),
   };
@@ -290,18 +364,21 @@ export async function startContentHost({
       () => response.destroy(),
     );
   });
-  await new Promise((resolveListen, rejectListen) => {
+  await /** @type {Promise<void>} */ (
+    new Promise((resolveListen, rejectListen) => {
     server.once('error', rejectListen);
     server.listen(port, HOST, () => {
       server.off('error', rejectListen);
       resolveListen();
     });
-  });
-  const { port: boundPort } = server.address();
+  })
+  );
+  const { port: boundPort } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     port: boundPort,
     url: `http://${HOST}:${boundPort}/`,
     close: () =>
+      /** @type {Promise<void>} */ (
       new Promise((resolveClose, rejectClose) => {
         server.close((error) => {
           if (error) rejectClose(error);
@@ -309,7 +386,8 @@ export async function startContentHost({
           else resolveClose();
         });
         server.closeAllConnections();
-      }),
+      })
+      ),
   };
 }
 

@@ -1,6 +1,13 @@
 // Figures and the printed table of `npm run bench`: each measure is an app figure set against a
 // floor figure, as a ratio with a goal.
 
+/**
+ * A measure as `npm run bench` states it.
+ * @typedef {{ name: string, unit: string, digits?: number, app: number[], floor: number | number[], basis: 'median' | 'p95', goal: number }} Measure
+ */
+/** @typedef {{ median: number, p95: number, count: number }} Figures */
+
+/** @param {readonly number[]} values */
 export function median(values) {
   if (values.length === 0) throw new Error('no values');
   const sorted = [...values].sort((x, y) => x - y);
@@ -9,6 +16,10 @@ export function median(values) {
 }
 
 /** The nearest-rank percentile: a value that was measured, never one between two. */
+/**
+ * @param {readonly number[]} values
+ * @param {number} p
+ */
 export function percentile(values, p) {
   if (values.length === 0) throw new Error('no values');
   const sorted = [...values].sort((x, y) => x - y);
@@ -16,11 +27,13 @@ export function percentile(values, p) {
   return sorted[rank - 1];
 }
 
+/** @param {readonly number[]} values */
 export const p95 = (values) => percentile(values, 95);
 
 /**
  * A measure's figures. `app` and `floor` are the measured values (the floor may be one fixed
  * figure); `basis` names the statistic that the ratio and the goal are taken on.
+ * @param {Pick<Measure, 'app' | 'floor' | 'basis' | 'goal'>} measure
  */
 export function evaluate({ app, floor, basis, goal }) {
   const statistic = basis === 'p95' ? p95 : median;
@@ -34,7 +47,13 @@ export function evaluate({ app, floor, basis, goal }) {
   };
 }
 
+/**
+ * @param {Figures} figures
+ * @param {string} unit
+ * @param {number} digits
+ */
 function figures({ median: mid, p95: high, count }, unit, digits) {
+  /** @param {number} value */
   const shown = (value) => value.toFixed(digits);
   return count === 1 || mid === high
     ? `${shown(mid)} ${unit}`
@@ -42,6 +61,10 @@ function figures({ median: mid, p95: high, count }, unit, digits) {
 }
 
 /** Two decimals, or three where two would round a missed goal onto it. */
+/**
+ * @param {number} ratio
+ * @param {number} goal
+ */
 function shownRatio(ratio, goal) {
   return ratio.toFixed(ratio > goal && Number(ratio.toFixed(2)) <= goal ? 3 : 2);
 }
@@ -49,6 +72,7 @@ function shownRatio(ratio, goal) {
 /**
  * The table: one line per measure with app and floor as "median / p95" (one figure where the
  * two are the same), the ratio on the measure's basis, its goal and whether the goal holds.
+ * @param {readonly Measure[]} measures
  */
 export function formatTable(measures) {
   const header = ['measure', 'app', 'floor', 'ratio', 'goal', 'holds'];
@@ -67,6 +91,7 @@ export function formatTable(measures) {
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => line[column].length)),
   );
+  /** @param {readonly string[]} cells */
   const row = (cells) =>
     cells
       .map((cell, column) => cell.padEnd(widths[column]))

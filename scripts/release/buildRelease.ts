@@ -11,10 +11,10 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { releaseProblems } from '../src/app/releaseSettings';
-import type { BuildPlatform } from '../src/app/settingsSchema';
+import { releaseProblems } from '../../src/app/releaseSettings';
+import type { BuildPlatform } from '../../src/app/settingsSchema';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const PLATFORMS: readonly BuildPlatform[] = ['web', 'android', 'ios'];
 
 interface ExpoEnv {

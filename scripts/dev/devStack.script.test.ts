@@ -4,15 +4,16 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import firebaseJson from '../firebase.json';
+import firebaseJson from '../../firebase.json';
+import { PORTS } from '../ports.mjs';
 
 // The dev stack as a developer runs it, stopped the ways a terminal, a process manager or a
 // crash stops it; afterwards no port of the stack may still answer.
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 const { auth, firestore, hub, logging } = firebaseJson.emulators;
 const SERVICE_PORTS = [auth.port, firestore.port, firestore.websocketPort, hub.port, logging.port];
-const STACK_PORTS = [...SERVICE_PORTS, 8090, 8081];
-const PREVIEW_PORTS = [...SERVICE_PORTS, 8090, 8085];
+const STACK_PORTS = [...SERVICE_PORTS, PORTS.content, PORTS.devWeb];
+const PREVIEW_PORTS = [...SERVICE_PORTS, PORTS.content, PORTS.previewWeb];
 const ALL_PORTS = [...new Set([...STACK_PORTS, ...PREVIEW_PORTS])];
 const STARTED = /Keltora( \(web build\))? is running/;
 /** The demo project every local run uses. */
@@ -139,7 +140,7 @@ test.each([
   [
     'the dev script losing its parent',
     'sh',
-    ['-c', 'node scripts/dev.mjs; true'],
+    ['-c', 'node scripts/dev/dev.mjs; true'],
     'SIGKILL',
     STACK_PORTS,
   ],
