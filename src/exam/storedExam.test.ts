@@ -199,7 +199,7 @@ describe("one tab's change of the stored exam", () => {
     expect(changed.answers[2]).toBe('D');
     expect(changed.flags[2]).toBe(false);
     // A question the tab saw no change of keeps the clock's time.
-    expect(changeTime(seen, answer(3, 'A', -60), now).at).toBe(now);
+    expect(changeTime(seen, answer(3, 'A', -60), now)).toMatchObject({ at: now });
   });
 });
 
