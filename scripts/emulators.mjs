@@ -13,7 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { crc32 } from 'node:zlib';
 
-/** The same project as DEMO_PROJECT_ID in src/app/settings.ts: a demo-* project needs no credentials. */
+/** The same project as DEMO_PROJECT_ID in src/config/settings.ts: a demo-* project needs no credentials. */
 export const PROJECT_ID = 'demo-keltora';
 
 export const SYSTEM_FIRESTORE_JAR =
