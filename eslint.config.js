@@ -11,7 +11,7 @@ const featureEdges = {
   accounts: [],
   contributions: ['accounts', 'practice'],
   exam: ['practice', 'mistakes'],
-  lectures: ['practice'],
+  lectures: [],
   mistakes: ['practice'],
   planner: ['accounts'],
   practice: [],
