@@ -4,18 +4,23 @@ const globals = require('globals');
 
 /**
  * The features and the other features' entries each may import. A feature is reached only
- * through its `index.ts`, which never re-exports a screen (screens are fetched lazily by the
- * composition root); every other edge between features is refused.
+ * through its entries (`index.ts`, and an entry of its own where one importer must not load the
+ * rest), which never re-export a screen: screens are fetched lazily by the composition root.
+ * Every other edge between features is refused.
  */
 const featureEdges = {
-  accounts: [],
-  contributions: ['accounts', 'practice'],
-  exam: ['practice', 'mistakes'],
-  lectures: [],
-  mistakes: ['practice'],
-  planner: ['accounts'],
-  practice: [],
-  progress: ['exam', 'mistakes', 'practice'],
+  accounts: {},
+  contributions: { accounts: ['index.ts'], practice: ['index.ts'] },
+  exam: { practice: ['index.ts'], mistakes: ['index.ts'] },
+  lectures: {},
+  mistakes: { practice: ['index.ts', 'panelEntry.ts'] },
+  planner: { accounts: ['index.ts'] },
+  practice: {},
+  progress: {
+    exam: ['index.ts', 'historyEntry.ts'],
+    mistakes: ['index.ts'],
+    practice: ['totalsEntry.ts'],
+  },
 };
 const features = Object.keys(featureEdges);
 
@@ -68,12 +73,12 @@ const featureZones = features.flatMap((feature) => [
   ...features
     .filter((other) => other !== feature)
     .map((other) =>
-      featureEdges[feature].includes(other)
+      other in featureEdges[feature]
         ? {
             target: `./src/${feature}`,
             from: `./src/${other}`,
-            except: ['./index.ts'],
-            message: `${feature}/ reaches ${other}/ only through its entry, src/${other}/index.ts.`,
+            except: featureEdges[feature][other].map((entry) => `./${entry}`),
+            message: `${feature}/ reaches ${other}/ only through ${featureEdges[feature][other].join(', ')}.`,
           }
         : {
             target: `./src/${feature}`,
@@ -125,7 +130,7 @@ module.exports = defineConfig([
   },
   {
     // An entry offers a feature's parts, never its screens, so they stay out of the start-up chunk.
-    files: ['src/*/index.ts'],
+    files: ['src/*/index.ts', 'src/*/*Entry.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,3 +1,2 @@
-// The mock exam's entry: Home's exam card and the statistics' exam history.
+// The mock exam's entry for Home: what its exam card says.
 export { EXAM_CARD_SUBTITLE, examCardSubtitle } from './examCard';
-export { ExamHistoryCard } from './ExamHistoryCard';

@@ -1,5 +1,6 @@
-// practice/'s entry for the other features: the bank reader, the shuffle, how options are drawn,
-// the question panel, the favourite mark, the quiz results' totals and the quiz's misses.
+// practice/'s entry for the other features: the bank reader, the shuffle, how options are drawn
+// and the quiz's first-pass misses; plain modules only, as the shelf's store loads with Home.
+// The drawn parts are in panelEntry.ts, the results' totals in totalsEntry.ts.
 export {
   PRACTICE_MODE,
   QUESTION_BANK_PATH,
@@ -15,9 +16,6 @@ export {
 } from './questionBank';
 export { seedFrom, shuffleWithSeed, type RandomSource } from './quiz/shuffle';
 export { optionLook, type OptionLook, type ShownAnswer } from './optionLook';
-export { QuestionPanel } from './quiz/QuestionPanel';
-export { useFavoriteMark } from './useFavoriteMark';
-export { NO_TOTALS, readResultTotals, type ResultTotals } from './quizResults';
 export {
   handFirstPassMissesTo,
   type FirstPassMiss,

@@ -8,7 +8,7 @@ import { colors, spacing } from '../app/theme';
 import { EXAM_CARD_SUBTITLE, examCardSubtitle } from '../exam';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
-import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice';
+import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/totalsEntry';
 import { readDueCount, dueSubtitle } from '../mistakes';
 import { Header } from '../ui/Header';
 import { Screen } from '../ui/Screen';

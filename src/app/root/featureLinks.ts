@@ -1,5 +1,6 @@
 import { shelveMissedQuestion, shelvingFailureMessage } from '../../mistakes';
-import { handFirstPassMissesTo } from '../../practice';
+// The module itself, not practice's entry, which would load the quiz's parts with Home.
+import { handFirstPassMissesTo } from '../../practice/quiz/firstPassMisses';
 
 /** Joins features that do not know each other: the quiz's first-pass misses go to the shelf. */
 export function linkFeatures(): void {
