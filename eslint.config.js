@@ -2,27 +2,91 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-const features = [
-  'accounts',
-  'contributions',
-  'exam',
-  'lectures',
-  'planner',
-  'practice',
-  'progress',
-  'review',
-  'ui',
-  'platform',
-].map((folder) => `./src/${folder}`);
+/**
+ * The features and the other features' entries each may import. A feature is reached only
+ * through its entries (`index.ts`, and an entry of its own where one importer must not load the
+ * rest), which never re-export a screen: screens are fetched lazily by the composition root.
+ * Every other edge between features is refused.
+ */
+const featureEdges = {
+  accounts: {},
+  contributions: { accounts: ['index.ts'], practice: ['index.ts'] },
+  exam: { practice: ['index.ts'], mistakes: ['index.ts'] },
+  lectures: {},
+  mistakes: { practice: ['index.ts', 'panelEntry.ts'] },
+  planner: { accounts: ['index.ts'] },
+  practice: {},
+  progress: {
+    exam: ['index.ts', 'historyEntry.ts'],
+    mistakes: ['index.ts'],
+    practice: ['totalsEntry.ts'],
+  },
+};
+const features = Object.keys(featureEdges);
 
-/** The app shell: only the app folder itself wires these together. */
-const appShell = [
-  './src/app/App.tsx',
-  './src/app/startup.ts',
-  './src/app/navigation/MainStack.tsx',
-  './src/app/navigation/MainTabs.tsx',
-  './src/app/navigation/linking.ts',
+/** Folders below every feature: what each of them may import from the app. */
+const lowerZones = [
+  {
+    target: './src/config',
+    from: './src',
+    except: ['./config'],
+    message: 'The settings and limits import nothing of the app.',
+  },
+  {
+    target: './src/content',
+    from: './src',
+    except: ['./content', './ui'],
+    message: 'The content rules read only the kit (for icon names).',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './config', './app/theme.ts'],
+    message: 'A platform seam reads only the other seams, the settings and the theme.',
+  },
+  {
+    target: './src/ui',
+    from: './src',
+    except: ['./ui', './platform', './config', './app/theme.ts'],
+    message: 'The kit reads only the platform seams, the settings and the theme.',
+  },
+  {
+    target: './src/app/navigation',
+    from: './src',
+    except: ['./app/navigation'],
+    message: 'The navigation contract imports no feature and nothing of the composition root.',
+  },
+  {
+    target: './src/app/*.ts',
+    from: ['./src/app/root', ...features.map((folder) => `./src/${folder}`)],
+    message:
+      'The theme, analytics and the usage tracker import no feature and no part of the root.',
+  },
 ];
+
+const featureZones = features.flatMap((feature) => [
+  {
+    target: `./src/${feature}`,
+    from: './src/app/root',
+    message: 'Features reach the app shell only through the navigation contract.',
+  },
+  ...features
+    .filter((other) => other !== feature)
+    .map((other) =>
+      other in featureEdges[feature]
+        ? {
+            target: `./src/${feature}`,
+            from: `./src/${other}`,
+            except: featureEdges[feature][other].map((entry) => `./${entry}`),
+            message: `${feature}/ reaches ${other}/ only through ${featureEdges[feature][other].join(', ')}.`,
+          }
+        : {
+            target: `./src/${feature}`,
+            from: `./src/${other}`,
+            message: `${feature}/ may not import ${other}/: the edges between features are named in eslint.config.js.`,
+          },
+    ),
+]);
 
 /** Outside services that only their seam in src/platform/ may import. */
 const outsidePackages = [
@@ -59,31 +123,20 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: './src/platform',
-              from: './src',
-              except: ['./platform', './app/settings.ts', './app/theme.ts'],
-              message: 'A platform seam reads only the settings and the theme.',
-            },
-            {
-              target: './src/ui',
-              from: './src',
-              except: [
-                './ui',
-                './app/theme.ts',
-                './platform/log.ts',
-                './platform/focus.ts',
-                './platform/focus.web.ts',
-              ],
-              message: 'The kit reads only the theme, the log and the focus seam.',
-            },
-            {
-              target: features,
-              from: appShell,
-              message: 'Features reach the app shell only through the navigation operations.',
-            },
-          ],
+          zones: [...lowerZones, ...featureZones],
+        },
+      ],
+    },
+  },
+  {
+    // An entry offers a feature's parts, never its screens, so they stay out of the start-up chunk.
+    files: ['src/*/index.ts', 'src/*/*Entry.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration[source.value=/Screen$/], ExportAllDeclaration',
+          message: 'An entry names what it offers and never re-exports a screen.',
         },
       ],
     },

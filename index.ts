@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
-import { startup } from './src/app/startup';
+import { App } from './src/app/root/App';
+import { linkFeatures } from './src/app/root/featureLinks';
+import { startup } from './src/app/root/startup';
 
+linkFeatures();
 startup.onCodeLoaded();
 
 // The app's own registration name; Expo's native shells and web page start "main", which

@@ -1,5 +1,5 @@
 import firebaseJson from '../firebase.json';
-import { DEMO_PROJECT_ID } from '../src/app/settingsSchema';
+import { DEMO_PROJECT_ID } from '../src/config/settingsSchema';
 
 const { host, port } = firebaseJson.emulators.firestore;
 

@@ -22,7 +22,7 @@ import { processEnv, rootDir } from '../processes.mjs';
 /** @import { Env } from '../processes.mjs' */
 /** @typedef {{ host: string, port: number }} EmulatorAddress */
 
-/** The same project as DEMO_PROJECT_ID in src/app/settings.ts: a demo-* project needs no credentials. */
+/** The same project as DEMO_PROJECT_ID in src/config/settings.ts: a demo-* project needs no credentials. */
 export const PROJECT_ID = 'demo-keltora';
 
 export const SYSTEM_FIRESTORE_JAR =

@@ -11,8 +11,8 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { releaseProblems } from '../../src/app/releaseSettings';
-import type { BuildPlatform } from '../../src/app/settingsSchema';
+import { releaseProblems } from '../../src/config/releaseSettings';
+import type { BuildPlatform } from '../../src/config/settingsSchema';
 
 const root = join(__dirname, '..', '..');
 const PLATFORMS: readonly BuildPlatform[] = ['web', 'android', 'ios'];

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import type { AuthUser } from '../platform/auth';
 import { fakeAuth } from '../testing/auth';
 import { openRoutes, renderStack } from '../testing/renderStack';

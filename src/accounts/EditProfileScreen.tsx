@@ -4,7 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, spacing, text } from '../app/theme';
 import { logError } from '../platform/log';
 import { Header } from '../ui/Header';

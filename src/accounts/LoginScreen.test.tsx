@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation/navigationRef';
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { fakeAuth } from '../testing/auth';
 import { openRoutes, renderStack } from '../testing/renderStack';
 import { useAuth } from './AuthContext';

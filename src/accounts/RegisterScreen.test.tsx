@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation/navigationRef';
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { showAlert } from '../platform/alerts';
 import { fakeAuth } from '../testing/auth';
 import { openRoutes, renderStack } from '../testing/renderStack';

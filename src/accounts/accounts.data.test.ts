@@ -13,14 +13,14 @@ import {
 
 import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { analyticsService } from '../app/analytics';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createAccount, getCurrentUser, signOutUser, type AuthUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
 import { createAuthActions, createUserDocuments } from './authActions';
 
 // A project of its own, for the rules loaded here and for the app's own connection.
-jest.mock('../app/settings', () => {
-  const actual = jest.requireActual('../app/settings');
+jest.mock('../config/settings', () => {
+  const actual = jest.requireActual('../config/settings');
   const firebase = { ...actual.settings.firebase, projectId: 'demo-keltora-accounts' };
   return { ...actual, settings: { ...actual.settings, firebase } };
 });

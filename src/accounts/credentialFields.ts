@@ -1,4 +1,4 @@
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import type { TextFieldProps } from '../ui/TextField';
 
 type FieldLook = Pick<

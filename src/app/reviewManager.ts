@@ -1,7 +1,7 @@
 import { getItem, setItem } from '../platform/deviceStore';
 import { logError, logInfo } from '../platform/log';
 import { isReviewAvailable, requestStoreReview } from '../platform/review';
-import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
+import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDocument';
 
 export type ReviewStatus = 'pending' | 'done' | 'never';
 
@@ -37,7 +37,7 @@ export class ReviewManager {
   async recordUsageDay(): Promise<void> {
     try {
       const today = this.now().toISOString().slice(0, 10);
-      await updateDocument(USAGE_DAYS_KEY, isJsonList, (days = []) =>
+      await rewriteDocument(USAGE_DAYS_KEY, isJsonList, (days = []) =>
         days.includes(today) ? undefined : [...days, today],
       );
     } catch (error) {

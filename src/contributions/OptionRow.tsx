@@ -1,7 +1,7 @@
 import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, sizes, spacing, tint } from '../app/theme';
 import { TextField } from '../ui/TextField';
 

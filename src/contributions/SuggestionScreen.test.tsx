@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../accounts/AuthContext';
 import { fakeAuth } from '../testing/auth';
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { setDocument } from '../platform/firestore';

@@ -2,9 +2,9 @@ import { Icon } from '../ui/icons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../accounts/AuthContext';
+import { useAuth } from '../accounts';
 import { goBack } from '../app/navigation/navigation';
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, spacing, text, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { useAuth, type AuthContextValue } from '../accounts/AuthContext';
 import * as navigation from '../app/navigation/navigation';
 import { fakeAuth } from '../testing/auth';
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { getDocument, setDocument } from '../platform/firestore';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../accounts/AuthContext';
-import { TEXT_LIMITS } from '../app/textLimits';
+import { useAuth } from '../accounts';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, fonts, spacing, text } from '../app/theme';
 import { CheckBox } from '../ui/CheckBox';
 import { LoadingView } from '../ui/LoadingView';

@@ -20,7 +20,7 @@ import {
 } from 'firebase/firestore';
 
 import { startRulesEnvironment } from '../testing/rulesEnvironment';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createAccount, signOutUser, type AuthUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
 import {
@@ -32,8 +32,8 @@ import {
 import { sendSuggestion } from './suggestions';
 
 // A project of its own, for the rules loaded here and for the app's own connection.
-jest.mock('../app/settings', () => {
-  const actual = jest.requireActual('../app/settings');
+jest.mock('../config/settings', () => {
+  const actual = jest.requireActual('../config/settings');
   const firebase = { ...actual.settings.firebase, projectId: 'demo-keltora-contributions' };
   return { ...actual, settings: { ...actual.settings, firebase } };
 });

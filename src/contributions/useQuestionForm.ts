@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
 import { showAlert } from '../platform/alerts';
-import { fetchPracticeLessonNames, fetchPracticeTopicNames } from '../practice/questionBank';
+import { fetchPracticeLessonNames, fetchPracticeTopicNames } from '../practice';
 import { useLoad } from '../ui/useLoad';
 import { EMPTY_FORM, questionFormReducer } from './questionForm';
 

@@ -6,7 +6,7 @@ import { goBack, navigateTo } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';
 import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
-import { seedFrom } from '../practice/quiz/shuffle';
+import { seedFrom } from '../practice';
 import { Card } from '../ui/Card';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';

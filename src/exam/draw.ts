@@ -11,8 +11,8 @@ import {
   topicQuestionsOf,
   type Question,
   type QuestionBank,
-} from '../practice/questionBank';
-import { shuffleWithSeed } from '../practice/quiz/shuffle';
+} from '../practice';
+import { shuffleWithSeed } from '../practice';
 
 /** A question of the bank with the lesson and topic it stands under. */
 export interface PoolQuestion {

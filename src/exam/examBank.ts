@@ -1,10 +1,7 @@
 /** The question bank as the mock exam reads it: every practice lesson's questions. */
 import { getContent } from '../platform/http';
-import {
-  FAILED_STATUS_MESSAGE,
-  QUESTION_BANK_PATH,
-  readQuestionBank,
-} from '../practice/questionBank';
+import { FAILED_STATUS_MESSAGE } from '../content/contentMessages';
+import { QUESTION_BANK_PATH, readQuestionBank } from '../practice';
 import { examPool, type LessonPool } from './draw';
 
 /** Fetches the whole bank; a failed status or an unreadable document is a failure. */

@@ -4,7 +4,7 @@
  * flags questions to come back to. The screen draws the state, forwards taps as events and
  * stores each change of an answer, a flag or the place as it happens.
  */
-import type { RandomSource } from '../practice/quiz/shuffle';
+import type { RandomSource } from '../practice';
 import type { ExamQuestion } from './draw';
 import { examDeadline } from './timing';
 

@@ -1,6 +1,6 @@
 import { setItem } from '../platform/deviceStore';
 import { logError } from '../platform/log';
-import { loadShelf } from '../review/mistakeShelf';
+import { loadShelf } from '../mistakes/mistakeShelf';
 import { examCardSubtitle } from './examCard';
 import { FIVE_QUESTIONS, START } from './examFixture';
 import { examReducer, startExam, type ExamEvent, type ExamState } from './examState';

@@ -15,7 +15,7 @@ import {
   readDocument,
   REMOVE_DOCUMENT,
   UnreadableDocumentError,
-  updateDocument,
+  rewriteDocument,
 } from '../platform/storedDocument';
 import { examReducer, type ExamState } from './examState';
 import { handOverMissed } from './handOver';
@@ -58,7 +58,7 @@ function isStoredNotices(value: unknown): value is StoredNotices {
 
 /** Keeps a notice for the set-up screen; a failure is only logged, the exam is unharmed. */
 async function keepNotice(name: NoticeName): Promise<void> {
-  await updateDocument(NOTICES_KEY, isStoredNotices, (notices = {}) =>
+  await rewriteDocument(NOTICES_KEY, isStoredNotices, (notices = {}) =>
     notices[name] ? undefined : { ...notices, [name]: true },
   ).catch((error: unknown) => logError('Sınav bildirimi kaydedilirken hata:', error));
 }
@@ -85,7 +85,7 @@ export async function settleCurrentExam(now: number): Promise<CurrentExam> {
   } catch (error) {
     if (!(error instanceof UnreadableDocumentError)) throw error;
     // Taking the key out moves the unreadable text to its backup key first.
-    await updateDocument(CURRENT_KEY, isStoredExam, (stored) =>
+    await rewriteDocument(CURRENT_KEY, isStoredExam, (stored) =>
       stored === undefined ? REMOVE_DOCUMENT : undefined,
     );
     // Whichever screen came first, the set-up screen says so the next time it opens.
@@ -107,7 +107,7 @@ export async function settleCurrentExam(now: number): Promise<CurrentExam> {
 export async function takeSetupNotices(): Promise<SetupNotices> {
   let taken: SetupNotices = NO_NOTICES;
   try {
-    await updateDocument(NOTICES_KEY, isStoredNotices, (notices) => {
+    await rewriteDocument(NOTICES_KEY, isStoredNotices, (notices) => {
       if (notices === undefined) return undefined;
       taken = { setAside: notices.setAside === true, scored: notices.scored === true };
       return REMOVE_DOCUMENT;
@@ -134,7 +134,7 @@ export type TabExam =
  */
 export async function recordExamChange(id: string, change: ExamChange): Promise<TabExam> {
   let found: StoredExam | undefined;
-  await updateDocument(CURRENT_KEY, isStoredExam, (stored) => {
+  await rewriteDocument(CURRENT_KEY, isStoredExam, (stored) => {
     if (stored === undefined) return undefined;
     found = toStoredExam(stored);
     if (found.id !== id) return undefined;
@@ -168,12 +168,12 @@ export function watchCurrentExam(listener: () => void): () => void {
 
 /** Stores a new exam in place of whatever was stored (the user agreed to delete it). */
 export async function startCurrentExam(exam: ExamState): Promise<void> {
-  await updateDocument(CURRENT_KEY, isStoredExam, () => storedExamOf(exam));
+  await rewriteDocument(CURRENT_KEY, isStoredExam, () => storedExamOf(exam));
 }
 
 /** Deletes the stored exam with this id; another one is left alone. */
 export async function deleteCurrentExam(id: string): Promise<void> {
-  await updateDocument(CURRENT_KEY, isStoredExam, (stored) =>
+  await rewriteDocument(CURRENT_KEY, isStoredExam, (stored) =>
     stored?.id === id ? REMOVE_DOCUMENT : undefined,
   );
 }
@@ -192,7 +192,7 @@ export type FinishedExam =
 export async function finishExam(id: string, at: number): Promise<FinishedExam> {
   let ended: StoredExam | undefined;
   let other: StoredExam | undefined;
-  await updateDocument(CURRENT_KEY, isStoredExam, (stored) => {
+  await rewriteDocument(CURRENT_KEY, isStoredExam, (stored) => {
     const exam = stored === undefined ? undefined : toStoredExam(stored);
     if (exam?.id !== id) {
       other = exam;
@@ -216,7 +216,7 @@ export async function finishExam(id: string, at: number): Promise<FinishedExam> 
     await closeExam(ended, result);
   } catch (error) {
     // The result could not be stored: the exam is taken up again where it was.
-    await updateDocument(CURRENT_KEY, isStoredExam, (stored) =>
+    await rewriteDocument(CURRENT_KEY, isStoredExam, (stored) =>
       stored?.id === id && stored.finishedAt !== null ? { ...stored, finishedAt: null } : undefined,
     ).catch((undo: unknown) => logError('Bitirilemeyen sınav geri alınırken hata:', undo));
     throw error;
@@ -229,7 +229,7 @@ export async function finishExam(id: string, at: number): Promise<FinishedExam> 
  * close that saved the result hands them on, so two closes of one exam shelve them once.
  */
 async function closeExam(exam: ExamState, result: ExamResult): Promise<void> {
-  const saved = await updateDocument(RESULTS_KEY, isExamResultList, (list = []) =>
+  const saved = await rewriteDocument(RESULTS_KEY, isExamResultList, (list = []) =>
     list.some((stored) => stored.id === result.id) ? undefined : addExamResult(list, result),
   );
   await deleteCurrentExam(exam.id);

@@ -3,7 +3,7 @@
  * a failure never slows or breaks the exam. The shelf logs it; the exam's result is stored by
  * then, and nothing on the exam's screens says the misses were shelved.
  */
-import { shelveMissedQuestion } from '../review/mistakeShelf';
+import { shelveMissedQuestion } from '../mistakes';
 import type { MissedExamQuestion } from './scoring';
 
 export function handOverMissed(missed: readonly MissedExamQuestion[]): void {

@@ -2,7 +2,7 @@
  * Scoring a mock exam as the real examination scores it: four wrong answers cancel one right
  * one (net = correct − wrong ÷ 4), empty answers cost nothing.
  */
-import type { Question } from '../practice/questionBank';
+import type { Question } from '../practice';
 import type { ExamQuestion } from './draw';
 import type { ExamState } from './examState';
 

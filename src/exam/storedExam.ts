@@ -4,7 +4,7 @@
  * that the caller keeps that text aside instead of writing over it.
  */
 import { isJsonObject } from '../content/documentOrder';
-import { isQuestion } from '../practice/questionBank';
+import { isQuestion } from '../practice';
 import type { ExamQuestion } from './draw';
 import type { ExamEvent, ExamState } from './examState';
 import { scoreExam, type AnsweredQuestion, type ExamResult, type LessonScore } from './scoring';

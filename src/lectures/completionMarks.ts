@@ -5,7 +5,7 @@
  */
 import { logError } from '../platform/log';
 import { saveFailureMessage } from '../platform/storeFailure';
-import { isJsonMap, readDocument, updateDocument } from '../platform/storedDocument';
+import { isJsonMap, readDocument, rewriteDocument } from '../platform/storedDocument';
 
 /** Topic name → whether the topic is completed. A topic without an entry is not. */
 export type CompletionMap = Readonly<Record<string, boolean>>;
@@ -50,7 +50,7 @@ export async function saveCompletionMark(
   value: boolean,
 ): Promise<void> {
   try {
-    await updateDocument(completionKey(mode, lesson), isJsonMap, (stored = {}) => ({
+    await rewriteDocument(completionKey(mode, lesson), isJsonMap, (stored = {}) => ({
       ...stored,
       [topic]: value,
     }));

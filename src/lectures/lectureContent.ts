@@ -12,7 +12,7 @@ import {
   MISSING_MODE_MESSAGE,
   UNREADABLE_MESSAGE,
   missingLessonMessage,
-} from '../practice/questionBank';
+} from '../content/contentMessages';
 
 export const LECTURE_CONTENT_PATH = 'lessonsAgs.json';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, fonts, sizes, spacing, text } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { PrimaryButton } from '../ui/PrimaryButton';

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts/AuthContext';
 import { fakeAuth } from '../testing/auth';
-import { TEXT_LIMITS } from '../app/textLimits';
+import { TEXT_LIMITS } from '../config/textLimits';
 import type { AuthUser } from '../platform/auth';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';

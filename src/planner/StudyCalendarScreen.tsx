@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../accounts/AuthContext';
+import { useAuth } from '../accounts';
 import { colors, fonts, spacing, text } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { Header } from '../ui/Header';

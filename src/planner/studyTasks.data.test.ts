@@ -18,7 +18,7 @@ import {
 } from 'firebase/firestore';
 
 import { startRulesEnvironment } from '../testing/rulesEnvironment';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createAccount, signOutUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
 import {
@@ -30,8 +30,8 @@ import {
 } from './studyTasks';
 
 // A project of its own, for the rules loaded here and for the app's own connection.
-jest.mock('../app/settings', () => {
-  const actual = jest.requireActual('../app/settings');
+jest.mock('../config/settings', () => {
+  const actual = jest.requireActual('../config/settings');
   const firebase = { ...actual.settings.firebase, projectId: 'demo-keltora-study-tasks' };
   return { ...actual, settings: { ...actual.settings, firebase } };
 });

@@ -10,8 +10,8 @@ type NativeAnalytics = Record<'logEvent' | 'setUserId' | 'setUserProperty', jest
 function onPhone(native: NativeAnalytics | undefined, { local = false } = {}) {
   jest.resetModules();
   jest.doMock('./log');
-  jest.doMock('../app/settings', () => {
-    const actual = jest.requireActual<typeof import('../app/settings')>('../app/settings');
+  jest.doMock('../config/settings', () => {
+    const actual = jest.requireActual<typeof import('../config/settings')>('../config/settings');
     return { ...actual, settings: { ...actual.settings, useEmulators: local } };
   });
   fakeNativeFirebase({

@@ -3,7 +3,7 @@
 // which throws in a shell built without them (Expo Go); loading it on first use turns that into
 // a rejected request, so the service writes its failure line instead of the app failing to start.
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 export type AnalyticsParams = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 function reasonWith(useEmulators: boolean, measurementId: string): string | undefined {
   jest.resetModules();
-  jest.doMock('../app/settings', () => {
-    const actual = jest.requireActual<typeof import('../app/settings')>('../app/settings');
+  jest.doMock('../config/settings', () => {
+    const actual = jest.requireActual<typeof import('../config/settings')>('../config/settings');
     const firebase = { ...actual.settings.firebase, measurementId };
     return { ...actual, settings: { ...actual.settings, useEmulators, firebase } };
   });

@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 export type AnalyticsParams = Record<string, unknown>;
 

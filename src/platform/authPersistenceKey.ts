@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** The name Firebase gives an app made without one; other apps (test environments) are not ours. */
 export const DEFAULT_APP_NAME = '[DEFAULT]';

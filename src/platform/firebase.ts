@@ -2,7 +2,7 @@ import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 
-import { EMULATOR_PORTS, settings } from '../app/settings';
+import { EMULATOR_PORTS, settings } from '../config/settings';
 import { authPersistence } from './authPersistence';
 import { DEFAULT_APP_NAME } from './authPersistenceKey';
 

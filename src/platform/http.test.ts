@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { getContent, NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from './http';
 
 const realFetch = global.fetch;

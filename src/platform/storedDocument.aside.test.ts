@@ -1,6 +1,6 @@
 import { setItem, storedValues as mockStored, storeWritesAgain } from '../testing/deviceStore';
 import { logError } from './log';
-import { isJsonList, updateDocument } from './storedDocument';
+import { isJsonList, rewriteDocument } from './storedDocument';
 
 // On phones an unreadable text that the full device store cannot copy goes to a file of its own,
 // so that the key can hold new documents again and nothing is lost.
@@ -72,7 +72,7 @@ afterEach(storeWritesAgain);
 
 test('the text goes to a file of its own, then the new document is written', async () => {
   mockStored.set(KEY, '[{"bozuk');
-  await expect(updateDocument(KEY, isJsonList, () => ['A'])).resolves.toBe(true);
+  await expect(rewriteDocument(KEY, isJsonList, () => ['A'])).resolves.toBe(true);
   expect([...mockFiles]).toEqual([
     ['file:///documents/set-aside/favorite_questions.unreadable.1.txt', '[{"bozuk'],
   ]);
@@ -80,14 +80,14 @@ test('the text goes to a file of its own, then the new document is written', asy
   expect(logError).toHaveBeenCalledWith('Okunamayan kayıt yedeğe taşındı:', expect.any(Error));
 
   mockStored.set(KEY, '{ikinci');
-  await updateDocument(KEY, isJsonList, () => ['B']);
+  await rewriteDocument(KEY, isJsonList, () => ['B']);
   expect([...mockFiles.values()]).toEqual(['[{"bozuk', '{ikinci']);
 });
 
 test('when the file cannot be written either, the change fails with the full store', async () => {
   mockStored.set(KEY, '[{"bozuk');
   mockRefusal = new Error('disk dolu');
-  await expect(updateDocument(KEY, isJsonList, () => ['A'])).rejects.toBe(full);
+  await expect(rewriteDocument(KEY, isJsonList, () => ['A'])).rejects.toBe(full);
   expect(mockStored.get(KEY)).toBe('[{"bozuk');
   expect(logError).toHaveBeenCalledWith('Okunamayan kayıt yedeğe taşınamadı:', mockRefusal);
 });

@@ -9,8 +9,8 @@ import {
   recordReviewAnswer,
   removeShelfQuestion,
   shelveMissedQuestion,
-} from '../review/mistakeShelf';
-import type { ShelfDocument } from '../review/schedule';
+} from '../mistakes/mistakeShelf';
+import type { ShelfDocument } from '../mistakes/schedule';
 import { logError } from './log';
 
 // Every owner of a stored document keeps an unreadable text under a backup key and still

@@ -7,7 +7,7 @@ import {
   readDocument,
   REMOVE_DOCUMENT,
   UnreadableDocumentError,
-  updateDocument,
+  rewriteDocument,
 } from './storedDocument';
 
 jest.mock('./log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
@@ -53,28 +53,28 @@ describe('readDocument', () => {
   });
 
   test('a read asked for after a change sees it', async () => {
-    void updateDocument(KEY, isJsonList, append('A'));
+    void rewriteDocument(KEY, isJsonList, append('A'));
     await expect(readDocument(KEY, isJsonList)).resolves.toEqual(['A']);
   });
 });
 
-describe('updateDocument', () => {
+describe('rewriteDocument', () => {
   test('writes what the change gives as JSON and answers true', async () => {
     mockStored.set(KEY, '["A"]');
-    await expect(updateDocument(KEY, isJsonList, append('B'))).resolves.toBe(true);
+    await expect(rewriteDocument(KEY, isJsonList, append('B'))).resolves.toBe(true);
     expect(mockStored.get(KEY)).toBe('["A","B"]');
   });
 
   test('a change that gives undefined writes nothing and answers false', async () => {
     mockStored.set(KEY, 'bozuk');
-    await expect(updateDocument(KEY, isJsonList, () => undefined)).resolves.toBe(false);
+    await expect(rewriteDocument(KEY, isJsonList, () => undefined)).resolves.toBe(false);
     expect(setItem).not.toHaveBeenCalled();
   });
 
   test('an empty text reaches the change as nothing stored and is not backed up', async () => {
     mockStored.set(KEY, '');
     const change = jest.fn(append('A'));
-    await updateDocument(KEY, isJsonList, change);
+    await rewriteDocument(KEY, isJsonList, change);
     expect(change).toHaveBeenCalledWith(undefined);
     expect([...mockStored.keys()]).toEqual([KEY]);
     expect(logError).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('updateDocument', () => {
   test('moves an unreadable text aside, logs it, then writes the new document', async () => {
     mockStored.set(KEY, '{bozuk');
     const change = jest.fn(append('A'));
-    await expect(updateDocument(KEY, isJsonList, change)).resolves.toBe(true);
+    await expect(rewriteDocument(KEY, isJsonList, change)).resolves.toBe(true);
     expect(change).toHaveBeenCalledWith(undefined);
     expect(mockStored.get('belge.unreadable')).toBe('{bozuk');
     expect(mockStored.get(KEY)).toBe('["A"]');
@@ -101,9 +101,9 @@ describe('updateDocument', () => {
     mockStored.set('belge.unreadable', 'ilk');
     mockStored.set('belge.unreadable.2', 'ikinci');
     mockStored.set(KEY, 'üçüncü');
-    await updateDocument(KEY, isJsonList, append('A'));
+    await rewriteDocument(KEY, isJsonList, append('A'));
     mockStored.set(KEY, 'dördüncü');
-    await updateDocument(KEY, isJsonList, append('B'));
+    await rewriteDocument(KEY, isJsonList, append('B'));
     expect(Object.fromEntries(mockStored)).toEqual({
       'belge.unreadable': 'ilk',
       'belge.unreadable.2': 'ikinci',
@@ -117,7 +117,7 @@ describe('updateDocument', () => {
     mockStored.set(KEY, '["A"]');
     const failure = new Error('okunamadı');
     jest.mocked(getItem).mockRejectedValueOnce(failure);
-    await expect(updateDocument(KEY, isJsonList, append('B'))).rejects.toBe(failure);
+    await expect(rewriteDocument(KEY, isJsonList, append('B'))).rejects.toBe(failure);
     expect(setItem).not.toHaveBeenCalled();
   });
 
@@ -125,7 +125,7 @@ describe('updateDocument', () => {
     mockStored.set(KEY, '{bozuk');
     const failure = new Error('disk dolu');
     jest.mocked(setItem).mockRejectedValueOnce(failure);
-    await expect(updateDocument(KEY, isJsonList, append('A'))).rejects.toBe(failure);
+    await expect(rewriteDocument(KEY, isJsonList, append('A'))).rejects.toBe(failure);
     expect(mockStored.get(KEY)).toBe('{bozuk');
     expect(setItem).toHaveBeenCalledTimes(1);
   });
@@ -138,8 +138,8 @@ describe('updateDocument', () => {
       await gate;
       return value;
     });
-    const first = updateDocument(KEY, isJsonList, append('A'));
-    const second = updateDocument(KEY, isJsonList, append('B'));
+    const first = rewriteDocument(KEY, isJsonList, append('A'));
+    const second = rewriteDocument(KEY, isJsonList, append('B'));
     await new Promise((resolve) => setImmediate(resolve));
     releaseFirstRead();
     await Promise.all([first, second]);
@@ -149,8 +149,8 @@ describe('updateDocument', () => {
   test('a failed change does not hold up the next one', async () => {
     jest.mocked(setItem).mockRejectedValueOnce(new Error('yazılamadı'));
     const results = await Promise.allSettled([
-      updateDocument(KEY, isJsonList, append('A')),
-      updateDocument(KEY, isJsonList, append('B')),
+      rewriteDocument(KEY, isJsonList, append('A')),
+      rewriteDocument(KEY, isJsonList, append('B')),
     ]);
     expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
     expect(mockStored.get(KEY)).toBe('["B"]');
@@ -163,8 +163,8 @@ describe('updateDocument', () => {
       await gate;
       return null;
     });
-    const slow = updateDocument('yavaş', isJsonList, append('A'));
-    await updateDocument(KEY, isJsonList, append('B'));
+    const slow = rewriteDocument('yavaş', isJsonList, append('A'));
+    await rewriteDocument(KEY, isJsonList, append('B'));
     expect(mockStored.get(KEY)).toBe('["B"]');
     releaseFirstRead();
     await slow;
@@ -177,15 +177,15 @@ describe('removing a document', () => {
     ['an unreadable text, which goes to the backup key first', '{"yarım', '{"yarım'],
   ])('takes out %s', async (_case, text, backup) => {
     mockStored.set(KEY, text);
-    await expect(updateDocument(KEY, isJsonList, () => REMOVE_DOCUMENT)).resolves.toBe(true);
+    await expect(rewriteDocument(KEY, isJsonList, () => REMOVE_DOCUMENT)).resolves.toBe(true);
     expect(mockStored.has(KEY)).toBe(false);
     expect(mockStored.get(`${KEY}.unreadable`)).toBe(backup);
   });
 
   test('a change asked for after the removal sees nothing stored', async () => {
     mockStored.set(KEY, '["A"]');
-    void updateDocument(KEY, isJsonList, () => REMOVE_DOCUMENT);
-    await updateDocument(KEY, isJsonList, append('B'));
+    void rewriteDocument(KEY, isJsonList, () => REMOVE_DOCUMENT);
+    await rewriteDocument(KEY, isJsonList, append('B'));
     expect(mockStored.get(KEY)).toBe('["B"]');
   });
 });

@@ -132,7 +132,7 @@ async function change<T>(key: string, shape: DocumentShape<T>, next: RemovingCha
  * the key was written or removed, false when `next` gave undefined.
  * Rejects with the store's failure; the stored text is then never replaced.
  */
-export function updateDocument<T>(
+export function rewriteDocument<T>(
   key: string,
   shape: DocumentShape<T>,
   next: RemovingChange<T>,

@@ -13,7 +13,7 @@ import {
 
 import firebaseJson from '../../firebase.json';
 import { loadUserProfile, saveUserProfile } from '../accounts/userProfile';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { countQuestion, sendQuestionSuggestion } from '../contributions/questionSuggestions';
 import { sendSuggestion } from '../contributions/suggestions';
 import { fetchStudyTasks, saveStudyTask, type StudyTaskFields } from '../planner/studyTasks';
@@ -28,8 +28,8 @@ import { setWriteTimeLimit, WriteTimeoutError } from './firestore';
 // The app's connection reaches the store through a relay this file cuts and restores; the
 // test environment talks to the emulator directly. A project of its own keeps the data apart.
 const LINK_PORT = 8181;
-jest.mock('../app/settings', () => {
-  const actual = jest.requireActual('../app/settings');
+jest.mock('../config/settings', () => {
+  const actual = jest.requireActual('../config/settings');
   const firebase = { ...actual.settings.firebase, projectId: 'demo-keltora-unreachable' };
   return {
     ...actual,

@@ -5,7 +5,7 @@
  */
 import { logError } from '../platform/log';
 import { saveFailureMessage } from '../platform/storeFailure';
-import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
+import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDocument';
 import { isJsonObject } from '../content/documentOrder';
 import { isAskableQuestion, type Question } from './questionBank';
 
@@ -50,7 +50,7 @@ export class FavoriteStore {
    */
   static async addToFavorites(question: Question): Promise<boolean> {
     try {
-      return await updateDocument(FAVORITES_KEY, isJsonList, (list = []) =>
+      return await rewriteDocument(FAVORITES_KEY, isJsonList, (list = []) =>
         list.some((entry) => hasText(entry, question.soru)) ? undefined : [...list, question],
       );
     } catch (error) {
@@ -65,7 +65,7 @@ export class FavoriteStore {
    */
   static async removeFromFavorites(question: Question): Promise<boolean> {
     try {
-      return await updateDocument(FAVORITES_KEY, isJsonList, (list = []) =>
+      return await rewriteDocument(FAVORITES_KEY, isJsonList, (list = []) =>
         list.filter((entry) => !hasText(entry, question.soru)),
       );
     } catch (error) {

@@ -3,20 +3,17 @@
  * Every screen fetches the whole document each time it needs it; nothing is cached here.
  */
 import { getContent, type ContentRequest } from '../platform/http';
+import {
+  FAILED_STATUS_MESSAGE,
+  LESSON_LIST_TIMEOUT_MS,
+  MISSING_MODE_MESSAGE,
+  UNREADABLE_MESSAGE,
+  missingLessonMessage,
+} from '../content/contentMessages';
 import { isJsonObject, memberNamesInOrder, objectAt } from '../content/documentOrder';
 
 export const QUESTION_BANK_PATH = 'questionsAgs.json';
 export const PRACTICE_MODE = 'soruCozumu';
-export const LESSON_LIST_TIMEOUT_MS = 10000;
-
-export const FAILED_STATUS_MESSAGE = 'Veri alınamadı';
-export const UNREADABLE_MESSAGE = 'Veri okunamadı';
-export const MISSING_MODE_MESSAGE = 'Ders listesi bulunamadı';
-
-export function missingLessonMessage(lesson: string): string {
-  return `"${lesson}" dersi bulunamadı`;
-}
-
 /** One multiple-choice question; members beyond the known ones are carried along unchanged. */
 export interface Question {
   soru: string;

@@ -4,7 +4,7 @@
  * operation reads the stored text afresh; nothing is kept in memory.
  */
 import { logError } from '../platform/log';
-import { isJsonList, readDocument, updateDocument } from '../platform/storedDocument';
+import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDocument';
 import { isJsonObject } from '../content/documentOrder';
 import { roundedShare, wholePercent } from '../content/percentages';
 
@@ -68,7 +68,7 @@ export async function saveQuizResult(result: QuizResult): Promise<void> {
     lesson,
   };
   try {
-    await updateDocument(QUIZ_RESULTS_KEY, isJsonList, (list = []) => {
+    await rewriteDocument(QUIZ_RESULTS_KEY, isJsonList, (list = []) => {
       const index = list.findIndex((stored) => isJsonObject(stored) && stored.topic === topic);
       if (index === -1) return [...list, entry];
       return list.map((stored, position) => (position === index ? entry : stored));

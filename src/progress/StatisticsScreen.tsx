@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
 import { colors, spacing } from '../app/theme';
-import { ExamHistoryCard } from '../exam/ExamHistoryCard';
-import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/quizResults';
+import { ExamHistoryCard } from '../exam/historyEntry';
+import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/totalsEntry';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { Screen } from '../ui/Screen';

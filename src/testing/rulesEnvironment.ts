@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { EMULATOR_PORTS, settings } from '../app/settings';
+import { EMULATOR_PORTS, settings } from '../config/settings';
 
 /** The app's security rules, as the emulator is to enforce them. */
 export const FIRESTORE_RULES = readFileSync(join(__dirname, '../../firestore.rules'), 'utf8');

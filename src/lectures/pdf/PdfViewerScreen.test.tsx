@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/navigationRef';
 import type { MainStackParamList } from '../../app/navigation/routes';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';

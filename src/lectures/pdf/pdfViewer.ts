@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 /**
  * The handout file on the content host. The name is encoded so that a "#", "?" or "/" in it

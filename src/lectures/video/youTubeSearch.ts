@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { logError } from '../../platform/log';
 import { getJson } from '../../platform/webRequest';
 

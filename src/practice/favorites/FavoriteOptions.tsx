@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes, spacing, text, tint } from '../../app/theme';
 import { lockedProps } from '../../ui/webA11y';
+import { optionLook } from '../optionLook';
 import type { Question } from '../questionBank';
-import { optionLook } from './favoritesTest';
+import { shownAnswer } from './favoritesTest';
 
 export interface FavoriteOptionsProps {
   question: Question;
@@ -18,7 +19,7 @@ export function FavoriteOptions({ question, choice, onSelect }: FavoriteOptionsP
   return (
     <View style={styles.list}>
       {question.secenekler.map((option, position) => {
-        const look = optionLook(question, choice, option);
+        const look = optionLook(shownAnswer(question, choice), option);
         return (
           <Pressable
             // Options may repeat a text, so the position keeps the keys apart.

@@ -1,4 +1,5 @@
 import type { Question } from '../questionBank';
+import { optionLook } from '../optionLook';
 import { shuffle } from '../quiz/shuffle';
 import {
   ANSWER_SHOWN_MS,
@@ -6,7 +7,7 @@ import {
   currentTestQuestion,
   favoritesTestReducer,
   INITIAL_TEST_STATE,
-  optionLook,
+  shownAnswer,
   scoreLines,
   testPositionText,
   type FavoritesTestEvent,
@@ -199,6 +200,6 @@ describe('option looks', () => {
     ['İzmir', 'İzmir', 'wrong'],
     ['İzmir', 'Bursa', 'plain'],
   ])('chosen %s: %s is drawn %s', (choice, option, look) => {
-    expect(optionLook(q, choice, option)).toBe(look);
+    expect(optionLook(shownAnswer(q, choice), option)).toBe(look);
   });
 });

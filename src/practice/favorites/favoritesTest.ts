@@ -7,6 +7,7 @@
  * timer `pending` asks for (or none).
  */
 import { wholePercent } from '../../content/percentages';
+import type { ShownAnswer } from '../optionLook';
 import type { Question } from '../questionBank';
 import { shuffle, type RandomSource } from '../quiz/shuffle';
 
@@ -135,14 +136,7 @@ export function scoreLines(state: FavoritesTestState): { correct: string; succes
   };
 }
 
-export type OptionLook = 'plain' | 'right' | 'wrong';
-
-/**
- * How an option is drawn once a choice is made: the correct one as right, a wrong choice as
- * wrong, the rest plain. Before a choice every option is plain.
- */
-export function optionLook(question: Question, choice: string | null, option: string): OptionLook {
-  if (choice === null) return 'plain';
-  if (option === question.dogruCevap) return 'right';
-  return option === choice ? 'wrong' : 'plain';
+/** The answer shows once a choice is made; before it every option is plain. */
+export function shownAnswer(question: Question, choice: string | null): ShownAnswer {
+  return { correct: question.dogruCevap, choice, revealed: choice !== null };
 }

@@ -5,7 +5,7 @@ import { colors, fonts, sizes, spacing } from '../../app/theme';
 import { focusIsLost } from '../../platform/focus';
 import { lockedProps, moveFocusTo } from '../../ui/webA11y';
 import { calculateOptionFontSize, optionButtonWidth } from './fontSizes';
-import type { OptionLook } from './quizMachine';
+import type { OptionLook } from '../optionLook';
 
 export interface OptionsListProps {
   options: readonly string[];

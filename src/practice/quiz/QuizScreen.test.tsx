@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { goBack } from '../../app/navigation/navigation';
+import { linkFeatures } from '../../app/root/featureLinks';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { colors } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
@@ -13,6 +14,9 @@ import { FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
 import { ResultScreen } from '../ResultScreen';
 import { QuizScreen } from './QuizScreen';
+
+// The quiz's misses reach the mistakes shelf as they do in the app.
+beforeAll(linkFeatures);
 
 // The content host: the question bank as text, released when the test says so.
 const mockContent = {

@@ -8,22 +8,18 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
-import { shelveMissedQuestion, shelvingFailureMessage } from '../../review/mistakeShelf';
 import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
 import { LoadingView } from '../../ui/LoadingView';
 import { NoticeText } from '../../ui/NoticeText';
-import { LiveMessage } from '../../ui/LiveMessage';
 import { OutlineButton } from '../../ui/OutlineButton';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
-import { answerFeedback } from '../answerFeedback';
 import { favoriteFailureMessage, FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
 import { NoQuestionsView } from './NoQuestionsView';
-import { AskedQuestion } from './AskedQuestion';
+import { announceFirstPassMiss } from './firstPassMisses';
 import { QuizHint } from './QuizHint';
 import {
   acceptsAnswer,
@@ -31,17 +27,17 @@ import {
   createInitialQuizState,
   currentQuestion,
   isLastQuestion,
-  optionLook,
   otherAdvanceMode,
   passPosition,
   quizReducer,
   showsSolutionButton,
+  shownAnswer,
 } from './quizMachine';
 import { loadAdvanceMode, saveAdvanceMode, takeFirstUseHint } from './quizPreferences';
+import { QuestionPanel } from './QuestionPanel';
 import { QuizProgressBand } from './QuizProgressBand';
 import { ReportModal } from './ReportModal';
 import { seedFrom } from './shuffle';
-import { SolutionDialog } from './SolutionDialog';
 import { useErrorReport } from './useErrorReport';
 
 /** The quiz on one topic: asks every question, repeats the wrong ones, then opens the result. */
@@ -85,16 +81,16 @@ export function QuizScreen() {
     [navigation],
   );
 
-  // Each first-pass miss goes to the mistakes shelf at the answer, so a quiz left by back still
-  // shelves it. The quiz does not wait for the shelf; a miss it could not shelve is said in a
-  // line above the question until the quiz ends, without stopping it.
+  // Each first-pass miss is announced at the answer (the app keeps it on the mistakes shelf), so
+  // a quiz left by back still hands it over. The quiz does not wait; a miss that could not be
+  // kept is said in a line above the question until the quiz ends, without stopping it.
   const { missed } = state;
   const [shelvingFailure, setShelvingFailure] = useState<string | null>(null);
   useEffect(() => {
     if (missed === null) return;
-    shelveMissedQuestion({ question: missed.question, lesson, topic }).catch((error: unknown) =>
-      setShelvingFailure(shelvingFailureMessage(error)),
-    );
+    void announceFirstPassMiss({ question: missed.question, lesson, topic }).then((failure) => {
+      if (failure !== null) setShelvingFailure(failure);
+    });
   }, [missed, lesson, topic]);
 
   const { result } = state;
@@ -156,38 +152,31 @@ export function QuizScreen() {
           />
           <NoticeText message={shelvingFailure} />
           <ScrollView contentContainerStyle={styles.content}>
-            <AskedQuestion
+            <QuestionPanel
               question={question}
               shownQuestion={state.shownQuestion}
               favorite={state.favorite}
               onToggleFavorite={() => void handleFavorite()}
               options={state.shuffledOptions}
-              lookOf={(option) => optionLook(state, option)}
+              answer={shownAnswer(state)}
               enabled={acceptsAnswer(state)}
               onSelect={(option) => dispatch({ type: 'optionTapped', option })}
+              offersSolution={showsSolutionButton(state)}
+              solutionVisible={state.solutionVisible}
+              onOpenSolution={() => dispatch({ type: 'solutionOpened' })}
+              onCloseSolution={() => dispatch({ type: 'solutionClosed' })}
+              onLeaveEmpty={
+                acceptsAnswer(state) ? () => dispatch({ type: 'leftEmpty' }) : undefined
+              }
+              next={
+                canPressNext(state)
+                  ? {
+                      title: isLastQuestion(state) ? 'Testi Bitir' : 'Sonraki Soru',
+                      onPress: () => dispatch({ type: 'nextPressed' }),
+                    }
+                  : null
+              }
             />
-            <View style={styles.actions}>
-              {showsSolutionButton(state) ? (
-                <PrimaryButton
-                  title="Çözümü Gör"
-                  icon="lightbulb"
-                  onPress={() => dispatch({ type: 'solutionOpened' })}
-                />
-              ) : null}
-              {acceptsAnswer(state) ? (
-                <OutlineButton
-                  title="Boş Bırak"
-                  color={colors.primary}
-                  onPress={() => dispatch({ type: 'leftEmpty' })}
-                />
-              ) : null}
-              {canPressNext(state) ? (
-                <PrimaryButton
-                  title={isLastQuestion(state) ? 'Testi Bitir' : 'Sonraki Soru'}
-                  onPress={() => dispatch({ type: 'nextPressed' })}
-                />
-              ) : null}
-            </View>
           </ScrollView>
           <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.smPlus }]}>
             <OutlineButton
@@ -197,15 +186,7 @@ export function QuizScreen() {
               onPress={openReport}
             />
           </View>
-          <SolutionDialog
-            visible={state.solutionVisible}
-            solution={question.cozum ?? ''}
-            onClose={() => dispatch({ type: 'solutionClosed' })}
-          />
           <ReportModal {...report} />
-          <LiveMessage
-            message={answerFeedback(question.dogruCevap, state.chosenOption, state.revealed)}
-          />
         </>
       ) : null}
       {hintVisible ? <QuizHint onClose={() => setHintVisible(false)} /> : null}
@@ -217,13 +198,6 @@ const styles = StyleSheet.create({
   content: {
     padding: spacing.lg,
     paddingBottom: spacing.xl,
-  },
-  actions: {
-    marginTop: spacing.md,
-    gap: spacing.smPlus,
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 320,
   },
   footer: {
     paddingHorizontal: spacing.lg,

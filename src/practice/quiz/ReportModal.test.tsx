@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { TEXT_LIMITS } from '../../app/textLimits';
+import { TEXT_LIMITS } from '../../config/textLimits';
 import { colors } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';

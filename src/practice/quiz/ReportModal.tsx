@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { TEXT_LIMITS } from '../../app/textLimits';
+import { TEXT_LIMITS } from '../../config/textLimits';
 import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';

@@ -20,15 +20,15 @@ import {
 } from 'firebase/firestore';
 
 import { startRulesEnvironment } from '../../testing/rulesEnvironment';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { showAlert } from '../../platform/alerts';
 import { getDb } from '../../platform/firebase';
 import { sendErrorReport } from './errorReports';
 
 // A project of its own, for the rules loaded here and for the app's own connection: loading
 // rules and clearing data touch no other test's project.
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
+jest.mock('../../config/settings', () => {
+  const actual = jest.requireActual('../../config/settings');
   const firebase = { ...actual.settings.firebase, projectId: 'demo-keltora-error-reports' };
   return { ...actual, settings: { ...actual.settings, firebase } };
 });

@@ -6,7 +6,7 @@ import {
   createInitialQuizState,
   currentQuestion,
   isLastQuestion,
-  optionLook,
+  shownAnswer,
   passPosition,
   quizReducer,
   showsSolutionButton,
@@ -14,6 +14,7 @@ import {
   type QuizEvent,
   type QuizState,
 } from './quizMachine';
+import { optionLook } from '../optionLook';
 
 const TOPIC = { mode: 'soruCozumu', lesson: 'Eğitim Bilimleri', topic: 'Öğrenme' } as const;
 
@@ -375,21 +376,21 @@ describe('answers and the look of the options', () => {
 
   test('a chosen right option is right; a chosen wrong one is wrong and the correct one shows', () => {
     const shown = started(FOUR);
-    expect(FOUR[0].secenekler.map((o) => optionLook(shown, o))).toEqual([
+    expect(FOUR[0].secenekler.map((o) => optionLook(shownAnswer(shown), o))).toEqual([
       'plain',
       'plain',
       'plain',
       'plain',
     ]);
     const wrong = quizReducer(shown, { type: 'optionTapped', option: 'C' });
-    expect(['A', 'B', 'C', 'D'].map((o) => optionLook(wrong, o))).toEqual([
+    expect(['A', 'B', 'C', 'D'].map((o) => optionLook(shownAnswer(wrong), o))).toEqual([
       'right',
       'plain',
       'wrong',
       'plain',
     ]);
     const right = quizReducer(shown, { type: 'optionTapped', option: 'A' });
-    expect(['A', 'B', 'C', 'D'].map((o) => optionLook(right, o))).toEqual([
+    expect(['A', 'B', 'C', 'D'].map((o) => optionLook(shownAnswer(right), o))).toEqual([
       'right',
       'plain',
       'plain',
@@ -399,7 +400,7 @@ describe('answers and the look of the options', () => {
 
   test('after "Boş Bırak" the correct option shows and the options take no tap', () => {
     const empty = quizReducer(started(FOUR), { type: 'leftEmpty' });
-    expect(['A', 'B', 'C', 'D'].map((o) => optionLook(empty, o))).toEqual([
+    expect(['A', 'B', 'C', 'D'].map((o) => optionLook(shownAnswer(empty), o))).toEqual([
       'right',
       'plain',
       'plain',
@@ -412,7 +413,7 @@ describe('answers and the look of the options', () => {
   test('a correct answer that matches no option marks none and counts every answer wrong', () => {
     const shown = started([question('S', { dogruCevap: 'E' })]);
     const answered = quizReducer(shown, { type: 'optionTapped', option: 'A' });
-    expect(['A', 'B', 'C', 'D'].map((o) => optionLook(answered, o))).toEqual([
+    expect(['A', 'B', 'C', 'D'].map((o) => optionLook(shownAnswer(answered), o))).toEqual([
       'wrong',
       'plain',
       'plain',

@@ -7,6 +7,7 @@
  * loaded data as events, and keeps the one timer `pending` asks for (or none).
  */
 import type { MainStackParamList, Mode } from '../../app/navigation/routes';
+import type { ShownAnswer } from '../optionLook';
 import type { Question } from '../questionBank';
 import { shuffleWithSeed } from './shuffle';
 
@@ -310,15 +311,13 @@ export function passPosition(state: QuizState): { position: number; total: numbe
   return { position: state.index + 1, total: state.questions.length };
 }
 
-export type OptionLook = 'plain' | 'right' | 'wrong';
-
-/** The chosen option shows whether it was right; once revealed, the correct one is marked too. */
-export function optionLook(state: QuizState, option: string): OptionLook {
-  const correct = currentQuestion(state)?.dogruCevap;
-  if (state.revealed && option === correct) return 'right';
-  // A chosen option is always revealed, so a chosen one that is not correct is wrong.
-  if (option === state.chosenOption) return 'wrong';
-  return 'plain';
+/** A choice reveals the answer, and so does "Boş Bırak", which shows the correct option too. */
+export function shownAnswer(state: QuizState): ShownAnswer {
+  return {
+    correct: currentQuestion(state)?.dogruCevap,
+    choice: state.chosenOption,
+    revealed: state.revealed,
+  };
 }
 
 /** "Name - type" when the question names its author; the type never shows on its own. */

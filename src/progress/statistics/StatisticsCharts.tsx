@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { spacing } from '../../app/theme';
-import type { ResultTotals } from '../../practice/quizResults';
+import type { ResultTotals } from '../../practice/totalsEntry';
 import { AnswerDonut } from './AnswerDonut';
 import { ChartCard } from './ChartCard';
 import { CountBarChart } from './CountBarChart';

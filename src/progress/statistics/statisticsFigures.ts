@@ -6,7 +6,7 @@
 import { arc, pie } from 'd3-shape';
 
 import { colors } from '../../app/theme';
-import type { ResultTotals } from '../../practice/quizResults';
+import type { ResultTotals } from '../../practice/totalsEntry';
 import type { IconName } from '../../ui/icons';
 
 /** The light ends of the gradients, the colours a stronger theme colour fades into. */

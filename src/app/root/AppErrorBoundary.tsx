@@ -1,9 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { logError } from '../platform/log';
-import { Screen } from '../ui/Screen';
-import { StatusView } from '../ui/StatusView';
-import { colors } from './theme';
+import { logError } from '../../platform/log';
+import { Screen } from '../../ui/Screen';
+import { StatusView } from '../../ui/StatusView';
+import { colors } from '../theme';
 
 export interface AppErrorBoundaryProps {
   children: ReactNode;

@@ -1,22 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { colors, spacing, text } from '../app/theme';
-import { AskedQuestion } from '../practice/quiz/AskedQuestion';
-import { seedFrom } from '../practice/quiz/shuffle';
-import { SolutionDialog } from '../practice/quiz/SolutionDialog';
-import { answerFeedback } from '../practice/answerFeedback';
-import { useFavoriteMark } from '../practice/useFavoriteMark';
+import { seedFrom } from '../practice';
+import { QuestionPanel, useFavoriteMark } from '../practice/panelEntry';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LiveMessage } from '../ui/LiveMessage';
 import { LoadingView } from '../ui/LoadingView';
 import { NoticeText } from '../ui/NoticeText';
-import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
 import { loadShelf, recordReviewAnswer, reviewAnswerFailureMessage } from './mistakeShelf';
@@ -25,9 +20,9 @@ import {
   canPressNext,
   currentRecord,
   isLastQuestion,
-  optionLook,
   reviewReducer,
   showsSolutionButton,
+  shownAnswer,
   startReview,
 } from './reviewSession';
 import { ReviewSummary } from './ReviewSummary';
@@ -118,44 +113,29 @@ function ReviewSession({
         <Text style={styles.place}>
           {`${record.lesson} · ${record.topic} · Kutu ${record.box}`}
         </Text>
-        <AskedQuestion
+        <QuestionPanel
           question={question}
           shownQuestion={state.shownQuestion}
           favorite={favorite}
           onToggleFavorite={() => void toggleFavorite()}
           options={state.shuffledOptions}
-          lookOf={(option) => optionLook(state, option)}
+          answer={shownAnswer(state)}
           enabled={acceptsAnswer(state)}
           onSelect={(option) => dispatch({ type: 'optionTapped', option })}
+          offersSolution={showsSolutionButton(state)}
+          solutionVisible={state.solutionVisible}
+          onOpenSolution={() => dispatch({ type: 'solutionOpened' })}
+          onCloseSolution={() => dispatch({ type: 'solutionClosed' })}
+          next={
+            canPressNext(state)
+              ? {
+                  title: isLastQuestion(state) ? 'Bitir' : 'Sonraki',
+                  onPress: () => dispatch({ type: 'nextPressed' }),
+                }
+              : null
+          }
         />
-        <View style={styles.actions}>
-          {showsSolutionButton(state) ? (
-            <PrimaryButton
-              title="Çözümü Gör"
-              icon="lightbulb"
-              onPress={() => dispatch({ type: 'solutionOpened' })}
-            />
-          ) : null}
-          {canPressNext(state) ? (
-            <PrimaryButton
-              title={isLastQuestion(state) ? 'Bitir' : 'Sonraki'}
-              onPress={() => dispatch({ type: 'nextPressed' })}
-            />
-          ) : null}
-        </View>
       </ScrollView>
-      <SolutionDialog
-        visible={state.solutionVisible}
-        solution={question.cozum ?? ''}
-        onClose={() => dispatch({ type: 'solutionClosed' })}
-      />
-      <LiveMessage
-        message={answerFeedback(
-          question.dogruCevap,
-          state.chosenOption,
-          state.chosenOption !== null,
-        )}
-      />
     </Screen>
   );
 }
@@ -169,12 +149,5 @@ const styles = StyleSheet.create({
     ...text.caption,
     color: colors.lightText,
     marginBottom: spacing.sm,
-  },
-  actions: {
-    marginTop: spacing.md,
-    gap: spacing.smPlus,
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 320,
   },
 });

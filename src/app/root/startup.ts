@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import {
   requestAndroidNotificationPermission,
   requestIosNotificationPermission,
-} from '../platform/notifications';
-import { hideSplash, keepSplashVisible } from '../platform/splash';
-import { analyticsService } from './analytics';
-import { preloadScreens } from './navigation/lazyScreen';
-import { reviewManager } from './reviewManager';
+} from '../../platform/notifications';
+import { hideSplash, keepSplashVisible } from '../../platform/splash';
+import { analyticsService } from '../analytics';
+import { preloadScreens } from './lazyScreen';
+import { reviewManager } from '../reviewManager';
 import { createStartup } from './startupSequence';
 
 /** The app's start-up sequence over the real platform facilities. */

@@ -4,7 +4,12 @@ import { MainLandmark } from '../../ui/MainLandmark';
 import { colors, fonts } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
-import { routeTitle, STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
+import {
+  routeTitle,
+  STACK_ROUTES,
+  type MainStackParamList,
+  type StackRouteName,
+} from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -39,9 +44,9 @@ const LessonsScreen = lazyScreen(() => import('../../practice/LessonsScreen'), '
 const QuizScreen = lazyScreen(() => import('../../practice/quiz/QuizScreen'), 'QuizScreen');
 const ResultScreen = lazyScreen(() => import('./chartScreens'), 'ResultScreen');
 const TopicsScreen = lazyScreen(() => import('../../practice/TopicsScreen'), 'TopicsScreen');
-const MistakesScreen = lazyScreen(() => import('../../review/MistakesScreen'), 'MistakesScreen');
+const MistakesScreen = lazyScreen(() => import('../../mistakes/MistakesScreen'), 'MistakesScreen');
 const MistakesReviewScreen = lazyScreen(
-  () => import('../../review/MistakesReviewScreen'),
+  () => import('../../mistakes/MistakesReviewScreen'),
   'MistakesReviewScreen',
 );
 const StatisticsScreen = lazyScreen(() => import('./chartScreens'), 'StatisticsScreen');

@@ -6,7 +6,7 @@ import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
-import { routeTitle, type RouteName } from './routes';
+import { routeTitle, type RouteName } from '../navigation/routes';
 
 /** The waits before the second and the third request of a screen's code that failed to arrive. */
 export const RETRY_WAITS_MS: readonly number[] = [500, 1500];

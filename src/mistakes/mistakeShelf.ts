@@ -7,7 +7,7 @@
  */
 import { logError } from '../platform/log';
 import { saveFailureMessage } from '../platform/storeFailure';
-import { readDocument, UnreadableDocumentError, updateDocument } from '../platform/storedDocument';
+import { readDocument, UnreadableDocumentError, rewriteDocument } from '../platform/storedDocument';
 import {
   answerInReview,
   askableShelf,
@@ -62,7 +62,7 @@ export async function readDueCount(): Promise<number | undefined> {
 export async function shelveMissedQuestion(missed: MissedQuestion): Promise<void> {
   const answeredAt = new Date();
   try {
-    await updateDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) =>
+    await rewriteDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) =>
       shelveMissed(shelf, missed, answeredAt),
     );
   } catch (error) {
@@ -78,7 +78,7 @@ export async function shelveMissedQuestion(missed: MissedQuestion): Promise<void
 export async function recordReviewAnswer(soru: string, right: boolean): Promise<void> {
   const answeredAt = new Date();
   try {
-    await updateDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) => {
+    await rewriteDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) => {
       const answered = answerInReview(shelf, soru, right, answeredAt);
       return answered.move === null ? undefined : answered.shelf;
     });
@@ -91,7 +91,7 @@ export async function recordReviewAnswer(soru: string, right: boolean): Promise<
 /** Takes a question off the shelf by hand. Rejects with the store's failure, which it logs. */
 export async function removeShelfQuestion(soru: string): Promise<void> {
   try {
-    await updateDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) =>
+    await rewriteDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) =>
       removeFromShelf(shelf, soru),
     );
   } catch (error) {

@@ -3,8 +3,7 @@
  * answered once (no second pass), moved on by "Sonraki" and ended by "Bitir". The screen
  * writes each answer to the shelf as `lastAnswer` reports it.
  */
-import type { OptionLook } from '../practice/quiz/quizMachine';
-import { shuffleWithSeed } from '../practice/quiz/shuffle';
+import { shuffleWithSeed, type ShownAnswer } from '../practice';
 import { reviewMove, type ShelfRecord } from './schedule';
 
 /** One review answer; a new object for each, so the screen writes each one once. */
@@ -121,9 +120,11 @@ export function showsSolutionButton(state: ReviewState): boolean {
   return canPressNext(state) && typeof cozum === 'string' && cozum !== '';
 }
 
-/** Once answered, the correct option shows as right and a wrong choice as wrong. */
-export function optionLook(state: ReviewState, option: string): OptionLook {
-  if (state.chosenOption === null) return 'plain';
-  if (option === currentRecord(state).question.dogruCevap) return 'right';
-  return option === state.chosenOption ? 'wrong' : 'plain';
+/** The answer shows once a choice is made; the review has no "Boş Bırak". */
+export function shownAnswer(state: ReviewState): ShownAnswer {
+  return {
+    correct: currentRecord(state).question.dogruCevap,
+    choice: state.chosenOption,
+    revealed: state.chosenOption !== null,
+  };
 }

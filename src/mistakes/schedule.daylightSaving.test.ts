@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/review/timeZoneEnvironment.js
+ * @jest-environment ./src/mistakes/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import { addLocalDays, answerInReview, dueCount, localDay, shelveMissed } from './schedule';

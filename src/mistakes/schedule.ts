@@ -5,7 +5,7 @@
  * store: callers pass the moment of the answer and keep the document.
  */
 import { isJsonObject } from '../content/documentOrder';
-import { isAskableQuestion, isQuestion, type Question } from '../practice/questionBank';
+import { isAskableQuestion, isQuestion, type Question } from '../practice';
 
 /** A calendar day in the device's time zone, as "yyyy-MM-dd". */
 export type LocalDay = string;

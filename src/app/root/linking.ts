@@ -4,7 +4,12 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { MODES, type MainStackParamList, type Mode, type StackRouteName } from './routes';
+import {
+  MODES,
+  type MainStackParamList,
+  type Mode,
+  type StackRouteName,
+} from '../navigation/routes';
 
 /** URL parameters arrive as texts; these parse them back into the route's types. */
 export function parseMode(value: unknown, fallback: Mode): Mode {

@@ -1,4 +1,4 @@
-import { logInfo } from '../platform/log';
+import { logInfo } from '../../platform/log';
 
 export interface StartupDeps {
   os: string;

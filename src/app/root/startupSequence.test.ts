@@ -1,7 +1,7 @@
 import { createStartup, type StartupDeps } from './startupSequence';
 
-jest.mock('../platform/log', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
-const { logInfo } = jest.requireMock('../platform/log') as { logInfo: jest.Mock };
+jest.mock('../../platform/log', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
+const { logInfo } = jest.requireMock('../../platform/log') as { logInfo: jest.Mock };
 
 function recordingDeps(os: string, iosGranted = true) {
   const calls: string[] = [];

@@ -7,7 +7,7 @@ import { colors, tabActiveColor, text } from '../theme';
 import { Icon, type IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../navigation/routes';
 import { useSignedIn, useStoredSignIn } from './SignedInContext';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -10,9 +10,9 @@ import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
 import { PhoneFrame } from '../../testing/renderStack';
 import { persistedUserKey } from '../../platform/authPersistenceKey';
 import { MainStack } from './MainStack';
-import { goBack, navigateTo, resetTo } from './navigation';
-import { navigationRef } from './navigationRef';
-import { STACK_ROUTES, type MainStackParamList, type StackRouteName } from './routes';
+import { goBack, navigateTo, resetTo } from '../navigation/navigation';
+import { navigationRef } from '../navigation/navigationRef';
+import { STACK_ROUTES, type MainStackParamList, type StackRouteName } from '../navigation/routes';
 import { SignedInContext } from './SignedInContext';
 
 // The screens behind the routes load from the outside world; here they only need to open.

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logError } from '../platform/log';
+import { logError } from '../../platform/log';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
-jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 
 const failure = new RangeError('Invalid time value');
 let breaks = false;

@@ -1,9 +1,9 @@
-import type { Question } from '../practice/questionBank';
+import { optionLook, type Question } from '../practice';
 import {
   acceptsAnswer,
   canPressNext,
   currentRecord,
-  optionLook,
+  shownAnswer,
   reviewReducer,
   showsSolutionButton,
   startReview,
@@ -60,13 +60,13 @@ test('a review answer is written once: each answer is a new object, moving on ke
 
 test('once answered the correct option shows, a wrong choice shows wrong, the rest plain', () => {
   const state = startReview([record('S1', 1)], 7);
-  expect(['A', 'B', 'C'].map((option) => optionLook(state, option))).toEqual([
+  expect(['A', 'B', 'C'].map((option) => optionLook(shownAnswer(state), option))).toEqual([
     'plain',
     'plain',
     'plain',
   ]);
   const answered = apply(state, tap('B'));
-  expect(['A', 'B', 'C'].map((option) => optionLook(answered, option))).toEqual([
+  expect(['A', 'B', 'C'].map((option) => optionLook(shownAnswer(answered), option))).toEqual([
     'right',
     'wrong',
     'plain',

@@ -3,16 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '../accounts/AuthContext';
-import { AlertHost } from '../platform/alerts';
-import { useAppFonts } from '../platform/fonts';
+import { AuthProvider, useAuth } from '../../accounts/AuthContext';
+import { AlertHost } from '../../platform/alerts';
+import { useAppFonts } from '../../platform/fonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { linking } from './navigation/linking';
-import { MainStack } from './navigation/MainStack';
-import { navigationRef } from './navigation/navigationRef';
-import { SignedInContext } from './navigation/SignedInContext';
+import { linking } from './linking';
+import { MainStack } from './MainStack';
+import { navigationRef } from '../navigation/navigationRef';
+import { SignedInContext } from './SignedInContext';
 import { startup } from './startup';
-import { colors, fontFiles } from './theme';
+import { colors, fontFiles } from '../theme';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

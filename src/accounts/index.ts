@@ -1,0 +1,2 @@
+// The accounts' entry: who is signed in.
+export { useAuth } from './AuthContext';

@@ -1,0 +1,24 @@
+// practice/'s entry for the other features: the bank reader, the shuffle, how options are drawn
+// and the quiz's first-pass misses; plain modules only, as the shelf's store loads with Home.
+// The drawn parts are in panelEntry.ts, the results' totals in totalsEntry.ts.
+export {
+  PRACTICE_MODE,
+  QUESTION_BANK_PATH,
+  fetchPracticeLessonNames,
+  fetchPracticeTopicNames,
+  isAskableQuestion,
+  isQuestion,
+  lessonNamesOf,
+  readQuestionBank,
+  topicNamesOf,
+  topicQuestionsOf,
+  type Question,
+  type QuestionBank,
+} from './questionBank';
+export { seedFrom, shuffleWithSeed, type RandomSource } from './quiz/shuffle';
+export { optionLook, type OptionLook, type ShownAnswer } from './optionLook';
+export {
+  handFirstPassMissesTo,
+  type FirstPassMiss,
+  type FirstPassMissTaker,
+} from './quiz/firstPassMisses';
