@@ -15,9 +15,11 @@
 //   sent over the walk; then, in the same page, fetch + JSON.parse of the bank, and keystrokes
 //   into the search of the 2,000-topic list until the list is drawn (each after the list
 //   settled);
-// - then, in a fresh context once every screen's code has arrived, the first visit of each other
-//   lazy screen a tap reaches without an account or lecture content: tap until its frame is
-//   drawn.
+// - then, in a fresh context once every screen's code has arrived and with one question on the
+//   mistakes shelf, the first visit of each other lazy screen a tap reaches without an account
+//   (the lectures and a handout from a small generated lecture document): tap until its frame is
+//   drawn, the exam and the review until their first question is; and the suggestion screen,
+//   which only its address opens, from navigation until its frame is drawn.
 //
 // "Drawn" is the first animation frame in which the change is in the DOM. Prints medians and
 // p95, the ratios and which goals hold. Asserts nothing.
@@ -72,6 +74,8 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
 const FRAME_MS = 1000 / 60;
 const HOST = LOCAL_HOST;
 const CONTENT_URL = `http://${HOST}:${PORTS.benchContent}/`;
+/** The content host's own viewer page, so that a handout needs no outside network. */
+const PDF_VIEWER_URL = `${CONTENT_URL}pdfjs/web/viewer.html`;
 
 const BENCH_DIR = join(rootDir, '.bench');
 const CONTENT_DIR = join(BENCH_DIR, 'content');
@@ -156,6 +160,64 @@ function makeBank() {
   return { text: JSON.stringify({ soruCozumu: lessons }, null, 2), questions: id };
 }
 
+/** The lecture lesson whose topic list offers the handouts, one of its topics and a handout. */
+const LECTURE_LESSON = 'Mevzuat';
+const LECTURE_TOPIC = 'Anayasa';
+const HANDOUT = { title: 'Türkiye Cumhuriyeti Anayasası', fileName: '1.5.2709.pdf' };
+
+/** A small lecture document: two lessons of three topics of four sections. */
+function makeLectures() {
+  /** @param {string} topic */
+  const sections = (topic) =>
+    Array.from({ length: 4 }, (_, index) => ({
+      baslik: `${topic}: bölüm ${index + 1}`,
+      metin: `${topic} konusunun ${index + 1}. bölümü. `.repeat(40).trim(),
+    }));
+  /** @param {string[]} topics */
+  const lesson = (topics) => Object.fromEntries(topics.map((topic) => [topic, sections(topic)]));
+  return JSON.stringify(
+    {
+      konuAnlatimi: {
+        'Eğitim Bilimleri': lesson([
+          'Öğrenme Kuramları',
+          'Öğretim Yöntemleri',
+          'Ölçme ve Değerlendirme',
+        ]),
+        [LECTURE_LESSON]: lesson([
+          LECTURE_TOPIC,
+          'Millî Eğitim Temel Kanunu',
+          'Öğretmenlik Mesleği Kanunu',
+        ]),
+      },
+    },
+    null,
+    2,
+  );
+}
+
+/** The question the tour finds on the mistakes shelf, due today. */
+const SHELVED = { question: question(1), lesson: 'Ders 1', topic: 'Konu 1-1' };
+
+/**
+ * Runs in the page before its scripts: one record on the shelf, as the app stores it.
+ * @param {typeof SHELVED} missed
+ */
+function shelveOne(missed) {
+  if (localStorage.getItem('mistake_shelf') !== null) return;
+  const now = new Date();
+  /** @param {number} value */
+  const twoDigits = (value) => String(value).padStart(2, '0');
+  const today = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  const record = {
+    ...missed,
+    box: 1,
+    dueDay: today,
+    wrongCount: 1,
+    lastAnsweredAt: now.toISOString(),
+  };
+  localStorage.setItem('mistake_shelf', JSON.stringify({ records: [record], learnt: [] }));
+}
+
 /**
  * The build settings: the benchmark's own, whatever the shell or a .env file holds.
  * @returns {Env}
@@ -178,6 +240,7 @@ function buildEnv() {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-keltora',
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
     EXPO_PUBLIC_YOUTUBE_API_KEY: '',
+    EXPO_PUBLIC_PDF_VIEWER_URL: PDF_VIEWER_URL,
   };
 }
 
@@ -308,7 +371,7 @@ async function newContext(browser) {
 /** Navigation until the first screen is drawn, and the JS the page requested before that. */
 /**
  * @param {Browser} browser
- * @param {Target} target
+ * @param {Pick<Target, 'url' | 'home'>} target
  * @returns {Promise<ColdStart>}
  */
 async function coldStart(browser, target) {
@@ -588,8 +651,9 @@ async function walk(browser) {
 }
 
 /**
- * The first visit of each other lazy screen that a tap reaches without an account or lecture
- * content, in a fresh page once every screen's code has arrived: tap until its frame is drawn.
+ * The first visit of each other lazy screen that a tap reaches without an account, in a fresh
+ * page once every screen's code has arrived and with one question due on the mistakes shelf: tap
+ * until its frame is drawn (the exam and the review: until their first question is).
  */
 /**
  * @param {Browser} browser
@@ -598,6 +662,7 @@ async function walk(browser) {
 async function tour(browser) {
   const context = await newContext(browser);
   try {
+    await context.addInitScript(shelveOne, SHELVED);
     const page = await context.newPage();
     const screens = await holdScreenChunks(page, screenChunks(TARGETS.app));
     await screens.release();
@@ -632,14 +697,65 @@ async function tour(browser) {
       card('Deneme Sınavı').click(),
     );
     await page.goBack();
+    // Before the exam, whose misses go onto the shelf too.
     await card('Yanlışlarım').waitFor();
     visits.Mistakes = await firstVisit(page, headingExpression('Yanlışlarım'), () =>
       card('Yanlışlarım').click(),
+    );
+    await button('Tekrara Başla').waitFor();
+    visits.MistakesReview = await firstVisit(page, shownExpression('Soru 1/1'), () =>
+      button('Tekrara Başla').click(),
+    );
+    await page.goBack();
+    await button('Tekrara Başla').waitFor();
+    await page.goBack();
+
+    await card('Deneme Sınavı').click();
+    await button('Sınavı Başlat').waitFor();
+    // The smallest exam: its empty answers are shelved while the result opens.
+    await page.getByRole('radio', { name: '20 Soru', exact: true }).click();
+    visits.MockExam = await firstVisit(page, 'element(\'[data-testid="exam-question"]\')', () =>
+      button('Sınavı Başlat').click(),
+    );
+    await button('Sınavı Bitir').click();
+    await button('Bitir').waitFor();
+    visits.MockExamResult = await firstVisit(page, headingExpression('Deneme Sonucu'), () =>
+      button('Bitir').click(),
+    );
+    await button('Ana Sayfaya Dön').click();
+
+    visits.LectureLessons = await firstVisit(page, headingExpression('Konu Anlatımı'), () =>
+      button('Konu Anlatımı').click(),
+    );
+    await button(LECTURE_LESSON).waitFor();
+    visits.LessonTopic = await firstVisit(page, headingExpression(LECTURE_LESSON), () =>
+      button(LECTURE_LESSON).click(),
+    );
+    await button(LECTURE_TOPIC).waitFor();
+    visits.Lecture = await firstVisit(page, headingExpression(LECTURE_TOPIC), () =>
+      button(LECTURE_TOPIC).click(),
+    );
+    await page.goBack();
+    // Last: the viewer page keeps working in its frame after the screen is drawn.
+    await button(HANDOUT.title).waitFor();
+    visits.PdfViewer = await firstVisit(page, headingExpression(HANDOUT.title), () =>
+      button(HANDOUT.title).click(),
     );
     return visits;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The suggestion screen, which only its address opens: navigation until its frame is drawn.
+ * @param {Browser} browser
+ */
+function suggestionByAddress(browser) {
+  return coldStart(browser, {
+    url: `${TARGETS.app.url}oneri`,
+    home: headingExpression('Öneri ve Tavsiye'),
+  });
 }
 
 /** @param {number} bytes */
@@ -652,6 +768,11 @@ async function main() {
   mkdirSync(LOG_DIR, { recursive: true });
   const bank = makeBank();
   writeFileSync(join(CONTENT_DIR, 'questionsAgs.json'), bank.text);
+  writeFileSync(join(CONTENT_DIR, 'lessonsAgs.json'), makeLectures());
+  cpSync(
+    join(rootDir, 'content', 'pdfs', HANDOUT.fileName),
+    join(CONTENT_DIR, 'pdfs', HANDOUT.fileName),
+  );
   const bankGzipBytes = gzipSync(bank.text).length;
   console.log(
     `Question bank: ${bank.questions} questions, ${MB(Buffer.byteLength(bank.text)).toFixed(1)} MB, ` +
@@ -693,6 +814,7 @@ async function main() {
   const walks = [];
   /** @type {Record<string, number>[]} */
   const tours = [];
+  const suggestions = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       /** @type {('app' | 'floor')[]} */
@@ -700,6 +822,7 @@ async function main() {
       for (const name of order) cold[name].push(await coldStart(browser, TARGETS[name]));
       walks.push(await walk(browser));
       tours.push(await tour(browser));
+      suggestions.push((await suggestionByAddress(browser)).ms);
       process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
     }
     console.log(`\nChromium ${browser.version()}, ${RUNS} interleaved runs.`);
@@ -765,20 +888,22 @@ async function main() {
 
   // Every figure is taken after the screen's code arrived (the app fetches it while idle).
   const visits = walks.map((figures, run) => ({ ...figures.visits, ...tours[run] }));
-  const unvisited = [
-    'Quiz (its frame: see the topic tap)',
-    'the lecture screens and the PDF viewer (no lecture content here)',
-    'Profile, EditProfile, WriteQuestion (they need an account)',
-    'MistakesReview, MockExam, MockExamResult, Suggestion',
-  ];
+  /** @type {(name: string, runs: number[], note?: string) => string} */
+  const line = (name, runs, note = '') =>
+    `  ${name.padEnd(15)} median ${median(runs).toFixed(1)}, max ${Math.max(...runs).toFixed(1)}${note}`;
+  const toQuestion = new Set(['MistakesReview', 'MockExam']);
   console.log('First visit of a lazy screen, its code fetched while idle: tap → frame drawn (ms)');
   for (const name of Object.keys(visits[0])) {
     const runs = visits.map((figures) => figures[name]);
-    console.log(
-      `  ${name.padEnd(14)} median ${median(runs).toFixed(1)}, max ${Math.max(...runs).toFixed(1)}`,
-    );
+    console.log(line(name, runs, toQuestion.has(name) ? ' (to its first question)' : ''));
   }
-  console.log(`  Not visited: ${unvisited.join('; ')}.\n`);
+  console.log(line('Quiz', all('topicTap'), ' (the topic tap above: to its first question)'));
+  const byAddress =
+    ' (by its address, which no screen links to: navigation → frame drawn, its code fetched on the way)';
+  console.log(line('Suggestion', suggestions, byAddress));
+  console.log(
+    '  Not visited: Profile, EditProfile, WriteQuestion (they need a signed-in account).\n',
+  );
 
   /** @param {readonly ColdStart[]} runs */
   const first = (runs) => runs[0].js;
