@@ -29,16 +29,27 @@ export function EditProfileScreen() {
     defaultValues: { firstName: '', lastName: '', teacherType: '' },
   });
 
-  // Read once when the screen opens; the stored values replace anything typed meanwhile.
-  const stored = useLoad(async () => (uid === undefined ? null : loadUserProfile(uid)), [uid], {
-    logLead: 'Profil bilgileri yüklenirken hata:',
-    onLoaded: (profile) => {
-      if (profile !== null) reset(profile);
-    },
-    onError: () => showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error'),
-  });
   // While the stored profile is being read the form says so: what is typed meanwhile is replaced.
-  const reading = uid !== undefined && stored.loading;
+  // It stays so until a signed-in user's profile has been read, also while the sign-in is
+  // restored and no user is there for a moment.
+  const [reading, setReading] = useState(uid !== undefined);
+  // Read once when the screen opens; the stored values replace anything typed meanwhile.
+  useLoad(
+    async () => (uid === undefined ? undefined : { profile: await loadUserProfile(uid) }),
+    [uid],
+    {
+      logLead: 'Profil bilgileri yüklenirken hata:',
+      onLoaded: (read) => {
+        if (read === undefined) return;
+        if (read.profile !== null) reset(read.profile);
+        setReading(false);
+      },
+      onError: () => {
+        showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error');
+        setReading(false);
+      },
+    },
+  );
 
   const handleUpdateProfile = async (values: ProfileValues) => {
     setBusy(true);
