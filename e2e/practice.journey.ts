@@ -67,6 +67,8 @@ test('a quiz with a review pass ends on its result and the topic list shows the 
   await button(page, 'Testi Bitir').click();
 
   await expect(page.getByText('Test Sonucu').first()).toBeVisible();
+  // The header is part of the screen's main landmark, as every other screen's title is.
+  await expect(page.getByRole('main').getByRole('heading', { name: 'Test Sonucu' })).toBeVisible();
   await expect(page.getByText('Doğru: 1')).toBeVisible();
   await expect(page.getByText('Yanlış: 2')).toBeVisible();
   await expect(page.getByText('Boş: 1')).toBeVisible();

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { goBack } from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../config/textLimits';
 import type { AuthUser } from '../platform/auth';
 import { fakeAuth } from '../testing/auth';
@@ -113,6 +114,16 @@ describe('loading the profile', () => {
       ),
     );
     expect(screen.getByLabelText('Ad').props.value).toBe('');
+  });
+
+  test('a failed read that ends after the screen was left shows no alert', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    loadMock.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const auth = await openEditProfile();
+    await act(async () => goBack());
+    expect(openRoutes()).toEqual(['MainTabs/ProfileTab']);
+    await act(async () => fail(new Error('unavailable')));
+    expect(auth.showAlert).not.toHaveBeenCalled();
   });
 });
 

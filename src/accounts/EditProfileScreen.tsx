@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { logError } from '../platform/log';
 import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
 import { useAuth } from './AuthContext';
 import { ControlledField } from './ControlledField';
 import { TeacherTypeList } from './TeacherTypeList';
@@ -21,8 +22,6 @@ export function EditProfileScreen() {
   const { user, showAlert } = useAuth();
   const uid = user?.uid;
   const [busy, setBusy] = useState(false);
-  // While the stored profile is being read the form says so: what is typed meanwhile is replaced.
-  const [reading, setReading] = useState(uid !== undefined);
   const { control, handleSubmit, reset } = useForm<ProfileValues>({
     resolver: yupResolver(profileSchema),
     mode: 'onSubmit',
@@ -30,27 +29,27 @@ export function EditProfileScreen() {
     defaultValues: { firstName: '', lastName: '', teacherType: '' },
   });
 
+  // While the stored profile is being read the form says so: what is typed meanwhile is replaced.
+  // It stays so until a signed-in user's profile has been read, also while the sign-in is
+  // restored and no user is there for a moment.
+  const [reading, setReading] = useState(uid !== undefined);
   // Read once when the screen opens; the stored values replace anything typed meanwhile.
-  useEffect(() => {
-    if (uid === undefined) return;
-    let current = true;
-    loadUserProfile(uid)
-      .then(
-        (profile) => {
-          if (current && profile !== null) reset(profile);
-        },
-        (error: unknown) => {
-          logError('Profil bilgileri yüklenirken hata:', error);
-          if (current) showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error');
-        },
-      )
-      .finally(() => {
-        if (current) setReading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [uid, reset, showAlert]);
+  useLoad(
+    async () => (uid === undefined ? undefined : { profile: await loadUserProfile(uid) }),
+    [uid],
+    {
+      logLead: 'Profil bilgileri yüklenirken hata:',
+      onLoaded: (read) => {
+        if (read === undefined) return;
+        if (read.profile !== null) reset(read.profile);
+        setReading(false);
+      },
+      onError: () => {
+        showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error');
+        setReading(false);
+      },
+    },
+  );
 
   const handleUpdateProfile = async (values: ProfileValues) => {
     setBusy(true);

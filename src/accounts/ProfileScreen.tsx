@@ -1,17 +1,16 @@
 import { Icon } from '../ui/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
 import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
-import { logError } from '../platform/log';
 import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
 import { useAuth } from './AuthContext';
 import { DEFAULT_AVATAR } from './images';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { profileValues } from './profileNames';
 import { loadUserProfile } from './userProfile';
-import type { ProfileValues } from './validation';
 
 /**
  * The signed-in account: photo, name, e-mail and type, the way to the statistics and the
@@ -20,27 +19,19 @@ import type { ProfileValues } from './validation';
  */
 export function ProfileScreen() {
   const { user, signOut, showAlert } = useAuth();
-  const [profile, setProfile] = useState<ProfileValues | null>(null);
+  const { data: profile } = useLoad(
+    async () =>
+      user === null ? null : profileValues(await loadUserProfile(user.uid), user.displayName),
+    [user],
+    {
+      logLead: 'Profil bilgileri yüklenirken hata:',
+      onError: () => showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error'),
+    },
+  );
 
   useEffect(() => {
-    if (user === null) {
-      navigateTo('Login');
-      return;
-    }
-    let current = true;
-    loadUserProfile(user.uid).then(
-      (document) => {
-        if (current) setProfile(profileValues(document, user.displayName));
-      },
-      (error: unknown) => {
-        logError('Profil bilgileri yüklenirken hata:', error);
-        if (current) showAlert('Hata', 'Profil bilgileri yüklenirken bir hata oluştu', 'error');
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [user, showAlert]);
+    if (user === null) navigateTo('Login');
+  }, [user]);
 
   if (user === null) return null;
 

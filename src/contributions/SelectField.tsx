@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, sizes, spacing, text } from '../app/theme';
+import { colors } from '../app/theme';
+import { fieldLook } from '../ui/TextField';
 
 export interface SelectFieldProps {
   /** The chosen value, or "" when nothing is chosen yet. */
@@ -10,7 +11,7 @@ export interface SelectFieldProps {
   onPress: () => void;
 }
 
-/** A button that shows the current choice and opens the list to choose from. */
+/** A field that shows the current choice and opens the list to choose from, drawn as a text field. */
 export function SelectField({ value, placeholder, onPress }: SelectFieldProps) {
   const shown = value === '' ? placeholder : value;
   return (
@@ -18,9 +19,9 @@ export function SelectField({ value, placeholder, onPress }: SelectFieldProps) {
       accessibilityRole="button"
       accessibilityLabel={shown}
       onPress={onPress}
-      style={styles.field}
+      style={[fieldLook.box, styles.field]}
     >
-      <Text style={[styles.text, value === '' && styles.placeholder]} numberOfLines={1}>
+      <Text style={[fieldLook.text, value === '' && styles.placeholder]} numberOfLines={1}>
         {shown}
       </Text>
       <Icon name="arrow-drop-down" size={24} color={colors.lightText} />
@@ -30,20 +31,8 @@ export function SelectField({ value, placeholder, onPress }: SelectFieldProps) {
 
 const styles = StyleSheet.create({
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: sizes.radius.medium,
-    backgroundColor: colors.white,
-  },
-  text: {
-    ...text.body,
-    flex: 1,
-    color: colors.text,
   },
   placeholder: {
     color: colors.lightText,

@@ -4,6 +4,7 @@ import { goBack } from '../app/navigation/navigation';
 import { showAlert } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { logError } from '../platform/log';
+import { useLoad } from '../ui/useLoad';
 import { isFormComplete, type QuestionForm } from './questionForm';
 import { readTeacherType, sendQuestionSuggestion } from './questionSuggestions';
 import { promptSignIn } from './signInPrompt';
@@ -19,21 +20,12 @@ interface AuthorType {
 
 /** The author's teacher type, read once for each signed-in account; a failed read is logged. */
 function useAuthorType(uid: string | null): AuthorType | null {
-  const [authorType, setAuthorType] = useState<AuthorType | null>(null);
-  useEffect(() => {
-    if (uid === null) return;
-    let current = true;
-    readTeacherType(uid).then(
-      (teacherType) => {
-        if (current) setAuthorType({ uid, teacherType });
-      },
-      (error: unknown) => logError('TeacherType bilgisi alınamadı:', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uid]);
-  return authorType;
+  const { data } = useLoad(
+    async () => (uid === null ? null : { uid, teacherType: await readTeacherType(uid) }),
+    [uid],
+    { logLead: 'TeacherType bilgisi alınamadı:', keepDataOnError: true },
+  );
+  return data ?? null;
 }
 
 export interface SendQuestion {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { colors, spacing, text } from '../app/theme';
 import { Card } from '../ui/Card';
-import { examHistory, type ExamHistory } from './examHistory';
+import { useLoad } from '../ui/useLoad';
+import { examHistory } from './examHistory';
 import { readExamResults } from './examStore';
 import { netScale } from './netScale';
 import { netText } from './scoring';
@@ -21,17 +21,9 @@ const CHART_HEIGHT = 160;
  * of each exam as a line. Nothing shows while no exam is stored.
  */
 export function ExamHistoryCard() {
-  const [history, setHistory] = useState<ExamHistory | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    void readExamResults().then((results) => {
-      if (open) setHistory(examHistory(results));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { data: history } = useLoad(async () => examHistory(await readExamResults()), [], {
+    logLead: 'Sınav sonuçları okunurken hata:',
+  });
 
   if (history === undefined) return null;
   const scale = netScale(history.nets);

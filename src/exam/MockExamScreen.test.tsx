@@ -125,6 +125,29 @@ describe('the exam screen', () => {
     expect(topRoute()?.name).toBe('MockExamSetup');
   });
 
+  test.each<[string, Error | undefined]>([
+    ['no stored exam', undefined],
+    ['a store that failed', new Error('disk I/O error')],
+  ])(
+    'a read ending after the screen was left (%s) opens nothing in its place',
+    async (_case, failure) => {
+      await AsyncStorage.clear();
+      const storeRead = jest.mocked(AsyncStorage.getItem);
+      let release = () => undefined as unknown;
+      storeRead.mockImplementationOnce(
+        () =>
+          new Promise((resolve, reject) => {
+            release = () => (failure === undefined ? resolve(null) : reject(failure));
+          }),
+      );
+      await openExam();
+      await act(async () => navigationRef.goBack());
+      await act(async () => release());
+      await settled();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabs']);
+    },
+  );
+
   test.each([
     [
       'a full store',

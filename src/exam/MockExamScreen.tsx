@@ -14,6 +14,7 @@ import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
 import { ExamOptions } from './ExamOptions';
 import {
   currentExamQuestion,
@@ -45,28 +46,16 @@ const resultInPlace = (id: string) => StackActions.replace('MockExamResult', { i
  */
 export function MockExamScreen() {
   const navigation = useNavigation();
-  const [exam, setExam] = useState<ExamState | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    settleCurrentExam(Date.now()).then(
-      (current) => {
-        if (!open) return;
-        if (current.kind === 'resume') setExam(current.exam);
-        else if (current.kind === 'scored') navigation.dispatch(resultInPlace(current.result.id));
-        else navigation.dispatch(StackActions.replace('MockExamSetup'));
-      },
-      (error: unknown) => {
-        logError('Yarım kalan sınav okunurken hata:', error);
-        if (open) navigation.dispatch(StackActions.replace('MockExamSetup'));
-      },
-    );
-    return () => {
-      open = false;
-    };
-    // Runs once: the stored exam is read when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const stored = useLoad(() => settleCurrentExam(Date.now()), [], {
+    logLead: 'Yarım kalan sınav okunurken hata:',
+    onLoaded: (current) => {
+      if (current.kind === 'scored') navigation.dispatch(resultInPlace(current.result.id));
+      else if (current.kind !== 'resume')
+        navigation.dispatch(StackActions.replace('MockExamSetup'));
+    },
+    onError: () => navigation.dispatch(StackActions.replace('MockExamSetup')),
+  });
+  const exam = stored.data?.kind === 'resume' ? stored.data.exam : null;
 
   if (exam === null) {
     return (

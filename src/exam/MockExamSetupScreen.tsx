@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useScreenFocus } from '../app/navigation/hooks';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';
 import { logError } from '../platform/log';
@@ -37,28 +36,34 @@ import { DEFAULT_EXAM_SIZE, EXAM_SIZES, examMinutes, remainingMs, remainingText 
 export function MockExamSetupScreen() {
   const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
   const [size, setSize] = useState<number>(DEFAULT_EXAM_SIZE);
-  const [current, setCurrent] = useState<CurrentExam | null>(null);
   const [notices, setNotices] = useState<SetupNotices>({ setAside: false, scored: false });
   const [starting, setStarting] = useState(false);
   const alert = useScreenAlerts();
-  const now = useSecondTicks(current?.kind === 'resume');
-
-  const settle = useCallback(() => {
-    settleCurrentExam(Date.now())
-      .then(setCurrent, (error: unknown) => {
+  // The stored exam, looked at again each time the screen comes into view and after a deletion.
+  const stored = useLoad(
+    async () => {
+      let settled: CurrentExam;
+      try {
+        settled = await settleCurrentExam(Date.now());
+      } catch (error) {
         logError('Yarım kalan sınav okunurken hata:', error);
-        setCurrent({ kind: 'none' });
-      })
+        settled = { kind: 'none' };
+      }
       // Home may have moved an unreadable exam aside, or scored one, before this screen looked.
-      .then(takeSetupNotices)
-      .then((taken) =>
-        setNotices((shown) => ({
-          setAside: shown.setAside || taken.setAside,
-          scored: shown.scored || taken.scored,
-        })),
-      );
-  }, []);
-  useScreenFocus(settle);
+      // Taking a notice clears it, so it shows even when a newer look has begun meanwhile.
+      const taken = await takeSetupNotices();
+      setNotices((shown) => ({
+        setAside: shown.setAside || taken.setAside,
+        scored: shown.scored || taken.scored,
+      }));
+      return settled;
+    },
+    [],
+    { logLead: 'Yarım kalan sınav okunurken hata:', reloadOnFocus: true },
+  );
+  const current = stored.data ?? null;
+  const settle = stored.retry;
+  const now = useSecondTicks(current?.kind === 'resume');
 
   // The stored exam's time can run out while the card shows it: it is then scored.
   const resumable = current?.kind === 'resume' ? current.exam : undefined;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
@@ -54,15 +54,14 @@ export function LessonTopicScreen() {
   const marksRead = readMarks?.key === lessonKey;
   const marks: CompletionMap = marksRead ? readMarks.marks : NO_MARKS;
 
-  useEffect(() => {
-    let current = true;
-    void loadCompletionMarks(mode, lesson).then((stored) => {
-      if (current) setReadMarks({ key: completionKey(mode, lesson), marks: stored });
-    });
-    return () => {
-      current = false;
-    };
-  }, [mode, lesson]);
+  useLoad(
+    async () => ({
+      key: completionKey(mode, lesson),
+      marks: await loadCompletionMarks(mode, lesson),
+    }),
+    [mode, lesson],
+    { logLead: 'Tamamlanan konular okunurken hata:', onLoaded: setReadMarks },
+  );
 
   const openTopic = useCallback(
     (topic: string) => navigateTo('KonuAnlatimiDetay', { mode, lesson, topic }),

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts/AuthContext';
@@ -37,6 +37,12 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** The answer of a load the test holds back. */
+interface Held {
+  resolve: (tasks: StudyTask[]) => void;
+  reject: (error: Error) => void;
+}
 
 /** An in-memory store behind the task operations. */
 let stored: StudyTask[];
@@ -273,6 +279,36 @@ describe('signed in', () => {
     expect(screen.queryByText('Ölçme')).toBeNull();
     expect(screen.getByText('Bu tarih için görev bulunmuyor')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['its list', (settle: Held) => settle.resolve([storedTask('Ölçme', new Date())])],
+    ['its failure', (settle: Held) => settle.reject(new Error('offline'))],
+  ])(
+    'a load for the account signed out, ending afterwards, brings %s nowhere',
+    async (_case, end) => {
+      let held: Held | undefined;
+      jest
+        .mocked(fetchStudyTasks)
+        .mockImplementationOnce(
+          () => new Promise((resolve, reject) => (held = { resolve, reject })),
+        );
+      const view = await render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <StudyCalendarScreen />
+        </SafeAreaProvider>,
+      );
+      signedInAs(null);
+      await view.rerender(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <StudyCalendarScreen />
+        </SafeAreaProvider>,
+      );
+      await act(async () => end(held!));
+      expect(screen.queryByText('Ölçme')).toBeNull();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByText('Bu tarih için görev bulunmuyor')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('signed out', () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
+import { useLoad } from '../ui/useLoad';
 import {
   fetchStudyTasks,
   removeStudyTask,
@@ -26,39 +27,20 @@ export interface StudyTasksState {
  */
 export function useStudyTasks(uid: string | null): StudyTasksState {
   const [tasks, setTasks] = useState<StudyTask[]>([]);
-  const [loading, setLoading] = useState(uid !== null);
-  // The list and loading flag belong to this user; a reply for an earlier user is dropped.
+  // The list belongs to this user; on a change of user it empties until the new one's arrives.
   const [listOwner, setListOwner] = useState(uid);
 
   if (listOwner !== uid) {
     setListOwner(uid);
     setTasks([]);
-    setLoading(uid !== null);
   }
 
-  useEffect(() => {
-    if (uid === null) {
-      return undefined;
-    }
-    let current = true;
-    fetchStudyTasks(uid)
-      .then(
-        (loaded) => {
-          if (current) setTasks(loaded);
-        },
-        (error: unknown) => {
-          if (!current) return;
-          logError('Görevler yüklenirken hata:', error);
-          showAlert('Hata', 'Çalışma programınız yüklenirken bir hata oluştu.');
-        },
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [uid]);
+  const load = useLoad(async () => (uid === null ? [] : fetchStudyTasks(uid)), [uid], {
+    logLead: 'Görevler yüklenirken hata:',
+    onLoaded: setTasks,
+    onError: () => showAlert('Hata', 'Çalışma programınız yüklenirken bir hata oluştu.'),
+  });
+  const loading = uid !== null && load.loading;
 
   async function addTask(fields: StudyTaskFields): Promise<boolean> {
     if (uid === null) return false;

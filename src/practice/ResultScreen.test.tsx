@@ -116,12 +116,10 @@ describe('grading', () => {
     },
   );
 
-  test('the navigator header reads "Test Sonucu"', async () => {
-    const view = await openResult(attempt(3, 4));
-    const headers = view.container.queryAll(
-      (node) => node.props.title === 'Test Sonucu' && node.props.hidden !== true,
-    );
-    expect(headers.length).toBeGreaterThan(0);
+  test('the header, drawn by the screen itself, reads "Test Sonucu" and offers no back', async () => {
+    await openResult(attempt(3, 4));
+    expect(screen.getByRole('heading', { name: 'Test Sonucu' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Geri|Go back/ })).toBeNull();
   });
 
   test('the topic, the legend and the four tiles show the counts; the wrong count is derived', async () => {

@@ -1,12 +1,13 @@
+import { Header as StackHeader } from '@react-navigation/elements';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenHeader } from '../app/navigation/hooks';
+import { useNoSwipeBack } from '../app/navigation/hooks';
 import { navigateTo, resetTo } from '../app/navigation/navigation';
 import type { MainStackParamList, Mode } from '../app/navigation/routes';
 import { useBackHandler } from '../app/navigation/useBackHandler';
-import { spacing } from '../app/theme';
+import { colors, fonts, spacing } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { PRACTICE_MODE } from './questionBank';
@@ -18,6 +19,20 @@ import { TierCard } from './result/TierCard';
 import { TopicResultCard } from './result/TopicResultCard';
 
 type ResultParams = MainStackParamList['Result'];
+
+/**
+ * The stack's own header, without a back control: the way back is by the buttons below. Drawn by
+ * the screen so that it lies inside the screen's main landmark.
+ */
+const HEADER = (
+  <StackHeader
+    title="Test Sonucu"
+    headerStyle={{ backgroundColor: colors.primary }}
+    headerTintColor={colors.white}
+    headerTitleAlign="center"
+    headerTitleStyle={{ fontFamily: fonts.semiBold, color: colors.white }}
+  />
+);
 
 /**
  * Closes a quiz: grades the attempt and shows its figures, every one derived from the route's
@@ -34,7 +49,7 @@ export function ResultScreen() {
   const figures = resultFigures(params);
   const [tipsOpen, setTipsOpen] = useState(false);
 
-  useScreenHeader('Test Sonucu');
+  useNoSwipeBack();
 
   useBackHandler(() => {
     navigateTo('Topics', { lesson, mode });
@@ -44,7 +59,7 @@ export function ResultScreen() {
   const shareResult = () => void shareResultMessage(shareMessage(lesson, topic, figures));
 
   return (
-    <Screen scroll contentStyle={styles.content}>
+    <Screen header={HEADER} scroll contentStyle={styles.content}>
       <TierCard tier={tierFor(figures.percent)} />
       <TopicResultCard topic={topic} figures={figures} />
       <ResultTiles figures={figures} />

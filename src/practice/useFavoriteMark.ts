@@ -1,29 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
+import { useLoad } from '../ui/useLoad';
 import { favoriteFailureMessage, FavoriteStore } from './favoritesStore';
 import type { Question } from './questionBank';
 
+/** Whether the question shown as `shownQuestion` is a favourite. */
+interface Mark {
+  shownQuestion: number;
+  on: boolean;
+}
+
 /**
  * The heart of a question on screen: whether it is a favourite, read afresh for each shown
- * question (`shownQuestion` tells them apart), and the toggle with its alerts.
+ * question (`shownQuestion` tells them apart), and the toggle with its alerts. Without a
+ * question (none asked yet) the heart is off and does nothing.
  */
-export function useFavoriteMark(question: Question, shownQuestion: number) {
-  const [mark, setMark] = useState({ shownQuestion: -1, on: false });
-  const favorite = mark.shownQuestion === shownQuestion && mark.on;
+export function useFavoriteMark(question: Question | undefined, shownQuestion: number) {
+  const [mark, setMark] = useState<Mark>({ shownQuestion: -1, on: false });
+  // Off until the favourites have been read for this question.
+  const favorite = question !== undefined && mark.shownQuestion === shownQuestion && mark.on;
 
-  useEffect(() => {
-    let open = true;
-    void FavoriteStore.isFavorite(question.soru).then((on) => {
-      if (open) setMark({ shownQuestion, on });
-    });
-    return () => {
-      open = false;
-    };
-  }, [question, shownQuestion]);
+  useLoad(
+    async () => ({
+      shownQuestion,
+      on: question !== undefined && (await FavoriteStore.isFavorite(question.soru)),
+    }),
+    [question, shownQuestion],
+    { logLead: 'Favoriler yüklenirken hata:', onLoaded: setMark },
+  );
 
   async function toggleFavorite() {
+    if (question === undefined) return;
     try {
       await (favorite
         ? FavoriteStore.removeFromFavorites(question)

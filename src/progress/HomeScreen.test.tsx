@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '../app/navigation/navigation';
@@ -212,6 +213,33 @@ describe('the mistakes card', () => {
     expect(
       screen.getByRole('button', { name: /Yanlışlarım\s+Bugün 2 soru tekrar bekliyor$/ }),
     ).toBeTruthy();
+  });
+
+  test('a count read that ends after a newer one began is dropped', async () => {
+    const storeRead = jest.mocked(AsyncStorage.getItem);
+    const realRead = storeRead.getMockImplementation()!;
+    let releaseFirst = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let held = false;
+    storeRead.mockImplementation(async (key) => {
+      if (key !== 'mistake_shelf' || held) return realRead(key);
+      held = true;
+      const before = await realRead(key);
+      await gate;
+      return before;
+    });
+    await renderHome();
+    await setItem(
+      'mistake_shelf',
+      JSON.stringify({ records: [shelfRecord('S1', '2025-07-12')], learnt: [] }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: /Yanlışlarım/ }));
+    await act(async () => goBack());
+    expect(screen.getByText('Bugün 1 soru tekrar bekliyor')).toBeTruthy();
+
+    await act(async () => releaseFirst());
+    expect(screen.getByText('Bugün 1 soru tekrar bekliyor')).toBeTruthy();
+    storeRead.mockImplementation(realRead);
   });
 
   test('counts the misses of an exam whose time ran out, which home has just scored', async () => {

@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenFocus } from '../app/navigation/hooks';
 import { navigateTo } from '../app/navigation/navigation';
 import { reviewManager } from '../app/reviewManager';
 import { colors, spacing } from '../app/theme';
 import { EXAM_CARD_SUBTITLE, examCardSubtitle } from '../exam';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
-import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/totalsEntry';
+import { NO_TOTALS, readResultTotals } from '../practice/totalsEntry';
 import { readDueCount, dueSubtitle } from '../mistakes';
 import { Header } from '../ui/Header';
 import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
 import { ExtraModesRow } from './ExtraModesRow';
 import { FiguresBlock } from './FiguresBlock';
 import { homeFigures } from './homeFigures';
@@ -20,6 +20,12 @@ import { OTHER_APPS, type OtherApp } from './otherApps';
 import { OtherAppsSection } from './OtherAppsSection';
 import { checkAppUpdate } from './updateCheck';
 import { useCountdown } from './useCountdown';
+
+/** What the exam and shelf cards say under their titles. */
+interface ModeCardTexts {
+  examSubtitle: string;
+  due: number;
+}
 
 function openOtherApp(app: OtherApp) {
   openUrl(app.url).catch((error: unknown) => logError('Bağlantı açılırken hata:', error));
@@ -32,39 +38,28 @@ function openOtherApp(app: OtherApp) {
  */
 export function HomeScreen() {
   const countdown = useCountdown();
-  const [totals, setTotals] = useState<ResultTotals>(NO_TOTALS);
-  const [examSubtitle, setExamSubtitle] = useState(EXAM_CARD_SUBTITLE);
-
-  const [due, setDue] = useState(0);
+  const totals = useLoad(readResultTotals, [], { logLead: 'Sonuçlar okunurken hata:' });
 
   // An exam can be left or finished on other screens, so the card looks each time; unlike
   // the figures, the due count is read each time too. The shelf is read after the exam card
   // has settled the stored exam: an exam whose time ran out hands its misses to the shelf then.
-  useScreenFocus(() => {
-    void examCardSubtitle(Date.now())
-      .then((subtitle) => {
-        setExamSubtitle(subtitle);
-        return readDueCount();
-      })
-      .then((count) => {
-        if (count !== undefined) setDue(count);
-      });
-  });
+  const cards = useLoad(
+    async (previous?: ModeCardTexts) => {
+      const examSubtitle = await examCardSubtitle(Date.now());
+      const due = await readDueCount();
+      return { examSubtitle, due: due ?? previous?.due ?? 0 };
+    },
+    [],
+    { logLead: 'Kartlar okunurken hata:', keepDataOnError: true, reloadOnFocus: true },
+  );
+  const examSubtitle = cards.data?.examSubtitle ?? EXAM_CARD_SUBTITLE;
+  const due = cards.data?.due ?? 0;
 
   useEffect(() => {
-    let open = true;
-    void readResultTotals().then((loaded) => {
-      if (open && loaded !== undefined) {
-        setTotals(loaded);
-      }
-    });
     void checkAppUpdate();
     reviewManager
       .requestReview()
       .catch((error: unknown) => logError("Puanlama popup'ı kontrolü sırasında hata:", error));
-    return () => {
-      open = false;
-    };
   }, []);
 
   return (
@@ -72,7 +67,7 @@ export function HomeScreen() {
       <Header title={countdown} />
       <ScrollView contentContainerStyle={styles.content}>
         <FiguresBlock
-          figures={homeFigures(totals)}
+          figures={homeFigures(totals.data ?? NO_TOTALS)}
           onShowDetails={() => navigateTo('Statistics')}
         />
         <View style={styles.modes}>

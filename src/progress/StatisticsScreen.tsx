@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { goBack } from '../app/navigation/navigation';
 import { colors, spacing } from '../app/theme';
 import { ExamHistoryCard } from '../exam/historyEntry';
-import { NO_TOTALS, readResultTotals, type ResultTotals } from '../practice/totalsEntry';
+import { NO_TOTALS, readResultTotals } from '../practice/totalsEntry';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { Screen } from '../ui/Screen';
 import { StatusView } from '../ui/StatusView';
+import { useLoad } from '../ui/useLoad';
 import { StatisticsCharts } from './statistics/StatisticsCharts';
 
 import { hasStatistics } from './statistics/statisticsFigures';
@@ -18,23 +18,14 @@ import { hasStatistics } from './statistics/statisticsFigures';
  * once when the screen opens; each visit opens it anew and so shows the current results.
  */
 export function StatisticsScreen() {
-  // Null until the stored results have been read.
-  const [totals, setTotals] = useState<ResultTotals | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    void readResultTotals().then((read) => {
-      if (open) setTotals(read ?? NO_TOTALS);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const { data: totals } = useLoad(async () => (await readResultTotals()) ?? NO_TOTALS, [], {
+    logLead: 'İstatistikler yüklenirken hata:',
+  });
 
   return (
     <Screen>
       <Header variant="centred" title="İstatistikler" onBack={goBack} />
-      {totals === null ? (
+      {totals === undefined ? (
         <LoadingView text="İstatistikler yükleniyor..." />
       ) : hasStatistics(totals) ? (
         <StatisticsCharts totals={totals} footer={<ExamHistoryCard />} />

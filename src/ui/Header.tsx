@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,13 +14,16 @@ export interface HeaderProps {
   onBack?: () => void;
   /**
    * `band`: the title on the left, up to two lines, back glyph "arrow-back-ios";
-   * `centred`: the title centred on one line, back glyph "arrow-back".
+   * `centred`: the title centred on one line, back glyph "arrow-back";
+   * `tab`: a tab's own title, on the left on one line, with room for an `action`.
    */
-  variant?: 'band' | 'centred';
+  variant?: 'band' | 'centred' | 'tab';
+  /** A control at the end of the band (band and tab variants), e.g. a tab's one action. */
+  action?: ReactNode;
 }
 
 /** The primary-coloured header of a screen, under the status bar. */
-export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProps) {
+export function Header({ title, subtitle, onBack, variant = 'band', action }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const centred = variant === 'centred';
   // A title still to come (the countdown before its first tick) is no heading yet.
@@ -37,7 +41,13 @@ export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProp
   ) : null;
 
   return (
-    <View style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
+    <View
+      style={[
+        styles.band,
+        variant === 'tab' && styles.tabBand,
+        { paddingTop: insets.top + spacing.md },
+      ]}
+    >
       {centred ? (
         <>
           {back ?? <View style={styles.side} />}
@@ -60,13 +70,14 @@ export function Header({ title, subtitle, onBack, variant = 'band' }: HeaderProp
             <Text
               accessibilityRole={role}
               {...screenTitleProps()}
-              style={styles.title}
-              numberOfLines={2}
+              style={variant === 'tab' ? styles.tabTitle : styles.title}
+              numberOfLines={variant === 'tab' ? 1 : 2}
             >
               {title}
             </Text>
             {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           </View>
+          {action}
         </>
       )}
     </View>
@@ -81,6 +92,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.lg,
   },
+  tabBand: {
+    gap: spacing.md,
+  },
   back: {
     marginRight: spacing.sm,
   },
@@ -92,6 +106,10 @@ const styles = StyleSheet.create({
   },
   title: {
     ...text.headline,
+    color: colors.white,
+  },
+  tabTitle: {
+    ...text.heading,
     color: colors.white,
   },
   centredTitle: {

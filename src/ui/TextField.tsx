@@ -83,7 +83,7 @@ export function TextField({
       {labelHidden ? null : <FieldLabel>{label}</FieldLabel>}
       <View
         style={[
-          styles.box,
+          fieldLook.box,
           multiline && styles.boxLines,
           error ? styles.boxError : null,
           focused && styles.boxFocused,
@@ -96,7 +96,7 @@ export function TextField({
           ref={ref}
           accessibilityLabel={label}
           {...invalidFieldProps(errorId, error)}
-          style={[styles.input, lines]}
+          style={[fieldLook.text, styles.input, lines]}
           placeholder={placeholder}
           placeholderTextColor={colors.textSecondary}
           value={value}
@@ -138,10 +138,8 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    marginBottom: spacing.lg,
-  },
+/** The box and text every field draws, also a field that opens a list instead of a keyboard. */
+export const fieldLook = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,6 +148,17 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
+  },
+  text: {
+    ...text.body,
+    flex: 1,
+    color: colors.text,
+  },
+});
+
+const styles = StyleSheet.create({
+  field: {
+    marginBottom: spacing.lg,
   },
   boxLines: {
     alignItems: 'flex-start',
@@ -167,12 +176,9 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   input: {
-    ...text.body,
-    flex: 1,
     // Without it the web gives the input its intrinsic width and pushes the buttons off screen.
     minWidth: 0,
     minHeight: 48,
-    color: colors.text,
     ...Platform.select({ web: { outlineStyle: 'solid' as const, outlineWidth: 0 }, default: {} }),
   },
   lines: {

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { pressBackKey, resetBackKey } from '../../testing/backKey';
 import { renderStack as renderAppStack } from '../../testing/renderStack';
-import { useScreenFocus, useScreenHeader } from './hooks';
+import { navigationRef } from './navigationRef';
+import { useNoSwipeBack, useScreenFocus } from './hooks';
 import { useBackHandler } from './useBackHandler';
 
 jest.mock(
@@ -27,7 +28,7 @@ function First() {
 }
 
 function Second() {
-  useScreenHeader('Test Sonucu');
+  useNoSwipeBack();
   useBackHandler(secondBack);
   return <Text>İkinci</Text>;
 }
@@ -57,14 +58,11 @@ test('the focus effect runs at the first focus and at every return', async () =>
   expect(focusCount).toHaveBeenCalledTimes(2);
 });
 
-test('a screen that takes over the back key stays open and shows its own header title', async () => {
+test('a screen that takes over the back key stays open, and no swipe takes it back', async () => {
   takeOverBack = true;
-  const view = await renderStack();
+  await renderStack();
   await openSecond();
-  const headers = view.container.queryAll(
-    (node) => node.props.title === 'Test Sonucu' && node.props.hidden !== true,
-  );
-  expect(headers.length).toBeGreaterThan(0);
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   await pressBackKey();
   await pressBackKey();
   expect(secondBack).toHaveBeenCalledTimes(2);

@@ -1,18 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 
-/** Shows the navigator's own header on the calling screen, with a title and no back control. */
-export function useScreenHeader(title: string): void {
+/** Turns off the swipe back on the calling screen (iOS), for a screen whose back goes elsewhere. */
+export function useNoSwipeBack(): void {
   const navigation = useNavigation();
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      title,
-      headerBackVisible: false,
-      headerLeft: () => null,
-      gestureEnabled: false,
-    });
-  }, [navigation, title]);
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainLandmark } from '../../ui/MainLandmark';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import {
@@ -93,10 +93,6 @@ export function MainStack() {
       }
       screenOptions={{
         headerShown: false,
-        headerStyle: { backgroundColor: colors.primary },
-        headerTintColor: colors.white,
-        headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: fonts.semiBold, color: colors.white },
         contentStyle: { backgroundColor: colors.background },
       }}
     >

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
@@ -7,6 +7,7 @@ import { spacing } from '../../app/theme';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
+import { useLoad } from '../../ui/useLoad';
 import { useHeldAlerts } from '../../platform/useHeldAlerts';
 import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import { scrollableTextProps } from '../../ui/webA11y';
@@ -31,8 +32,6 @@ import { useReadAloud } from './useReadAloud';
 interface LoadedLecture {
   /** The params the load was for. */
   key: string;
-  /** The press of "Tekrar Dene" it answers; 0 for the load on opening. */
-  attempt: number;
   load: LectureLoad;
 }
 
@@ -52,47 +51,36 @@ export function LectureScreen() {
   // wait: two dialogs at once would cover one another.
   const [notice, setNotice] = useState<'checking' | 'open' | 'closed'>('checking');
   const showAlert = useHeldAlerts(useScreenAlerts(), notice !== 'closed');
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<LoadedLecture | null>(null);
   const video = useTopicVideo(topic);
-  const contentEnded = loaded?.key === lectureKey;
-  // The lecture's one loading flag ends with whichever ends first, the content load or the
-  // video search. A retry leaves it off, so a video already playing goes on playing.
-  const loading = !contentEnded && !video.ended;
-  const retrying = contentEnded && loaded.attempt !== attempt;
-  const shown = contentEnded && !retrying ? loaded.load : null;
-  const sections = shown?.sections ?? NO_SECTIONS;
-  const readAloud = useReadAloud(sections, showAlert);
-  const { state } = readAloud;
-
-  useEffect(() => {
-    let open = true;
-    const key = JSON.stringify([mode, lesson, topic]);
-    void loadLecture(mode, lesson, topic).then((load) => {
-      if (!open) return;
-      setLoaded({ key, attempt, load });
-      if (load.status === 'malformed') {
+  const lecture = useLoad<LoadedLecture>(
+    async () => ({ key: lectureKey, load: await loadLecture(mode, lesson, topic) }),
+    [mode, lesson, topic],
+    {
+      logLead: 'Ders içeriği yüklenirken hata:',
+      onLoaded: ({ load }) => {
+        if (load.status !== 'malformed') return;
         showAlert(
           'Veri Hatası',
           'Ders içeriği beklenmeyen bir formatta. Teknik ekibe bildirildi.',
           [{ text: 'Tamam' }],
         );
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [mode, lesson, topic, attempt, showAlert]);
-
-  useEffect(() => {
-    let open = true;
-    void checkTooltipStatus().then((due) => {
-      if (open) setNotice(due ? 'open' : 'closed');
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+      },
+    },
+  );
+  useLoad(checkTooltipStatus, [], {
+    logLead: 'Tooltip durumu kontrol edilirken hata:',
+    onLoaded: (due) => setNotice(due ? 'open' : 'closed'),
+  });
+  const loaded = lecture.data;
+  const contentEnded = loaded?.key === lectureKey;
+  // The lecture's one loading flag ends with whichever ends first, the content load or the
+  // video search. A retry leaves it off, so a video already playing goes on playing.
+  const loading = !contentEnded && !video.ended;
+  const retrying = contentEnded && lecture.loading;
+  const shown = contentEnded && !retrying ? loaded.load : null;
+  const sections = shown?.sections ?? NO_SECTIONS;
+  const readAloud = useReadAloud(sections, showAlert);
+  const { state } = readAloud;
 
   async function handleCloseTooltip() {
     if (await saveTooltipDismissed()) setNotice('closed');
@@ -133,10 +121,7 @@ export function LectureScreen() {
           retrying ? (
             <LoadingView text="Ders içeriği yükleniyor..." />
           ) : shown?.status === 'unreachable' ? (
-            <ErrorView
-              message={UNREACHABLE_MESSAGE}
-              onRetry={() => setAttempt((count) => count + 1)}
-            />
+            <ErrorView message={UNREACHABLE_MESSAGE} onRetry={lecture.retry} />
           ) : null
         }
         initialNumToRender={CARDS_PER_BATCH}

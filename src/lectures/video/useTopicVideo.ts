@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { useLoad } from '../../ui/useLoad';
 import { fetchYouTubeVideo } from './youTubeSearch';
 
 export interface TopicVideoSearch {
@@ -8,24 +7,13 @@ export interface TopicVideoSearch {
   videoId: string | undefined;
 }
 
-interface SearchResult {
-  topic: string;
-  videoId: string | undefined;
-}
-
 /** Searches the topic's video when the topic is first given and whenever it changes. */
 export function useTopicVideo(topic: string): TopicVideoSearch {
-  const [result, setResult] = useState<SearchResult | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    void fetchYouTubeVideo(topic).then((videoId) => {
-      if (current) setResult({ topic, videoId });
-    });
-    return () => {
-      current = false;
-    };
-  }, [topic]);
+  const { data: result } = useLoad(
+    async () => ({ topic, videoId: await fetchYouTubeVideo(topic) }),
+    [topic],
+    { logLead: 'Video aranırken hata:' },
+  );
 
   // A result for another topic means the search for this one is still running.
   return result?.topic === topic

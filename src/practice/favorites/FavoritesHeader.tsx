@@ -1,8 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
+import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
+import { Header } from '../../ui/Header';
 
 export interface FavoritesHeaderProps {
   /** Shows "Test Çöz", which runs this. */
@@ -11,42 +11,28 @@ export interface FavoritesHeaderProps {
 
 /** The title row of the favourites tab, with "Test Çöz" beside the title when a test can start. */
 export function FavoritesHeader({ onStartTest }: FavoritesHeaderProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + spacing.md }]}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
-        Favori Sorularım
-      </Text>
-      {onStartTest ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Test Çöz"
-          onPress={onStartTest}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Icon name="quiz" size={20} color={colors.primary} />
-          <Text style={styles.buttonText}>Test Çöz</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    <Header
+      variant="tab"
+      title="Favori Sorularım"
+      action={
+        onStartTest ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Test Çöz"
+            onPress={onStartTest}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Icon name="quiz" size={20} color={colors.primary} />
+            <Text style={styles.buttonText}>Test Çöz</Text>
+          </Pressable>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.lg,
-    backgroundColor: colors.primary,
-  },
-  title: {
-    flexShrink: 1,
-    color: colors.white,
-    ...text.heading,
-  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

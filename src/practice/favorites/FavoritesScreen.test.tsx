@@ -154,6 +154,30 @@ describe('the list', () => {
     expect(button(question(5).soru)).toBeOnTheScreen();
     expect(button('Test Çöz')).toBeOnTheScreen();
   });
+
+  test('a read that ends after a newer one began is dropped', async () => {
+    await store(favorites(2));
+    const first = await AsyncStorage.getItem(KEY);
+    let releaseFirst = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async () => {
+      await gate;
+      return first;
+    });
+    await renderFavorites();
+    await act(async () => navigateTo('Lessons', { mode: 'soruCozumu' }));
+    await store(favorites(5));
+    await act(async () => goBack());
+    await settle();
+    expect(button('Test Çöz')).toBeOnTheScreen();
+
+    await act(async () => releaseFirst());
+    await settle();
+    expect(button(question(5).soru)).toBeOnTheScreen();
+    expect(button('Test Çöz')).toBeOnTheScreen();
+  });
 });
 
 describe('the question pop-up', () => {

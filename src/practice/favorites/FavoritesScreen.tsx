@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useScreenFocus } from '../../app/navigation/hooks';
 import { spacing } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { focusScreenTitle } from '../../platform/focus';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
+import { useLoad } from '../../ui/useLoad';
 import { favoriteFailureMessage, FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
 import { FavoriteCard } from './FavoriteCard';
@@ -18,21 +18,21 @@ import { canStartTest, favoritesTestReducer, INITIAL_TEST_STATE } from './favori
 import { QuestionPopup } from './QuestionPopup';
 import { TestPopup } from './TestPopup';
 
+const NO_FAVORITES: Question[] = [];
+
 /** The favourites tab: the list, a pop-up to answer one question, and a test over them. */
 export function FavoritesScreen() {
-  const [favorites, setFavorites] = useState<Question[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Every return to the tab reads the list again, since a quiz may have changed it meanwhile;
+  // the list shown stays meanwhile.
+  const stored = useLoad(() => FavoriteStore.getFavorites(), [], {
+    logLead: 'Favoriler yüklenirken hata:',
+    reloadOnFocus: true,
+  });
+  const favorites = stored.data ?? NO_FAVORITES;
+  const loadFavorites = stored.retry;
   const [openQuestion, setOpenQuestion] = useState<Question | null>(null);
   const [popupChoice, setPopupChoice] = useState<string | null>(null);
   const [test, dispatch] = useReducer(favoritesTestReducer, INITIAL_TEST_STATE);
-
-  const loadFavorites = useCallback(async () => {
-    setFavorites(await FavoriteStore.getFavorites());
-    setLoading(false);
-  }, []);
-
-  // Every focus reloads the list, since a quiz may have changed it meanwhile.
-  useScreenFocus(() => void loadFavorites());
 
   const openCard = useCallback((question: Question) => {
     setOpenQuestion(question);
@@ -80,7 +80,7 @@ export function FavoritesScreen() {
   return (
     <Screen>
       <FavoritesHeader onStartTest={canStartTest(favorites) ? startTest : undefined} />
-      {loading ? (
+      {stored.data === undefined ? (
         <LoadingView text="Favoriler yükleniyor..." />
       ) : (
         <FlatList

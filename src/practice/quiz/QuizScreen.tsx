@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack, navigateTo } from '../../app/navigation/navigation';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, spacing } from '../../app/theme';
-import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
 import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
@@ -15,9 +14,9 @@ import { NoticeText } from '../../ui/NoticeText';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
-import { favoriteFailureMessage, FavoriteStore } from '../favoritesStore';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../questionBank';
+import { useFavoriteMark } from '../useFavoriteMark';
 import { NoQuestionsView } from './NoQuestionsView';
 import { announceFirstPassMiss } from './firstPassMisses';
 import { QuizHint } from './QuizHint';
@@ -51,6 +50,8 @@ export function QuizScreen() {
   const question = currentQuestion(state);
   const { open: openReport, ...report } = useErrorReport(question, state.chosenOption);
 
+  // Not useLoad: the questions go into the reducer, which takes them only while it waits for
+  // them, so a late reply is dropped there; "Tekrar Dene" is the reducer's own attempt count.
   const { loadAttempt } = state;
   useEffect(() => {
     fetchTopicQuestions(mode, lesson, topic).then(
@@ -62,6 +63,7 @@ export function QuizScreen() {
     );
   }, [mode, lesson, topic, loadAttempt]);
 
+  // The stored preferences go straight into the reducer and the hint: nothing to drop late.
   useEffect(() => {
     void loadAdvanceMode().then((advanceMode) =>
       dispatch({ type: 'advanceModeSet', mode: advanceMode }),
@@ -101,30 +103,10 @@ export function QuizScreen() {
     navigateTo('Result', result);
   }, [result]);
 
-  const markFor = state.status === 'asking' ? question : undefined;
-  const shownQuestion = state.shownQuestion;
-  useEffect(() => {
-    if (markFor === undefined) return;
-    void FavoriteStore.isFavorite(markFor.soru).then((on) =>
-      dispatch({ type: 'favoriteMarkSet', shownQuestion, on }),
-    );
-  }, [markFor, shownQuestion]);
-
-  async function handleFavorite() {
-    if (markFor === undefined) return;
-    const wasOn = state.favorite;
-    try {
-      await (wasOn
-        ? FavoriteStore.removeFromFavorites(markFor)
-        : FavoriteStore.addToFavorites(markFor));
-    } catch (error) {
-      logError('Favori işlemi hatası:', error);
-      showAlert('Hata', favoriteFailureMessage(error));
-      return;
-    }
-    dispatch({ type: 'favoriteMarkSet', shownQuestion, on: !wasOn });
-    showAlert('Başarılı', wasOn ? 'Soru favorilerden kaldırıldı' : 'Soru favorilere eklendi');
-  }
+  const { favorite, toggleFavorite } = useFavoriteMark(
+    state.status === 'asking' ? question : undefined,
+    state.shownQuestion,
+  );
 
   async function switchAdvanceMode() {
     const next = otherAdvanceMode(state.advanceMode);
@@ -155,8 +137,8 @@ export function QuizScreen() {
             <QuestionPanel
               question={question}
               shownQuestion={state.shownQuestion}
-              favorite={state.favorite}
-              onToggleFavorite={() => void handleFavorite()}
+              favorite={favorite}
+              onToggleFavorite={() => void toggleFavorite()}
               options={state.shuffledOptions}
               answer={shownAnswer(state)}
               enabled={acceptsAnswer(state)}

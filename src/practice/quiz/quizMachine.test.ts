@@ -483,25 +483,7 @@ describe('a topic without questions', () => {
   });
 });
 
-describe('favourite mark and solution', () => {
-  test('the mark follows the question it was read for and starts off on each new one', () => {
-    const shown = started(FOUR);
-    const marked = quizReducer(shown, {
-      type: 'favoriteMarkSet',
-      shownQuestion: shown.shownQuestion,
-      on: true,
-    });
-    expect(marked.favorite).toBe(true);
-    const next = reply(marked, 'right');
-    expect(next.favorite).toBe(false);
-    const late = quizReducer(next, {
-      type: 'favoriteMarkSet',
-      shownQuestion: shown.shownQuestion,
-      on: true,
-    });
-    expect(late.favorite).toBe(false);
-  });
-
+describe('solution', () => {
   test('the solution opens only once revealed, for a question that has one, and closes on the next', () => {
     const withSolution = started([
       question('S1', { cozum: 'Çünkü A.' }),

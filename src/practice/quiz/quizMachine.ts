@@ -77,7 +77,6 @@ export interface QuizState {
   readonly shuffledOptions: readonly string[];
   /** Goes up each time a question is shown, so late answers about an earlier one are dropped. */
   readonly shownQuestion: number;
-  readonly favorite: boolean;
   readonly solutionVisible: boolean;
   readonly pending: PendingStep | null;
   readonly result: ResultParams | null;
@@ -94,7 +93,6 @@ export type QuizEvent =
   | { type: 'leftEmpty' }
   | { type: 'nextPressed' }
   | { type: 'stepDue'; step: PendingStep }
-  | { type: 'favoriteMarkSet'; shownQuestion: number; on: boolean }
   | { type: 'solutionOpened' }
   | { type: 'solutionClosed' }
   | { type: 'closed' };
@@ -117,7 +115,6 @@ export function createInitialQuizState(topic: QuizTopic): QuizState {
     advanceMode: 'manual',
     shuffledOptions: [],
     shownQuestion: 0,
-    favorite: false,
     solutionVisible: false,
     pending: null,
     result: null,
@@ -148,10 +145,6 @@ export function quizReducer(state: QuizState, event: QuizEvent): QuizState {
     case 'stepDue':
       if (state.status !== 'asking' || state.pending !== event.step) return state;
       return event.step.kind === 'endPass' ? endPass(state) : showQuestion(state, state.index + 1);
-    case 'favoriteMarkSet':
-      return state.status === 'asking' && event.shownQuestion === state.shownQuestion
-        ? { ...state, favorite: event.on }
-        : state;
     case 'solutionOpened':
       return showsSolutionButton(state) ? { ...state, solutionVisible: true } : state;
     case 'solutionClosed':
@@ -183,8 +176,6 @@ function showQuestion(state: QuizState, index: number): QuizState {
     shuffledOptions: shuffled.items,
     seed: shuffled.seed,
     shownQuestion: state.shownQuestion + 1,
-    // Off until the favourites have been read for this question.
-    favorite: false,
     solutionVisible: false,
     pending: null,
   };

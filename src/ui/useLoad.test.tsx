@@ -1,6 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { goBack, navigateTo } from '../app/navigation/navigation';
 import { logError } from '../platform/log';
+import { renderStack } from '../testing/renderStack';
 import { useLoad } from './useLoad';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn() }));
@@ -90,5 +93,70 @@ describe('useLoad', () => {
     await settle(() => pending[1].reject(new Error('olmadı')));
     await settle(() => result.current.retry());
     expect(load.mock.calls.map(([previous]) => previous)).toEqual([undefined, 'ilk', undefined]);
+  });
+
+  it('tells only the newest load to its callbacks, and none once the screen closed', async () => {
+    const { load, pending } = deferredLoads<string>();
+    const onLoaded = jest.fn();
+    const onError = jest.fn();
+    const { rerender, unmount } = await renderHook(
+      ({ key }: { key: string }) =>
+        useLoad(load, [key], { logLead: 'Yüklenemedi:', onLoaded, onError }),
+      { initialProps: { key: 'A' } },
+    );
+    await rerender({ key: 'B' });
+    await settle(() => pending[0].resolve('eski'));
+    await settle(() => pending[1].reject(new Error('yeni hata')));
+    expect(onLoaded).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(new Error('yeni hata'));
+
+    await rerender({ key: 'C' });
+    await settle(() => pending[2].resolve('yeni'));
+    expect(onLoaded).toHaveBeenCalledWith('yeni');
+
+    await rerender({ key: 'D' });
+    await unmount();
+    await settle(() => pending[3].reject(new Error('geç hata')));
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenLastCalledWith('Yüklenemedi:', new Error('geç hata'));
+  });
+
+  describe('with reloadOnFocus', () => {
+    let loads: ReturnType<typeof deferredLoads<string>>;
+
+    function Shelf() {
+      const { data, loading } = useLoad(loads.load, [], { logLead: 'x:', reloadOnFocus: true });
+      return <Text>{loading ? `yükleniyor ${data ?? ''}` : `raf ${data}`}</Text>;
+    }
+
+    beforeEach(() => {
+      loads = deferredLoads<string>();
+    });
+
+    it('loads again when the screen comes back into view, showing the old data meanwhile', async () => {
+      await renderStack({ Mistakes: Shelf }, [{ name: 'Mistakes' }]);
+      expect(loads.load).toHaveBeenCalledTimes(1);
+      await settle(() => loads.pending[0].resolve('ilk'));
+      expect(screen.getByText('raf ilk')).toBeOnTheScreen();
+
+      await act(async () => navigateTo('Statistics'));
+      expect(loads.load).toHaveBeenCalledTimes(1);
+      await act(async () => goBack());
+      expect(loads.load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('yükleniyor ilk')).toBeOnTheScreen();
+      await settle(() => loads.pending[1].resolve('ikinci'));
+      expect(screen.getByText('raf ikinci')).toBeOnTheScreen();
+    });
+
+    it('drops the reply of a load a return into view superseded', async () => {
+      await renderStack({ Mistakes: Shelf }, [{ name: 'Mistakes' }]);
+      await act(async () => navigateTo('Statistics'));
+      await act(async () => goBack());
+      await settle(() => loads.pending[1].resolve('yeni'));
+      await settle(() => loads.pending[0].resolve('eski'));
+      expect(screen.getByText('raf yeni')).toBeOnTheScreen();
+    });
   });
 });
