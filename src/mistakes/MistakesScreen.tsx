@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenFocus } from '../app/navigation/hooks';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';
 import { showAlert } from '../platform/alerts';
@@ -36,12 +35,7 @@ interface RowFocus {
 export function MistakesScreen() {
   const { data, error, retry } = useLoad(loadShelf, [], {
     logLead: 'Yanlışlarım yüklenirken hata:',
-  });
-  // The first focus comes with the first load; later ones read the shelf again.
-  const focusedBefore = useRef(false);
-  useScreenFocus(() => {
-    if (focusedBefore.current) retry();
-    focusedBefore.current = true;
+    reloadOnFocus: true,
   });
 
   // A removed row goes away: its place is taken by the next row, or the title when none is left.
