@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { goBack } from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../config/textLimits';
 import type { AuthUser } from '../platform/auth';
 import { fakeAuth } from '../testing/auth';
 import { openRoutes, renderStack } from '../testing/renderStack';
-import { useAuth } from './AuthContext';
+import { useAuth, type AuthContextValue } from './AuthContext';
 import { EditProfileScreen } from './EditProfileScreen';
 import { TEACHER_TYPES } from './teacherTypes';
 import { loadUserProfile, saveUserProfile, type UserProfile } from './userProfile';
@@ -20,15 +21,19 @@ const saveMock = jest.mocked(saveUserProfile);
 
 const user: AuthUser = { uid: 'u1', email: 'a@b.co', displayName: null, photoURL: null };
 
-async function openEditProfile(auth = fakeAuth({ user })) {
-  useAuthMock.mockReturnValue(auth);
-  await renderStack(
+function drawEditProfile() {
+  return renderStack(
     { EditProfile: EditProfileScreen },
     [{ name: 'MainTabs' }, { name: 'EditProfile' }],
     {
       tabs: { routes: ['HomeTab', 'FavoritesTab', 'ProfileTab'], initial: 'ProfileTab' },
     },
   );
+}
+
+async function openEditProfile(auth = fakeAuth({ user })) {
+  useAuthMock.mockReturnValue(auth);
+  await drawEditProfile();
   return auth;
 }
 
@@ -54,6 +59,23 @@ test('the name inputs take no more than a profile name can hold', async () => {
 });
 
 describe('loading the profile', () => {
+  test('opened while the sign-in is still being restored, the form is busy until the profile is read', async () => {
+    loadMock.mockResolvedValue({ firstName: 'Ayşe', lastName: 'Yılmaz', teacherType: 'Müzik' });
+    let report: (auth: AuthContextValue) => void = () => undefined;
+    useAuthMock.mockImplementation(() => {
+      const [auth, setAuth] = useState(() => fakeAuth({ loading: true }));
+      report = setAuth;
+      return auth;
+    });
+    await drawEditProfile();
+    const form = screen.getByTestId('profile-form');
+    expect(form).toHaveProp('aria-busy', true);
+
+    await act(async () => report(fakeAuth({ user })));
+    await waitFor(() => expect(screen.getByLabelText('Ad').props.value).toBe('Ayşe'));
+    expect(screen.getByTestId('profile-form')).toHaveProp('aria-busy', false);
+  });
+
   test('offers the thirty types in their order', async () => {
     loadMock.mockResolvedValue(null);
     await openEditProfile();

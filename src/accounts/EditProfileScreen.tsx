@@ -19,7 +19,7 @@ import { profileSchema, type ProfileValues } from './validation';
 
 /** The signed-in user's names and teacher-candidate type, saved to the profile. */
 export function EditProfileScreen() {
-  const { user, showAlert } = useAuth();
+  const { user, loading: signingIn, showAlert } = useAuth();
   const uid = user?.uid;
   const [busy, setBusy] = useState(false);
   const { control, handleSubmit, reset } = useForm<ProfileValues>({
@@ -31,16 +31,20 @@ export function EditProfileScreen() {
 
   // While the stored profile is being read the form says so: what is typed meanwhile is replaced.
   // It stays so until a signed-in user's profile has been read, also while the sign-in is
-  // restored and no user is there for a moment.
-  const [reading, setReading] = useState(uid !== undefined);
+  // restored (the page opened on this address) and no user is there yet.
+  const [reading, setReading] = useState(uid !== undefined || signingIn);
   // Read once when the screen opens; the stored values replace anything typed meanwhile.
   useLoad(
     async () => (uid === undefined ? undefined : { profile: await loadUserProfile(uid) }),
-    [uid],
+    [uid, signingIn],
     {
       logLead: 'Profil bilgileri yüklenirken hata:',
       onLoaded: (read) => {
-        if (read === undefined) return;
+        if (read === undefined) {
+          // Signed out for good: there is nothing to wait for.
+          if (!signingIn) setReading(false);
+          return;
+        }
         if (read.profile !== null) reset(read.profile);
         setReading(false);
       },
