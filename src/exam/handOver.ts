@@ -3,11 +3,9 @@
  * a failure never slows or breaks the exam. The shelf logs it; the exam's result is stored by
  * then, and nothing on the exam's screens says the misses were shelved.
  */
-import { shelveMissedQuestion } from '../mistakes';
+import { shelveMissedQuestions } from '../mistakes';
 import type { MissedExamQuestion } from './scoring';
 
 export function handOverMissed(missed: readonly MissedExamQuestion[]): void {
-  for (const question of missed) {
-    shelveMissedQuestion(question).catch(() => undefined);
-  }
+  shelveMissedQuestions(missed).catch(() => undefined);
 }

@@ -1,4 +1,9 @@
 // The mistakes shelf's entry: what Home's card reads, and the hand-over of missed questions.
-export { readDueCount, shelveMissedQuestion, shelvingFailureMessage } from './mistakeShelf';
+export {
+  readDueCount,
+  shelveMissedQuestion,
+  shelveMissedQuestions,
+  shelvingFailureMessage,
+} from './mistakeShelf';
 export { dueSubtitle } from './shelfView';
 export type { MissedQuestion } from './schedule';

@@ -59,11 +59,20 @@ export async function readDueCount(): Promise<number | undefined> {
 }
 
 /** Puts a question answered wrongly or left empty in box 1, due today. Rejects with the store's failure, which it logs. */
-export async function shelveMissedQuestion(missed: MissedQuestion): Promise<void> {
+export function shelveMissedQuestion(missed: MissedQuestion): Promise<void> {
+  return shelveMissedQuestions([missed]);
+}
+
+/**
+ * Puts the questions in box 1, due today, in one change of the shelf (a finished exam hands
+ * over all its misses at once). Rejects with the store's failure, which it logs.
+ */
+export async function shelveMissedQuestions(missed: readonly MissedQuestion[]): Promise<void> {
+  if (missed.length === 0) return;
   const answeredAt = new Date();
   try {
     await rewriteDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) =>
-      shelveMissed(shelf, missed, answeredAt),
+      missed.reduce((next, question) => shelveMissed(next, question, answeredAt), shelf),
     );
   } catch (error) {
     logError('Yanlış soru rafa eklenirken hata:', error);
