@@ -148,3 +148,32 @@ test('a quiz finished while the result screen cannot be fetched keeps its result
   await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
   expect(await storedResults(page)).toHaveLength(1);
 });
+
+test('a quiz answered after the network dropped reaches its result and keeps it', async ({
+  page,
+  context,
+}) => {
+  const chunks = screenChunks();
+  await page.goto('/');
+  await expect(button(page, 'Soru Çözümü')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const fetched = await fetchedScripts(page);
+      return chunks.filter((chunk) => !fetched.includes(chunk));
+    })
+    .toEqual([]);
+
+  await button(page, 'Soru Çözümü').click();
+  await button(page, 'Eğitim Bilimleri').click();
+  await button(page, 'Gelişim Dönemleri').click();
+  await expect(page.getByText('Soru 1/1')).toBeVisible();
+  await closeHintIfShown(page);
+
+  await context.setOffline(true);
+  await button(page, 'Kimlik kazanmaya karşı rol karmaşası').click();
+  await button(page, 'Testi Bitir').click();
+  await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
+  expect(await storedResults(page)).toEqual([
+    expect.objectContaining({ topic: 'Gelişim Dönemleri', correctAnswers: 1, totalQuestions: 1 }),
+  ]);
+});
