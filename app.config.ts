@@ -12,6 +12,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',
     '@react-native-firebase/messaging',
+    'expo-sqlite',
     // The Firebase iOS libraries come as Swift packages, which link only as dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
