@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { colors, text } from '../../app/theme';
+import { DonutDrawing } from './DonutDrawing';
 import { CORRECT_RADIUS_RATIO, donutSlices, INNER_RADIUS_RATIO } from './donutSlices';
 import type { ResultFigures } from './grading';
 
@@ -20,21 +20,15 @@ export function ResultDonut({ figures }: ResultDonutProps) {
   const slices = donutSlices(figures, RADIUS);
   return (
     <View style={styles.chart}>
-      <Svg width={SIZE} height={SIZE}>
-        <G x={CENTRE} y={CENTRE}>
-          {slices.length === 0 ? (
-            // Nothing to divide: an empty ring.
-            <Circle
-              r={(RADIUS + INNER_RADIUS) / 2}
-              stroke={colors.backgroundSecondary}
-              strokeWidth={RADIUS - INNER_RADIUS}
-              fill="none"
-            />
-          ) : (
-            slices.map((slice) => <Path key={slice.kind} d={slice.path} fill={slice.color} />)
-          )}
-        </G>
-      </Svg>
+      <DonutDrawing
+        size={SIZE}
+        slices={slices}
+        emptyRing={{
+          radius: (RADIUS + INNER_RADIUS) / 2,
+          width: RADIUS - INNER_RADIUS,
+          color: colors.backgroundSecondary,
+        }}
+      />
       <View style={styles.hole} pointerEvents="none">
         <Text style={styles.percent}>{`${figures.shownPercent}%`}</Text>
       </View>
