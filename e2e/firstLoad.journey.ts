@@ -43,10 +43,14 @@ function iconFace(page: Page) {
   });
 }
 
-/** Every script of the export but the Firestore chunk has arrived: the app's preloading is done. */
-async function waitForIdlePreloading(page: Page, firestoreChunk: string) {
-  const chunks = readdirSync(SCRIPTS).filter(
-    (file) => file.endsWith('.js') && file !== firestoreChunk,
+/** The chunks of the Firebase SDK, which the seams fetch on their first use. */
+const sdkChunks = () => readdirSync(SCRIPTS).filter((file) => /^firebaseSdk-.*\.js$/.test(file));
+
+/** Every screen's chunk has arrived: the app's preloading while idle is done. */
+async function waitForIdlePreloading(page: Page) {
+  const sdk = sdkChunks();
+  const screens = readdirSync(SCRIPTS).filter(
+    (file) => file.endsWith('.js') && !sdk.includes(file),
   );
   await expect
     .poll(async () => {
@@ -55,7 +59,7 @@ async function waitForIdlePreloading(page: Page, firestoreChunk: string) {
           .getEntriesByType('resource')
           .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
       );
-      return chunks.filter((chunk) => !fetched.includes(chunk));
+      return screens.filter((chunk) => !fetched.includes(chunk));
     })
     .toEqual([]);
 }
@@ -72,8 +76,10 @@ test('a signed-out Home loads Auth but never Firestore, and draws its icons from
   await expect(button(page, 'Soru Çözümü')).toBeVisible();
   await expect.poll(() => requested.includes(authChunk)).toBe(true);
   await expect(page.getByRole('tab', { name: 'Giriş Yap' })).toBeVisible();
-  await waitForIdlePreloading(page, firestoreChunk);
-  expect(requested).not.toContain(firestoreChunk);
+  await waitForIdlePreloading(page);
+  // Of the SDK only Auth: a local build sends no analytics either.
+  expect(sdkChunks()).toHaveLength(3);
+  expect(requested.filter((file) => sdkChunks().includes(file))).toEqual([authChunk]);
 
   const fonts = requested.filter((file) => file.endsWith('.ttf'));
   expect(fonts.filter((file) => file.startsWith('MaterialIcons'))).toEqual([
@@ -94,7 +100,7 @@ test('Firestore is fetched when first needed: sending a suggestion', async ({ pa
   const requested = watchRequests(page);
   await page.goto('/oneri');
   await expect(page.getByRole('heading', { name: 'Öneri ve Tavsiye' })).toBeVisible();
-  await waitForIdlePreloading(page, firestoreChunk);
+  await waitForIdlePreloading(page);
   expect(requested).not.toContain(firestoreChunk);
 
   await page.getByLabel('Öneriniz', { exact: true }).fill('Konu anlatımlarına örnek eklensin.');
