@@ -1,4 +1,4 @@
-import { bytesByOwner, decodeLine, ownerOf } from './bundleSizes.mjs';
+import { bytesByOwner, decodeLine, ownerOf } from './sourceMapSizes.mjs';
 
 test.each([
   ['node_modules/react-native/Libraries/Text/Text.js', 'react-native'],
