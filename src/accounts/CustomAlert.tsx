@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, lineHeights, fonts, sizes, spacing, text } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import type { AlertType } from './authErrors';
 
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     ...text.body,
     marginTop: spacing.sm,
     color: colors.text,
-    lineHeight: 22,
+    lineHeight: lineHeights.relaxed,
     textAlign: 'center',
   },
   button: {

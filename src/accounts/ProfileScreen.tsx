@@ -1,6 +1,7 @@
 import { Icon } from '../ui/icons';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
 import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';

@@ -2,7 +2,8 @@ import { Icon } from '../ui/icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
 import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';

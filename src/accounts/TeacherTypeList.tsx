@@ -1,5 +1,6 @@
 import { useId, useImperativeHandle, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
 import { FieldError, FieldLabel } from '../ui/FieldText';

@@ -1,6 +1,7 @@
 import { Icon } from '../ui/icons';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useAuth } from '../accounts';
 import { goBack } from '../app/navigation/navigation';

@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { colors, spacing, text } from '../app/theme';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
 import { CheckBox } from '../ui/CheckBox';

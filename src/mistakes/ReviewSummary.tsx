@@ -1,5 +1,6 @@
 import { Icon } from '../ui/icons';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { colors, spacing, text } from '../app/theme';
 import { Card } from '../ui/Card';

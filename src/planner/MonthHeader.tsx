@@ -1,5 +1,6 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { colors, fonts, spacing, text } from '../app/theme';
 import { formatDate, weekDays } from './studyDates';

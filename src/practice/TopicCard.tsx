@@ -1,6 +1,7 @@
 import { Icon } from '../ui/icons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { colors, fonts, fontSizes, spacing } from '../app/theme';
 import { shortestDecimalText } from '../content/percentages';

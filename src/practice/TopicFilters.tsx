@@ -1,5 +1,7 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { InlineInput } from '../ui/InlineInput';
+import { Text } from '../ui/Text';
 
 import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
 import { IconButton } from '../ui/IconButton';
@@ -30,11 +32,10 @@ export function TopicFilters({
     <View style={styles.block}>
       <View style={styles.field}>
         <Icon name="search" size={22} color={colors.lightText} />
-        <TextInput
+        <InlineInput
           value={search}
           onChangeText={onSearchChange}
           placeholder="Konu ara..."
-          placeholderTextColor={colors.lightText}
           accessibilityLabel="Konu ara"
           autoCorrect={false}
           style={styles.input}
@@ -92,7 +93,6 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.smPlus,
     paddingHorizontal: spacing.sm,
-    color: colors.text,
     ...text.body,
   },
   // A button that no longer fits beside the others goes on to a second row, its label whole.

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
 import { Icon, type IconName } from '../ui/icons';

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   compact: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   dimmed: {
     opacity: 0.7,

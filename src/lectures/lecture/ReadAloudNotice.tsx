@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, spacing, text } from '../../app/theme';
+import { colors, lineHeights, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     color: colors.text,
     ...text.label,
-    lineHeight: 21,
+    lineHeight: lineHeights.snug,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import { Icon } from '../../ui/icons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, sizes, spacing, text, tint } from '../../app/theme';
+import { colors, lineHeights, sizes, spacing, text, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';
 
 export interface SectionCardProps {
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   body: {
     color: colors.text,
     ...text.body,
-    lineHeight: 24,
+    lineHeight: lineHeights.reading,
   },
   markedBody: {
     borderRadius: sizes.radius.small,

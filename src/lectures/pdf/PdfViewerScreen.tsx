@@ -1,7 +1,9 @@
 import { Icon } from '../../ui/icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useReducer } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 
 import { goBack } from '../../app/navigation/navigation';
 import { routeTitle, type MainStackParamList } from '../../app/navigation/routes';
@@ -81,11 +83,7 @@ export function PdfViewerScreen() {
         )}
         {state.loading ? (
           <View style={styles.overlay}>
-            <ActivityIndicator
-              size="large"
-              color={colors.primary}
-              accessibilityLabel={loadingText(state.retryCount)}
-            />
+            <Spinner size="large" accessibilityLabel={loadingText(state.retryCount)} />
             <Text style={styles.loadingText}>{loadingText(state.retryCount)}</Text>
             {state.retryCount > 0 ? (
               <PrimaryButton

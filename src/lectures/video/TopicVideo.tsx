@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing, text } from '../../app/theme';
 import { logError } from '../../platform/log';
@@ -16,7 +18,7 @@ export function TopicVideo({ loading, videoId }: TopicVideoProps) {
   return (
     <View style={styles.box}>
       {loading ? (
-        <ActivityIndicator color={colors.white} accessibilityLabel="Yükleniyor" />
+        <Spinner color={colors.white} accessibilityLabel="Yükleniyor" />
       ) : videoId !== undefined ? (
         <ContentWebView
           source={{ uri: embedPageUrl(videoId) }}

@@ -1,8 +1,9 @@
 import { Icon } from '../../ui/icons';
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, spacing, text } from '../../app/theme';
+import { colors, lineHeights, spacing, text } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { moveFocusTo } from '../../ui/webA11y';
 import type { Question } from '../questionBank';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   question: {
     color: colors.text,
     ...text.body,
-    lineHeight: 22,
+    lineHeight: lineHeights.relaxed,
   },
   delete: {
     padding: spacing.md,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fonts, spacing } from '../../app/theme';
+import { colors, lineHeights, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { FocusedText } from '../../ui/FocusedText';
 import { LiveMessage } from '../../ui/LiveMessage';
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontFamily: fonts.medium,
     fontSize: fontSizes.bodyLarge,
-    lineHeight: 24,
+    lineHeight: lineHeights.reading,
   },
 });

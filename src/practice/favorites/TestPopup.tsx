@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, spacing } from '../../app/theme';
+import { colors, lineHeights, fontSizes, fonts, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { FocusedText } from '../../ui/FocusedText';
 import { IconButton } from '../../ui/IconButton';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontFamily: fonts.medium,
     fontSize: fontSizes.bodyLarge,
-    lineHeight: 24,
+    lineHeight: lineHeights.reading,
   },
   score: {
     alignItems: 'center',

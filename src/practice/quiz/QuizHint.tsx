@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, sizes, spacing, text } from '../../app/theme';
+import { colors, lineHeights, sizes, spacing, text } from '../../app/theme';
 
 export interface QuizHintProps {
   onClose: () => void;
@@ -64,14 +65,14 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderRightWidth: 8,
     borderBottomWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
     borderBottomColor: colors.white,
   },
   line: {
     color: colors.text,
     ...text.small,
-    lineHeight: 19,
+    lineHeight: lineHeights.compact,
     marginVertical: spacing.hairline,
   },
 });

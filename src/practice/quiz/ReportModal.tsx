@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { InlineInput } from '../../ui/InlineInput';
+import { Text } from '../../ui/Text';
 
 import { TEXT_LIMITS } from '../../config/textLimits';
 import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
@@ -64,10 +66,9 @@ export function ReportModal({
           );
         })}
       </View>
-      <TextInput
+      <InlineInput
         accessibilityLabel="Diğer bir neden"
         placeholder="Diğer bir neden yazın..."
-        placeholderTextColor={colors.lightText}
         value={customReason}
         onChangeText={setCustomReason}
         maxLength={TEXT_LIMITS.reportReason}
@@ -122,7 +123,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius.medium,
-    color: colors.text,
     ...text.label,
   },
 });

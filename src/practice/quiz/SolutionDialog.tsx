@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, spacing, text } from '../../app/theme';
+import { colors, lineHeights, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { IconButton } from '../../ui/IconButton';
 
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   text: {
     color: colors.text,
     ...text.body,
-    lineHeight: 23,
+    lineHeight: lineHeights.loose,
   },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';

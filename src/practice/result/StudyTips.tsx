@@ -1,5 +1,6 @@
 import { Icon } from '../../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';

@@ -1,5 +1,6 @@
 import { Icon } from '../../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { colors, fontSizes, fonts, spacing, text, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';

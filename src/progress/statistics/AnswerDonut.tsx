@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { colors, fontSizes, fonts, spacing, text } from '../../app/theme';

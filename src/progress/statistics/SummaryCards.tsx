@@ -1,6 +1,7 @@
 import { Icon } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
 import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
 import type { SummaryCard } from './statisticsFigures';
