@@ -2,7 +2,7 @@ import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
-import { colors, lineHeights, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, lineHeights, sizes, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import type { AlertType } from './authErrors';
 
@@ -38,7 +38,9 @@ export function CustomAlert({
             onPress={onClose}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Tamam</Text>
+            <Text variant="body" weight="semiBold" style={styles.buttonText}>
+              Tamam
+            </Text>
           </Pressable>
         </View>
       }
@@ -48,10 +50,12 @@ export function CustomAlert({
         size={40}
         color={isError ? colors.softRed : colors.success}
       />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="title" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="body" style={styles.message}>
+        {message}
+      </Text>
     </DialogFrame>
   );
 }
@@ -67,13 +71,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    ...text.title,
     marginTop: spacing.md,
     color: colors.secondary,
     textAlign: 'center',
   },
   message: {
-    ...text.body,
     marginTop: spacing.sm,
     color: colors.text,
     lineHeight: lineHeights.relaxed,
@@ -89,8 +91,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
   },
   buttonText: {
-    ...text.body,
-    fontFamily: fonts.semiBold,
     color: colors.white,
   },
 });

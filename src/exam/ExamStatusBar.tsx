@@ -2,7 +2,7 @@ import { Icon } from '../ui/icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 
 export interface ExamStatusBarProps {
   /** "Soru {i}/{n}". */
@@ -20,8 +20,10 @@ export function ExamStatusBar({ position, lesson, clock, low }: ExamStatusBarPro
   return (
     <View style={styles.bar}>
       <View style={styles.place}>
-        <Text style={styles.position}>{position}</Text>
-        <Text style={styles.lesson} numberOfLines={1} testID="exam-lesson">
+        <Text variant="subtitle" style={styles.position}>
+          {position}
+        </Text>
+        <Text variant="small" style={styles.lesson} numberOfLines={1} testID="exam-lesson">
           {lesson}
         </Text>
       </View>
@@ -32,7 +34,9 @@ export function ExamStatusBar({ position, lesson, clock, low }: ExamStatusBarPro
         accessibilityLabel={`Kalan süre ${clock}`}
       >
         <Icon name="timer" size={24} color={color} />
-        <Text style={[styles.time, { color }]}>{clock}</Text>
+        <Text variant="display" style={{ color }}>
+          {clock}
+        </Text>
       </View>
     </View>
   );
@@ -52,11 +56,9 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   position: {
-    ...text.subtitle,
     color: colors.text,
   },
   lesson: {
-    ...text.small,
     color: colors.lightText,
   },
   clock: {
@@ -65,7 +67,4 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
   },
   // Large enough to read as large text, so the red clock keeps its contrast.
-  time: {
-    ...text.display,
-  },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { InlineInput } from '../ui/InlineInput';
 import { Text } from '../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing, text } from '../app/theme';
 import { IconButton } from '../ui/IconButton';
 import { pressedProps } from '../ui/webA11y';
 import type { TopicFilter } from './topicList';
@@ -63,7 +63,11 @@ export function TopicFilters({
               onPress={() => onFilterChange(option.filter)}
               style={[styles.filter, selected && styles.filterSelected]}
             >
-              <Text style={[styles.filterText, selected && styles.filterTextSelected]}>
+              <Text
+                variant="small"
+                weight="medium"
+                style={[styles.filterText, selected && styles.filterTextSelected]}
+              >
                 {option.label}
               </Text>
             </Pressable>
@@ -120,8 +124,6 @@ const styles = StyleSheet.create({
   },
   filterText: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
   },
   filterTextSelected: {
     color: colors.white,

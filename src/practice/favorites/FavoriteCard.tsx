@@ -3,7 +3,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 
-import { colors, lineHeights, spacing, text } from '../../app/theme';
+import { colors, lineHeights, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { moveFocusTo } from '../../ui/webA11y';
 import type { Question } from '../questionBank';
@@ -38,7 +38,7 @@ export const FavoriteCard = memo(function FavoriteCard({
         onPress={() => onOpen(question)}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
-        <Text style={styles.question} numberOfLines={3}>
+        <Text variant="body" style={styles.question} numberOfLines={3}>
           {question.soru}
         </Text>
       </Pressable>
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
   },
   question: {
     color: colors.text,
-    ...text.body,
     lineHeight: lineHeights.relaxed,
   },
   delete: {

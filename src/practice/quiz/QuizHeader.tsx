@@ -2,7 +2,7 @@ import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 
-import { colors, fonts, shadow, spacing, text } from '../../app/theme';
+import { colors, fonts, shadow, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { FocusedText } from '../../ui/FocusedText';
 import type { Question } from '../questionBank';
@@ -49,7 +49,9 @@ export function QuizHeader({
       {author !== null ? (
         <View style={styles.authorRow}>
           <Icon name="person" size={16} color={colors.lightText} />
-          <Text style={styles.author}>{author}</Text>
+          <Text variant="small" style={styles.author}>
+            {author}
+          </Text>
         </View>
       ) : null}
     </Card>
@@ -85,6 +87,5 @@ const styles = StyleSheet.create({
   author: {
     marginLeft: spacing.xxs,
     color: colors.lightText,
-    ...text.small,
   },
 });

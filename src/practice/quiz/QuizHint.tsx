@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, lineHeights, sizes, spacing, text } from '../../app/theme';
+import { colors, lineHeights, sizes, spacing } from '../../app/theme';
 
 export interface QuizHintProps {
   onClose: () => void;
@@ -31,8 +31,12 @@ export function QuizHint({ onClose }: QuizHintProps) {
         style={[styles.box, { top: insets.top + HINT_OFFSET }]}
       >
         <View style={styles.pointer} />
-        <Text style={styles.line}>Otomatik mod: Cevap seçildiğinde otomatik ilerler</Text>
-        <Text style={styles.line}>Manuel mod: Sonraki soru butonuyla ilerler</Text>
+        <Text variant="small" style={styles.line}>
+          Otomatik mod: Cevap seçildiğinde otomatik ilerler
+        </Text>
+        <Text variant="small" style={styles.line}>
+          Manuel mod: Sonraki soru butonuyla ilerler
+        </Text>
       </Pressable>
     </View>
   );
@@ -71,7 +75,6 @@ const styles = StyleSheet.create({
   },
   line: {
     color: colors.text,
-    ...text.small,
     lineHeight: lineHeights.compact,
     marginVertical: spacing.hairline,
   },

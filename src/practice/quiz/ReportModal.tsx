@@ -3,7 +3,7 @@ import { InlineInput } from '../../ui/InlineInput';
 import { Text } from '../../ui/Text';
 
 import { TEXT_LIMITS } from '../../config/textLimits';
-import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
+import { colors, sizes, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { pressedProps } from '../../ui/webA11y';
@@ -42,13 +42,15 @@ export function ReportModal({
       animation="slide"
       closesOnBackdrop
       header={
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
           Hata Bildir
         </Text>
       }
       footer={<PrimaryButton title="Gönder" onPress={submitErrorReport} />}
     >
-      <Text style={styles.prompt}>Lütfen hata sebebini seçin veya yazın:</Text>
+      <Text variant="label" style={styles.prompt}>
+        Lütfen hata sebebini seçin veya yazın:
+      </Text>
       <View style={styles.reasons}>
         {REASONS.map((reason) => {
           const chosen = reason === reportReason;
@@ -61,7 +63,13 @@ export function ReportModal({
               onPress={() => setReportReason(reason)}
               style={[styles.reason, chosen && styles.reasonChosen]}
             >
-              <Text style={[styles.reasonText, chosen && styles.reasonTextChosen]}>{reason}</Text>
+              <Text
+                variant="label"
+                weight="medium"
+                style={[styles.reasonText, chosen && styles.reasonTextChosen]}
+              >
+                {reason}
+              </Text>
             </Pressable>
           );
         })}
@@ -82,12 +90,10 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: spacing.sm,
     color: colors.secondary,
-    ...text.title,
   },
   prompt: {
     marginBottom: spacing.lg,
     color: colors.text,
-    ...text.label,
   },
   reasons: {
     flexDirection: 'row',
@@ -110,8 +116,6 @@ const styles = StyleSheet.create({
   },
   reasonText: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.label,
   },
   reasonTextChosen: {
     color: colors.white,
