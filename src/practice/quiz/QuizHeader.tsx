@@ -2,7 +2,7 @@ import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
 
-import { colors, fonts, shadow, spacing } from '../../app/theme';
+import { colors, shadow, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { FocusedText } from '../../ui/FocusedText';
 import type { Question } from '../questionBank';
@@ -31,6 +31,7 @@ export function QuizHeader({
       <View style={styles.row}>
         <FocusedText
           focusKey={shownQuestion}
+          weight="medium"
           style={[styles.question, { fontSize, lineHeight: Math.round(fontSize * 1.5) }]}
         >
           {question.soru}
@@ -73,7 +74,6 @@ const styles = StyleSheet.create({
   question: {
     flex: 1,
     color: colors.text,
-    fontFamily: fonts.medium,
   },
   heart: {
     marginLeft: spacing.md,
