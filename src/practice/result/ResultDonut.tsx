@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, text } from '../../app/theme';
+import { colors } from '../../app/theme';
 import { DonutDrawing } from './DonutDrawing';
 import { CORRECT_RADIUS_RATIO, donutSlices, INNER_RADIUS_RATIO } from './donutSlices';
 import type { ResultFigures } from './grading';
@@ -30,7 +31,7 @@ export function ResultDonut({ figures }: ResultDonutProps) {
         }}
       />
       <View style={styles.hole} pointerEvents="none">
-        <Text style={styles.percent}>{`${figures.shownPercent}%`}</Text>
+        <Text variant="display" style={styles.percent}>{`${figures.shownPercent}%`}</Text>
       </View>
     </View>
   );
@@ -49,6 +50,5 @@ const styles = StyleSheet.create({
   },
   percent: {
     color: colors.text,
-    ...text.display,
   },
 });
