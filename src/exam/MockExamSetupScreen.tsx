@@ -7,6 +7,7 @@ import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
 import { seedFrom } from '../practice';
 import { Card } from '../ui/Card';
+import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
@@ -61,6 +62,7 @@ export function MockExamSetupScreen() {
     [],
     { logLead: 'Yarım kalan sınav okunurken hata:', reloadOnFocus: true },
   );
+  const loadedPool = pool.data?.value;
   const current = stored.data ?? null;
   const settle = stored.retry;
   const now = useSecondTicks(current?.kind === 'resume');
@@ -128,16 +130,19 @@ export function MockExamSetupScreen() {
       ) : null}
       {pool.loading ? <LoadingView text="Sorular yükleniyor..." /> : null}
       {pool.error !== null ? <ErrorView message={pool.error} onRetry={pool.retry} /> : null}
-      {pool.data !== undefined ? (
+      {pool.data !== undefined && !pool.loading ? (
+        <CopyNotice downloadedAt={pool.data.copyDownloadedAt} onRetry={pool.retry} />
+      ) : null}
+      {loadedPool !== undefined ? (
         <Card style={styles.card}>
           <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={setSize} />
-          <SizeLines pool={pool.data} size={size} />
+          <SizeLines pool={loadedPool} size={size} />
           <PrimaryButton
             title="Sınavı Başlat"
             icon="timer"
             busy={starting}
-            disabled={distinctQuestionCount(pool.data) === 0}
-            onPress={() => askToStart(pool.data ?? [])}
+            disabled={distinctQuestionCount(loadedPool) === 0}
+            onPress={() => askToStart(loadedPool)}
           />
         </Card>
       ) : null}

@@ -1,4 +1,4 @@
-import { readQuestionBank, type Question } from '../practice/questionBank';
+import { bankRecordsOfText, type Question } from '../practice/questionBank';
 import {
   distinctQuestionCount,
   drawExam,
@@ -22,7 +22,7 @@ function texts(prefix: string, count: number): Question[] {
 }
 
 /** A bank of 10 + 5 + 3 distinct questions, with the kinds of records and lessons that give none. */
-const BANK = readQuestionBank(
+const BANK = bankRecordsOfText(
   JSON.stringify({
     konuAnlatimi: { Ders: { Konu: texts('L', 4) } },
     soruCozumu: {
@@ -47,7 +47,11 @@ const BANK = readQuestionBank(
     },
   }),
 );
-const POOL = examPool(BANK);
+let POOL: LessonPool[];
+
+beforeAll(async () => {
+  POOL = await examPool(BANK);
+});
 
 function lessonsOf(questions: readonly ExamQuestion[]): Record<string, number> {
   const counts: Record<string, number> = {};

@@ -3,14 +3,12 @@
  * proportion to its number of distinct questions, chosen at random inside the lesson, and no
  * question text comes up twice in one exam, also when lessons share texts.
  */
-import { objectAt } from '../content/documentOrder';
 import {
-  lessonNamesOf,
+  lessonNamesIn,
   PRACTICE_MODE,
-  topicNamesOf,
-  topicQuestionsOf,
+  topicQuestionsIn,
+  type BankRecords,
   type Question,
-  type QuestionBank,
 } from '../practice';
 import { shuffleWithSeed } from '../practice';
 
@@ -38,15 +36,16 @@ export interface ExamQuestion extends PoolQuestion {
  * under the first topic that holds it; lessons without a question are left out. Throws when
  * the bank has no practice lessons.
  */
-export function examPool(bank: QuestionBank): LessonPool[] {
+export async function examPool(bank: BankRecords): Promise<LessonPool[]> {
   const pool: LessonPool[] = [];
-  for (const lesson of lessonNamesOf(bank, PRACTICE_MODE)) {
+  for (const lesson of await lessonNamesIn(bank, PRACTICE_MODE)) {
     // A lesson that is not an object of topics has nothing to give.
-    if (objectAt(bank.root, [PRACTICE_MODE, lesson]) === undefined) continue;
+    const topics = await bank.names([PRACTICE_MODE, lesson]);
+    if (topics === undefined) continue;
     const seen = new Set<string>();
     const questions: PoolQuestion[] = [];
-    for (const topic of topicNamesOf(bank, PRACTICE_MODE, lesson)) {
-      for (const question of topicQuestionsOf(bank, PRACTICE_MODE, lesson, topic) ?? []) {
+    for (const topic of topics) {
+      for (const question of (await topicQuestionsIn(bank, PRACTICE_MODE, lesson, topic)) ?? []) {
         if (seen.has(question.soru)) continue;
         seen.add(question.soru);
         questions.push({ question, lesson, topic });

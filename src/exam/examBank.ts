@@ -1,12 +1,10 @@
 /** The question bank as the mock exam reads it: every practice lesson's questions. */
-import { getContent } from '../platform/http';
+import type { Fetched } from '../platform/contentStore';
 import { FAILED_STATUS_MESSAGE } from '../content/contentMessages';
-import { QUESTION_BANK_PATH, readQuestionBank } from '../practice';
+import { readBank } from '../practice';
 import { examPool, type LessonPool } from './draw';
 
-/** Fetches the whole bank; a failed status or an unreadable document is a failure. */
-export async function fetchExamPool(): Promise<LessonPool[]> {
-  const response = await getContent(QUESTION_BANK_PATH);
-  if (!response.ok) throw new Error(FAILED_STATUS_MESSAGE);
-  return examPool(readQuestionBank(response.text));
+/** A failed status (with no copy to stand in) or an unreadable document is a failure. */
+export function fetchExamPool(): Promise<Fetched<LessonPool[]>> {
+  return readBank({ failedStatusMessage: FAILED_STATUS_MESSAGE }, examPool);
 }

@@ -6,6 +6,7 @@ import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { spacing } from '../app/theme';
 import { showAlert } from '../platform/alerts';
+import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
@@ -93,7 +94,7 @@ export function LessonTopicScreen() {
     // Whatever failed, the list says the same.
     content = <ErrorView message={TOPICS_FAILED_MESSAGE} onRetry={topicLoad.retry} />;
   } else {
-    const topics = topicLoad.data;
+    const { value: topics, copyDownloadedAt } = topicLoad.data;
     const { done, total, percent } = lectureProgress(topics, marks);
     content = (
       <FlatList
@@ -111,6 +112,7 @@ export function LessonTopicScreen() {
         ListHeaderComponent={
           <>
             <ProgressBand percent={percent} done={done} total={total} />
+            <CopyNotice downloadedAt={copyDownloadedAt} onRetry={topicLoad.retry} />
             {showsHandouts(lesson) ? (
               <PdfHandoutsSection handouts={PDF_HANDOUTS} onOpen={openHandout} />
             ) : null}

@@ -7,12 +7,28 @@ export interface TimedRequest {
   timeoutMs?: number;
   /** Rewrites the cause of a failure before it is kept (to hide a key in the URL). */
   redact?: (error: unknown) => unknown;
+  /** The browser cache's part in the request; left to the platform when absent. */
+  cache?: RequestCache;
 }
 
 export interface TextResponse {
   ok: boolean;
   status: number;
   text: string;
+  /** The validators the answer carries, when it carries any. */
+  validators?: Validators;
+}
+
+/** What a server names a version of a document by, for a conditional request. */
+export interface Validators {
+  etag: string | null;
+  lastModified: string | null;
+}
+
+function validatorsOf(response: Response): Validators | undefined {
+  const etag = response.headers?.get('ETag') ?? null;
+  const lastModified = response.headers?.get('Last-Modified') ?? null;
+  return etag === null && lastModified === null ? undefined : { etag, lastModified };
 }
 
 /**
@@ -39,9 +55,15 @@ export async function getText(url: string, request: TimedRequest = {}): Promise<
       method: 'GET',
       headers: request.headers,
       signal: controller.signal,
+      ...(request.cache === undefined ? {} : { cache: request.cache }),
     });
     clearTimeout(timer);
-    return { ok: response.ok, status: response.status, text: await response.text() };
+    return {
+      ok: response.ok,
+      status: response.status,
+      text: await response.text(),
+      validators: validatorsOf(response),
+    };
   } catch (error) {
     throw new Error(timedOut ? TIMEOUT_MESSAGE : NETWORK_FAILURE_MESSAGE, {
       cause: request.redact ? request.redact(error) : error,

@@ -3,17 +3,16 @@
 // The drawn parts are in panelEntry.ts, the results' totals in totalsEntry.ts.
 export {
   PRACTICE_MODE,
-  QUESTION_BANK_PATH,
+  bankRecordsOfText,
   fetchPracticeLessonNames,
   fetchPracticeTopicNames,
   isAskableQuestion,
   isQuestion,
-  lessonNamesOf,
-  readQuestionBank,
-  topicNamesOf,
-  topicQuestionsOf,
+  lessonNamesIn,
+  readBank,
+  topicQuestionsIn,
+  type BankRecords,
   type Question,
-  type QuestionBank,
 } from './questionBank';
 export { seedFrom, shuffleWithSeed, type RandomSource } from './quiz/shuffle';
 export { optionLook, type OptionLook, type ShownAnswer } from './optionLook';

@@ -11,6 +11,11 @@ import {
   type Question,
 } from './questionBank';
 
+/** What a screen shows of a read, here always the host's answer. */
+async function valueOf<T>(read: Promise<{ value: T }>): Promise<T> {
+  return (await read).value;
+}
+
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
   getContent: jest.fn(),
@@ -82,7 +87,7 @@ describe('requests', () => {
   });
 
   test.each<[string, () => Promise<unknown>, unknown]>([
-    ['quiz', () => fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Bellek'), []],
+    ['quiz', () => valueOf(fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Bellek')), []],
     [
       'question writing, lessons',
       () => fetchPracticeLessonNames(),
@@ -115,17 +120,21 @@ describe('requests', () => {
 
 describe('document order', () => {
   test('lessons and topics are listed as the document lists them', async () => {
-    await expect(fetchLessonNames('soruCozumu')).resolves.toEqual([
+    await expect(valueOf(fetchLessonNames('soruCozumu'))).resolves.toEqual([
       'Öğrenme Psikolojisi',
       '10',
       'Coğrafya',
     ]);
-    await expect(fetchTopicNames('soruCozumu', 'Öğrenme Psikolojisi')).resolves.toEqual([
+    await expect(valueOf(fetchTopicNames('soruCozumu', 'Öğrenme Psikolojisi'))).resolves.toEqual([
       'Koşullanma',
       '2',
       'Bellek',
     ]);
-    await expect(fetchTopicNames('soruCozumu', '10')).resolves.toEqual(['3', 'Giriş', '1']);
+    await expect(valueOf(fetchTopicNames('soruCozumu', '10'))).resolves.toEqual([
+      '3',
+      'Giriş',
+      '1',
+    ]);
   });
 
   test('a mode with integer-like names keeps its order too', () => {
@@ -174,18 +183,21 @@ describe('missing members', () => {
     ['the topic', 'soruCozumu', 'Öğrenme Psikolojisi', 'Dikkat'],
     ['an inherited topic name', 'soruCozumu', 'Öğrenme Psikolojisi', 'toString'],
   ])('the quiz gives undefined without %s', async (_case, mode, lesson, topic) => {
-    await expect(fetchTopicQuestions(mode, lesson, topic)).resolves.toBeUndefined();
+    await expect(valueOf(fetchTopicQuestions(mode, lesson, topic))).resolves.toBeUndefined();
   });
 
   test('the quiz gives undefined for a topic that holds no list', async () => {
     respond('{"soruCozumu": {"Tarih": {"Osmanlı": {"soru": "?"}}}}');
-    await expect(fetchTopicQuestions('soruCozumu', 'Tarih', 'Osmanlı')).resolves.toBeUndefined();
+    await expect(
+      valueOf(fetchTopicQuestions('soruCozumu', 'Tarih', 'Osmanlı')),
+    ).resolves.toBeUndefined();
   });
 });
 
 describe('question records', () => {
   test('are kept whole, members beyond the known ones included', async () => {
-    const questions = await fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Koşullanma');
+    const questions = (await fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Koşullanma'))
+      .value;
     expect(questions).toEqual([question]);
   });
 
@@ -205,7 +217,7 @@ describe('question records', () => {
       asked('ikinci'),
     ];
     respond(JSON.stringify({ soruCozumu: { Tarih: { Osmanlı: topic } } }));
-    await expect(fetchTopicQuestions('soruCozumu', 'Tarih', 'Osmanlı')).resolves.toEqual([
+    await expect(valueOf(fetchTopicQuestions('soruCozumu', 'Tarih', 'Osmanlı'))).resolves.toEqual([
       asked('ikinci'),
       asked('birinci'),
       asked('ikinci'),

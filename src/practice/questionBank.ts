@@ -1,8 +1,15 @@
 /**
  * Reader of the question bank "questionsAgs.json": mode → lesson → topic → question records.
- * Every screen fetches the whole document each time it needs it; nothing is cached here.
+ * Each screen asks the host when it opens, as before; the content store answers an unchanged
+ * bank from the device copy, and each screen reads only the records it shows.
  */
-import { getContent, type ContentRequest } from '../platform/http';
+import {
+  readContent,
+  type ContentCodec,
+  type ContentReadRequest,
+  type Fetched,
+  type RecordReader,
+} from '../platform/contentStore';
 import {
   FAILED_STATUS_MESSAGE,
   LESSON_LIST_TIMEOUT_MS,
@@ -11,6 +18,13 @@ import {
   missingLessonMessage,
 } from '../content/contentMessages';
 import { isJsonObject, memberNamesInOrder, objectAt } from '../content/documentOrder';
+import {
+  isAnyValue,
+  isNameList,
+  namesKey,
+  splitDocument,
+  topicKey,
+} from '../content/documentSplit';
 
 export const QUESTION_BANK_PATH = 'questionsAgs.json';
 export const PRACTICE_MODE = 'soruCozumu';
@@ -72,6 +86,73 @@ export function topicQuestionsOf(
   return Array.isArray(questions) ? questions.filter(isAskableQuestion) : undefined;
 }
 
+/** The parts of the bank the screens read, from a new version or from the device copy. */
+export interface BankRecords {
+  /** The member names under `path` in document order; undefined when no object is there. */
+  names(path: readonly string[]): Promise<string[] | undefined>;
+  /** The value of a topic as the document holds it; undefined when there is no such topic. */
+  topicValue(mode: string, lesson: string, topic: string): Promise<unknown>;
+}
+
+function bankRecords(read: RecordReader): BankRecords {
+  return {
+    names: (path) => read(namesKey(path), isNameList),
+    topicValue: (mode, lesson, topic) => read(topicKey(mode, lesson, topic), isAnyValue),
+  };
+}
+
+/** The bank's records; throws "Veri okunamadı" for a text that is not JSON. */
+export function splitQuestionBank(source: string): Map<string, unknown> {
+  const bank = readQuestionBank(source);
+  return splitDocument(bank.source, bank.root);
+}
+
+const bankCodec: ContentCodec = { split: splitQuestionBank };
+
+/** The records of a bank text held in memory, read as the screens read them. */
+export function bankRecordsOfText(source: string): BankRecords {
+  const records = splitQuestionBank(source);
+  return bankRecords(async (key, check) => {
+    const value = records.get(key);
+    return value !== undefined && check(value) ? value : undefined;
+  });
+}
+
+/** The lessons under `mode`, in document order. Throws when the document has no such mode. */
+export async function lessonNamesIn(bank: BankRecords, mode: string): Promise<string[]> {
+  const names = await bank.names([mode]);
+  if (names === undefined) throw new Error(MISSING_MODE_MESSAGE);
+  return names;
+}
+
+/** The topics of `lesson` under `mode`, in document order. Throws when either is missing. */
+export async function topicNamesIn(
+  bank: BankRecords,
+  mode: string,
+  lesson: string,
+): Promise<string[]> {
+  const names = await bank.names([mode, lesson]);
+  if (names !== undefined) return names;
+  throw new Error(
+    (await bank.names([mode])) === undefined ? MISSING_MODE_MESSAGE : missingLessonMessage(lesson),
+  );
+}
+
+/**
+ * The questions of a topic in document order, or undefined when the mode, lesson or topic is
+ * missing or the topic holds no array. Elements that cannot be asked are left out: those that
+ * are not question records, and records without options or whose answer is not one of them.
+ */
+export async function topicQuestionsIn(
+  bank: BankRecords,
+  mode: string,
+  lesson: string,
+  topic: string,
+): Promise<Question[] | undefined> {
+  const questions = await bank.topicValue(mode, lesson, topic);
+  return Array.isArray(questions) ? questions.filter(isAskableQuestion) : undefined;
+}
+
 /** Whether a value has a question record's shape: the test for what the device stores. */
 export function isQuestion(value: unknown): value is Question {
   return (
@@ -88,47 +169,54 @@ export function isAskableQuestion(value: unknown): value is Question {
   return isQuestion(value) && value.secenekler.includes(value.dogruCevap);
 }
 
-interface BankRequest extends ContentRequest {
-  /** Whether a non-success status fails the read; some readers take any body. */
-  failOnStatus?: boolean;
-}
-
-async function fetchBank({ failOnStatus = false, ...request }: BankRequest = {}) {
-  const response = await getContent(QUESTION_BANK_PATH, request);
-  if (failOnStatus && !response.ok) throw new Error(FAILED_STATUS_MESSAGE);
-  return readQuestionBank(response.text);
+/**
+ * Reads what `pick` takes of the bank. `failedStatusMessage`: a non-success status fails with
+ * it (when no copy stands in); without it the body is read whatever the status.
+ */
+export function readBank<T>(
+  request: ContentReadRequest,
+  pick: (bank: BankRecords) => Promise<T>,
+): Promise<Fetched<T>> {
+  return readContent(QUESTION_BANK_PATH, bankCodec, request, (read) => pick(bankRecords(read)));
 }
 
 /** For the lesson list: a fresh copy, abandoned after 10 s without a response. */
-export async function fetchLessonNames(mode: string): Promise<string[]> {
-  const bank = await fetchBank({
-    headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
-    timeoutMs: LESSON_LIST_TIMEOUT_MS,
-    failOnStatus: true,
-  });
-  return lessonNamesOf(bank, mode);
+export function fetchLessonNames(mode: string): Promise<Fetched<string[]>> {
+  return readBank(
+    {
+      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+      timeoutMs: LESSON_LIST_TIMEOUT_MS,
+      failedStatusMessage: FAILED_STATUS_MESSAGE,
+    },
+    (bank) => lessonNamesIn(bank, mode),
+  );
 }
 
-/** For the topic list: whatever copy the network layer gives. */
-export async function fetchTopicNames(mode: string, lesson: string): Promise<string[]> {
-  return topicNamesOf(await fetchBank({ failOnStatus: true }), mode, lesson);
+/** For the topic list: a plain request; a failed status fails. */
+export function fetchTopicNames(mode: string, lesson: string): Promise<Fetched<string[]>> {
+  return readBank({ failedStatusMessage: FAILED_STATUS_MESSAGE }, (bank) =>
+    topicNamesIn(bank, mode, lesson),
+  );
 }
 
-/** For the quiz: the response status is ignored and the body is read whatever it is. */
-export async function fetchTopicQuestions(
+/**
+ * For the quiz: without a copy the body is read whatever the status; with one, a failed
+ * status shows the copy.
+ */
+export function fetchTopicQuestions(
   mode: string,
   lesson: string,
   topic: string,
-): Promise<Question[] | undefined> {
-  return topicQuestionsOf(await fetchBank(), mode, lesson, topic);
+): Promise<Fetched<Question[] | undefined>> {
+  return readBank({}, (bank) => topicQuestionsIn(bank, mode, lesson, topic));
 }
 
 /** For question writing: the lessons of question practice; the status is ignored. */
 export async function fetchPracticeLessonNames(): Promise<string[]> {
-  return lessonNamesOf(await fetchBank(), PRACTICE_MODE);
+  return (await readBank({}, (bank) => lessonNamesIn(bank, PRACTICE_MODE))).value;
 }
 
 /** For question writing: the topics of a practice lesson; the status is ignored. */
 export async function fetchPracticeTopicNames(lesson: string): Promise<string[]> {
-  return topicNamesOf(await fetchBank(), PRACTICE_MODE, lesson);
+  return (await readBank({}, (bank) => topicNamesIn(bank, PRACTICE_MODE, lesson))).value;
 }

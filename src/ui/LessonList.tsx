@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { spacing } from '../app/theme';
+import type { Fetched } from '../platform/contentStore';
+import { CopyNotice } from './CopyNotice';
 import type { IconName } from './icons';
 import { ErrorView } from './ErrorView';
 import { LessonCard, lessonCardColor } from './LessonCard';
@@ -9,7 +11,7 @@ import { useLoad } from './useLoad';
 
 export interface LessonListProps {
   /** Fetches the lesson names, in the order they are shown; runs again on "Tekrar Dene". */
-  load: () => Promise<string[]>;
+  load: () => Promise<Fetched<string[]>>;
   /** The card's line under each lesson name. */
   caption: string;
   iconFor: (lesson: string) => IconName;
@@ -22,7 +24,7 @@ export interface LessonListProps {
  */
 export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) {
   const {
-    data: lessons,
+    data: fetched,
     loading,
     error,
     retry,
@@ -38,9 +40,12 @@ export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) 
   }
   return (
     <FlatList
-      data={lessons}
+      data={fetched?.value}
       keyExtractor={(lesson) => lesson}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <CopyNotice downloadedAt={fetched?.copyDownloadedAt ?? null} onRetry={retry} />
+      }
       renderItem={({ item: lesson, index }) => (
         <LessonCard
           name={lesson}

@@ -7,6 +7,7 @@ import { goBack, navigateTo } from '../../app/navigation/navigation';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, spacing } from '../../app/theme';
 import { logError } from '../../platform/log';
+import { CopyNotice } from '../../ui/CopyNotice';
 import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
 import { LoadingView } from '../../ui/LoadingView';
@@ -55,7 +56,13 @@ export function QuizScreen() {
   const { loadAttempt } = state;
   useEffect(() => {
     fetchTopicQuestions(mode, lesson, topic).then(
-      (questions) => dispatch({ type: 'questionsLoaded', questions, seed: seedFrom(Math.random) }),
+      ({ value: questions, copyDownloadedAt }) =>
+        dispatch({
+          type: 'questionsLoaded',
+          questions,
+          seed: seedFrom(Math.random),
+          copyDownloadedAt,
+        }),
       (error: unknown) => {
         logError('Sorular alınırken bir hata oluştu:', error);
         dispatch({ type: 'loadFailed' });
@@ -121,6 +128,12 @@ export function QuizScreen() {
         <ErrorView
           message="Sorular yüklenirken bir hata oluştu"
           onRetry={() => dispatch({ type: 'retried' })}
+        />
+      ) : null}
+      {state.status === 'noQuestions' || question !== undefined ? (
+        <CopyNotice
+          downloadedAt={state.copyDownloadedAt}
+          onRetry={() => dispatch({ type: 'copyRefreshed' })}
         />
       ) : null}
       {state.status === 'noQuestions' ? <NoQuestionsView onBack={goBack} /> : null}
