@@ -20,6 +20,7 @@ import {
   topicKey,
 } from '../content/documentSplit';
 import { errorMessage } from '../ui/errorMessage';
+import { LECTURE_CONTENT_PATH } from './lecturePath';
 import {
   FAILED_STATUS_MESSAGE,
   LESSON_LIST_TIMEOUT_MS,
@@ -27,8 +28,6 @@ import {
   UNREADABLE_MESSAGE,
   missingLessonMessage,
 } from '../content/contentMessages';
-
-export const LECTURE_CONTENT_PATH = 'lessonsAgs.json';
 
 export const SECTIONS_FAILED_STATUS_MESSAGE = 'Veri yüklenemedi';
 export const NOT_AN_ARRAY_MESSAGE = 'Ders içeriği bir dizi değil';

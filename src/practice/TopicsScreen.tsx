@@ -13,7 +13,7 @@ import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
-import { fetchTopicNames } from './questionBank';
+import { fetchTopicNames } from './bankReader';
 import { readTopicPercentages } from './quizResults';
 import { TopicCard } from './TopicCard';
 import { TopicFilters } from './TopicFilters';

@@ -4,16 +4,14 @@
 export {
   PRACTICE_MODE,
   bankRecordsOfText,
-  fetchPracticeLessonNames,
-  fetchPracticeTopicNames,
   isAskableQuestion,
   isQuestion,
   lessonNamesIn,
-  readBank,
   topicQuestionsIn,
   type BankRecords,
   type Question,
 } from './questionBank';
+export { fetchPracticeLessonNames, fetchPracticeTopicNames, readBank } from './bankReader';
 export { seedFrom, shuffleWithSeed, type RandomSource } from './quiz/shuffle';
 export { optionLook, type OptionLook, type ShownAnswer } from './optionLook';
 export {

@@ -5,11 +5,8 @@ import {
   fetchPracticeTopicNames,
   fetchTopicNames,
   fetchTopicQuestions,
-  lessonNamesOf,
-  readQuestionBank,
-  topicNamesOf,
-  type Question,
-} from './questionBank';
+} from './bankReader';
+import { lessonNamesOf, readQuestionBank, topicNamesOf, type Question } from './questionBank';
 
 /** What a screen shows of a read, here always the host's answer. */
 async function valueOf<T>(read: Promise<{ value: T }>): Promise<T> {

@@ -1,18 +1,10 @@
 /**
- * Reader of the question bank "questionsAgs.json": mode → lesson → topic → question records.
- * Each screen asks the host when it opens, as before; the content store answers an unchanged
- * bank from the device copy, and each screen reads only the records it shows.
+ * The question bank "questionsAgs.json": mode → lesson → topic → question records, as held in
+ * memory and as split into the records the device keeps. The screens' readers are in
+ * bankReader.ts; this module loads no outside service, so scripts read banks with it too.
  */
+import type { RecordReader } from '../platform/contentStore';
 import {
-  readContent,
-  type ContentCodec,
-  type ContentReadRequest,
-  type Fetched,
-  type RecordReader,
-} from '../platform/contentStore';
-import {
-  FAILED_STATUS_MESSAGE,
-  LESSON_LIST_TIMEOUT_MS,
   MISSING_MODE_MESSAGE,
   UNREADABLE_MESSAGE,
   missingLessonMessage,
@@ -94,7 +86,7 @@ export interface BankRecords {
   topicValue(mode: string, lesson: string, topic: string): Promise<unknown>;
 }
 
-function bankRecords(read: RecordReader): BankRecords {
+export function bankRecords(read: RecordReader): BankRecords {
   return {
     names: (path) => read(namesKey(path), isNameList),
     topicValue: (mode, lesson, topic) => read(topicKey(mode, lesson, topic), isAnyValue),
@@ -106,8 +98,6 @@ export function splitQuestionBank(source: string): Map<string, unknown> {
   const bank = readQuestionBank(source);
   return splitDocument(bank.source, bank.root);
 }
-
-const bankCodec: ContentCodec = { split: splitQuestionBank };
 
 /** The records of a bank text held in memory, read as the screens read them. */
 export function bankRecordsOfText(source: string): BankRecords {
@@ -167,56 +157,4 @@ export function isQuestion(value: unknown): value is Question {
 /** A question record that can be asked: it has options, and its answer is one of them. */
 export function isAskableQuestion(value: unknown): value is Question {
   return isQuestion(value) && value.secenekler.includes(value.dogruCevap);
-}
-
-/**
- * Reads what `pick` takes of the bank. `failedStatusMessage`: a non-success status fails with
- * it (when no copy stands in); without it the body is read whatever the status.
- */
-export function readBank<T>(
-  request: ContentReadRequest,
-  pick: (bank: BankRecords) => Promise<T>,
-): Promise<Fetched<T>> {
-  return readContent(QUESTION_BANK_PATH, bankCodec, request, (read) => pick(bankRecords(read)));
-}
-
-/** For the lesson list: a fresh copy, abandoned after 10 s without a response. */
-export function fetchLessonNames(mode: string): Promise<Fetched<string[]>> {
-  return readBank(
-    {
-      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
-      timeoutMs: LESSON_LIST_TIMEOUT_MS,
-      failedStatusMessage: FAILED_STATUS_MESSAGE,
-    },
-    (bank) => lessonNamesIn(bank, mode),
-  );
-}
-
-/** For the topic list: a plain request; a failed status fails. */
-export function fetchTopicNames(mode: string, lesson: string): Promise<Fetched<string[]>> {
-  return readBank({ failedStatusMessage: FAILED_STATUS_MESSAGE }, (bank) =>
-    topicNamesIn(bank, mode, lesson),
-  );
-}
-
-/**
- * For the quiz: without a copy the body is read whatever the status; with one, a failed
- * status shows the copy.
- */
-export function fetchTopicQuestions(
-  mode: string,
-  lesson: string,
-  topic: string,
-): Promise<Fetched<Question[] | undefined>> {
-  return readBank({}, (bank) => topicQuestionsIn(bank, mode, lesson, topic));
-}
-
-/** For question writing: the lessons of question practice; the status is ignored. */
-export async function fetchPracticeLessonNames(): Promise<string[]> {
-  return (await readBank({}, (bank) => lessonNamesIn(bank, PRACTICE_MODE))).value;
-}
-
-/** For question writing: the topics of a practice lesson; the status is ignored. */
-export async function fetchPracticeTopicNames(lesson: string): Promise<string[]> {
-  return (await readBank({}, (bank) => topicNamesIn(bank, PRACTICE_MODE, lesson))).value;
 }

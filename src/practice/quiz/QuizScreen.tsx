@@ -16,7 +16,7 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
-import { fetchTopicQuestions } from '../questionBank';
+import { fetchTopicQuestions } from '../bankReader';
 import { useFavoriteMark } from '../useFavoriteMark';
 import { NoQuestionsView } from './NoQuestionsView';
 import { announceFirstPassMiss } from './firstPassMisses';
