@@ -176,7 +176,7 @@ describe('when the host fails', () => {
     ],
     [
       'a failed status',
-      () => tab.http.getContent.mockResolvedValueOnce({ ok: false, status: 503, text: '' }),
+      () => tab.http.getContent.mockResolvedValueOnce({ ok: false, status: 503, text: '{"a": 9}' }),
     ],
     [
       'a body that is not a document',
@@ -186,6 +186,12 @@ describe('when the host fails', () => {
     await firstVisit('{"a": 1}', downloadedAt);
     fail();
     await expect(readA(tab.store)).resolves.toEqual({ value: 1, copyDownloadedAt: downloadedAt });
+    // Also for a reader that would read the body of a failed status: the copy is the better one.
+    fail();
+    await expect(readA(tab.store, {})).resolves.toEqual({
+      value: 1,
+      copyDownloadedAt: downloadedAt,
+    });
     // The copy is still the one downloaded first.
     tab.http.getContent.mockResolvedValueOnce(NOT_MODIFIED);
     await expect(readA(tab.store)).resolves.toEqual({ value: 1, copyDownloadedAt: null });
