@@ -256,6 +256,31 @@ test('back online, a bank changed on the host shows its new topic at the next op
   await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
 });
 
+test('a host answering the quiz with an error page: the quiz runs from the copy with the notice', async ({
+  page,
+}) => {
+  await page.goto(`/konular?mode=soruCozumu&lesson=${encodeURIComponent('Eğitim Bilimleri')}`);
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+  await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
+  await page.route('**/questionsAgs.json', (route) =>
+    route.fulfill({
+      status: 503,
+      headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/html' },
+      body: '<html><body>503 Service Unavailable</body></html>',
+    }),
+  );
+  await button(page, 'Öğrenme Kuramları').click();
+  await expect(page.getByText('Soru 1/4')).toBeVisible();
+  await closeQuizHint(page);
+  await expect(notice(page)).toBeVisible();
+
+  // "Tekrar Dene" asks the host again: answered now, the quiz starts afresh without the notice.
+  await page.unroute('**/questionsAgs.json');
+  await button(page, 'Tekrar Dene').click();
+  await expect(page.getByText('Soru 1/4')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+});
+
 test('storage refused: the app studies online as without a copy', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
