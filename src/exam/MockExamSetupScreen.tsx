@@ -14,8 +14,8 @@ import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
-import { distinctQuestionCount, drawExam, examSize, type LessonPool } from './draw';
-import { fetchExamPool } from './examBank';
+import { distinctQuestionCount, examSize, type LessonPool } from './draw';
+import { drawExamFromBank, fetchExamPool } from './examBank';
 import { answeredCount, newExamId, startExam } from './examState';
 import {
   deleteCurrentExam,
@@ -73,11 +73,11 @@ export function MockExamSetupScreen() {
     if (resumable !== undefined && now >= resumable.deadline) settle();
   }, [resumable, now, settle]);
 
-  async function start(questions: LessonPool[]) {
+  async function start() {
     setStarting(true);
     try {
+      const drawn = await drawExamFromBank(size, seedFrom(Math.random));
       const startedAt = Date.now();
-      const drawn = drawExam(questions, size, seedFrom(Math.random));
       await startCurrentExam(
         startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random)),
       );
@@ -90,14 +90,14 @@ export function MockExamSetupScreen() {
     }
   }
 
-  function askToStart(questions: LessonPool[]) {
+  function askToStart() {
     if (resumable === undefined) {
-      void start(questions);
+      void start();
       return;
     }
     alert('Yarım kalan sınav silinsin mi?', undefined, [
       { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start(questions) },
+      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start() },
     ]);
   }
 
@@ -142,7 +142,7 @@ export function MockExamSetupScreen() {
             icon="timer"
             busy={starting}
             disabled={distinctQuestionCount(loadedPool) === 0}
-            onPress={() => askToStart(loadedPool)}
+            onPress={askToStart}
           />
         </Card>
       ) : null}

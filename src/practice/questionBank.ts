@@ -78,25 +78,88 @@ export function topicQuestionsOf(
   return Array.isArray(questions) ? questions.filter(isAskableQuestion) : undefined;
 }
 
+/**
+ * One practice lesson's distinct question texts in document order, each with the first topic
+ * that holds it: what a draw across the bank chooses from without reading every question.
+ */
+export interface LessonTexts {
+  lesson: string;
+  /** [soru, topic] pairs. */
+  texts: [string, string][];
+}
+
+const LESSON_TEXTS_KEY = JSON.stringify(['lessonTexts', PRACTICE_MODE]);
+
+/**
+ * The practice lessons with their distinct askable question texts; lessons that are not
+ * objects of topics or hold no askable question are left out. Undefined when the bank has no
+ * practice lessons.
+ */
+export function practiceLessonTexts(bank: QuestionBank): LessonTexts[] | undefined {
+  const lessons = memberNamesInOrder(bank.source, bank.root, [PRACTICE_MODE]);
+  if (lessons === undefined) return undefined;
+  const all: LessonTexts[] = [];
+  for (const lesson of lessons) {
+    const topics = memberNamesInOrder(bank.source, bank.root, [PRACTICE_MODE, lesson]);
+    if (topics === undefined) continue;
+    const seen = new Set<string>();
+    const texts: [string, string][] = [];
+    for (const topic of topics) {
+      for (const { soru } of topicQuestionsOf(bank, PRACTICE_MODE, lesson, topic) ?? []) {
+        if (seen.has(soru)) continue;
+        seen.add(soru);
+        texts.push([soru, topic]);
+      }
+    }
+    if (texts.length > 0) all.push({ lesson, texts });
+  }
+  return all;
+}
+
+function isLessonTextsList(value: unknown): value is LessonTexts[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (entry: unknown) =>
+        isJsonObject(entry) &&
+        typeof entry.lesson === 'string' &&
+        Array.isArray(entry.texts) &&
+        entry.texts.every(
+          (pair: unknown) =>
+            Array.isArray(pair) &&
+            pair.length === 2 &&
+            typeof pair[0] === 'string' &&
+            typeof pair[1] === 'string',
+        ),
+    )
+  );
+}
+
 /** The parts of the bank the screens read, from a new version or from the device copy. */
 export interface BankRecords {
   /** The member names under `path` in document order; undefined when no object is there. */
   names(path: readonly string[]): Promise<string[] | undefined>;
   /** The value of a topic as the document holds it; undefined when there is no such topic. */
   topicValue(mode: string, lesson: string, topic: string): Promise<unknown>;
+  /** The practice lessons' distinct question texts; undefined without practice lessons. */
+  practiceLessonTexts(): Promise<LessonTexts[] | undefined>;
 }
 
 export function bankRecords(read: RecordReader): BankRecords {
   return {
     names: (path) => read(namesKey(path), isNameList),
     topicValue: (mode, lesson, topic) => read(topicKey(mode, lesson, topic), isAnyValue),
+    practiceLessonTexts: () => read(LESSON_TEXTS_KEY, isLessonTextsList),
   };
 }
 
 /** The bank's records; throws "Veri okunamadı" for a text that is not JSON. */
 export function splitQuestionBank(source: string): Map<string, unknown> {
   const bank = readQuestionBank(source);
-  return splitDocument(bank.source, bank.root);
+  const records = splitDocument(bank.source, bank.root);
+  const lessonTexts = practiceLessonTexts(bank);
+  if (lessonTexts !== undefined) records.set(LESSON_TEXTS_KEY, lessonTexts);
+  return records;
 }
 
 /** The records of a bank text held in memory, read as the screens read them. */
