@@ -10,7 +10,7 @@ import { Card } from '../ui/Card';
 import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
@@ -128,7 +128,7 @@ export function MockExamSetupScreen() {
           onDelete={() => remove(resumable.id)}
         />
       ) : null}
-      {pool.loading ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {pool.loading ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
       {pool.error !== null ? <ErrorView message={pool.error} onRetry={pool.retry} /> : null}
       {pool.data !== undefined && !pool.loading ? (
         <CopyNotice downloadedAt={pool.data.copyDownloadedAt} onRetry={pool.retry} />

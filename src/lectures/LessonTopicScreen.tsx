@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alerts';
 import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
 import { Screen } from '../ui/Screen';
@@ -89,7 +89,7 @@ export function LessonTopicScreen() {
 
   let content: React.ReactNode;
   if (topicLoad.loading) {
-    content = <LoadingView text="Konular yükleniyor..." />;
+    content = <ContentLoadingView text="Konular yükleniyor..." />;
   } else if (topicLoad.error !== null || topicLoad.data === undefined) {
     // Whatever failed, the list says the same.
     content = <ErrorView message={TOPICS_FAILED_MESSAGE} onRetry={topicLoad.retry} />;

@@ -24,6 +24,15 @@ jest.mock('../platform/log', () => ({
 
 const getContentMock = jest.mocked(getContent);
 
+/** The requests sent, each without the progress callback every content read passes. */
+function requestsSent(): unknown[][] {
+  return getContentMock.mock.calls.map(([path, request]) => {
+    const { onBodyProgress, ...rest } = request ?? {};
+    expect(onBodyProgress).toEqual(expect.any(Function));
+    return [path, rest];
+  });
+}
+
 function response(text: string, status = 200): ContentResponse {
   return { ok: status >= 200 && status < 300, status, text };
 }
@@ -61,10 +70,12 @@ describe('lecture lesson names', () => {
       '2024',
       'Gelişim Psikolojisi',
     ]);
-    expect(getContentMock).toHaveBeenCalledWith('lessonsAgs.json', {
-      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
-      timeoutMs: 10000,
-    });
+    expect(requestsSent()).toEqual([
+      [
+        'lessonsAgs.json',
+        { headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }, timeoutMs: 10000 },
+      ],
+    ]);
   });
 
   test.each([
@@ -84,7 +95,7 @@ describe('lecture topic names', () => {
       '2023',
       '1739',
     ]);
-    expect(getContentMock).toHaveBeenCalledWith('lessonsAgs.json', {});
+    expect(requestsSent()).toEqual([['lessonsAgs.json', {}]]);
   });
 
   test.each([
@@ -113,7 +124,7 @@ describe('lecture sections', () => {
       ["Uyarı: İndeks 2'deki içerik baslik veya metin içermiyor"],
       ["Uyarı: İndeks 3'deki içerik baslik veya metin içermiyor"],
     ]);
-    expect(getContentMock.mock.calls).toEqual([['lessonsAgs.json', {}]]);
+    expect(requestsSent()).toEqual([['lessonsAgs.json', {}]]);
   });
 
   test('an empty array is a topic without sections', async () => {

@@ -7,6 +7,7 @@
  */
 import { COPY_FORMAT, type ContentCopyDatabase, type CopyMeta } from './contentCopyShape';
 import { openContentCopy } from './contentCopy';
+import { startDownload } from './contentDownload';
 import { getContent, type ContentRequest, type ContentResponse } from './http';
 import { logError } from './log';
 
@@ -185,7 +186,28 @@ export async function readContent<T>(
   request: ContentReadRequest,
   pick: (read: RecordReader) => Promise<T>,
 ): Promise<Fetched<T>> {
-  const { failedStatusMessage, ...contentRequest } = request;
+  const { failedStatusMessage, ...asked } = request;
+  const download = startDownload();
+  try {
+    return await readCounted(
+      document,
+      codec,
+      { ...asked, onBodyProgress: download.read },
+      failedStatusMessage,
+      pick,
+    );
+  } finally {
+    download.end();
+  }
+}
+
+async function readCounted<T>(
+  document: string,
+  codec: ContentCodec,
+  contentRequest: ContentRequest,
+  failedStatusMessage: string | undefined,
+  pick: (read: RecordReader) => Promise<T>,
+): Promise<Fetched<T>> {
   const database = await copyDatabase();
   let meta = await storedMeta(database, document);
 

@@ -30,6 +30,7 @@ Object.assign(globalThis, {
 type Store = typeof import('./contentStore');
 type Http = { getContent: jest.Mock<Promise<ContentResponse>, [string, object?]> };
 type Log = { logError: jest.Mock };
+type Download = typeof import('./contentDownload');
 
 const DOCUMENT = 'questionsAgs.json';
 
@@ -53,17 +54,26 @@ function ok(text: string, etag: string | null = null, lastModified: string | nul
   return { ok: true, status: 200, text, validators };
 }
 
+/** The validators each request of a tab carried, in order. */
+function validatorsSent(http: Http): unknown[] {
+  return http.getContent.mock.calls.map(([document, request]) => {
+    expect(document).toBe(DOCUMENT);
+    return (request as { validators?: unknown } | undefined)?.validators;
+  });
+}
+
 const NOT_MODIFIED = { ok: false, status: 304, text: '' };
 
 /** One tab of the app: its own modules over the shared database. */
-function openTab(): { store: Store; http: Http; log: Log } {
-  let tab!: { store: Store; http: Http; log: Log };
+function openTab(): { store: Store; http: Http; log: Log; download: Download } {
+  let tab!: { store: Store; http: Http; log: Log; download: Download };
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- each tab loads its own modules */
     tab = {
       store: require('./contentStore') as Store,
       http: require('./http') as Http,
       log: require('./log') as Log,
+      download: require('./contentDownload') as Download,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -135,21 +145,15 @@ describe('conditional requests', () => {
     tab.http.getContent.mockResolvedValueOnce(NOT_MODIFIED);
 
     await expect(readA(tab.store)).resolves.toEqual({ value: 1, copyDownloadedAt: null });
-    expect(tab.http.getContent).toHaveBeenLastCalledWith(DOCUMENT, {
-      validators: expect.objectContaining({
-        etag: '"v1"',
-        lastModified: 'Mon, 01 Jun 2026 09:00:00 GMT',
-      }),
-    });
+    expect(validatorsSent(tab.http).at(-1)).toEqual(
+      expect.objectContaining({ etag: '"v1"', lastModified: 'Mon, 01 Jun 2026 09:00:00 GMT' }),
+    );
   });
 
   test('a 304 with no copy asks again without validators', async () => {
     tab.http.getContent.mockResolvedValueOnce(NOT_MODIFIED).mockResolvedValueOnce(ok('{"a": 5}'));
     await expect(readA(tab.store)).resolves.toEqual({ value: 5, copyDownloadedAt: null });
-    expect(tab.http.getContent.mock.calls).toEqual([
-      [DOCUMENT, { validators: undefined }],
-      [DOCUMENT, {}],
-    ]);
+    expect(validatorsSent(tab.http)).toEqual([undefined, undefined]);
   });
 
   test('a new version replaces the stored one whole, the old records removed', async () => {
@@ -311,7 +315,7 @@ describe('a copy that cannot be read', () => {
       'İçerik kopyası okunamadı, siliniyor:',
       expect.anything(),
     );
-    expect(tab.http.getContent).toHaveBeenLastCalledWith(DOCUMENT, {});
+    expect(validatorsSent(tab.http).at(-1)).toBeUndefined();
   });
 });
 
@@ -322,10 +326,7 @@ describe('storage', () => {
     tab.http.getContent.mockResolvedValue(ok('{"a": 1}', '"v1"'));
     await expect(readA(tab.store)).resolves.toEqual({ value: 1, copyDownloadedAt: null });
     await expect(readA(tab.store)).resolves.toEqual({ value: 1, copyDownloadedAt: null });
-    expect(tab.http.getContent.mock.calls).toEqual([
-      [DOCUMENT, { validators: undefined }],
-      [DOCUMENT, { validators: undefined }],
-    ]);
+    expect(validatorsSent(tab.http)).toEqual([undefined, undefined]);
     expect(tab.log.logError).toHaveBeenCalledTimes(1);
     expect(tab.log.logError).toHaveBeenCalledWith('İçerik kopyası açılamadı:', expect.anything());
   });
@@ -347,7 +348,7 @@ describe('storage', () => {
     const evicted = openTab();
     evicted.http.getContent.mockResolvedValueOnce(ok('{"a": 6}'));
     await expect(readA(evicted.store)).resolves.toEqual({ value: 6, copyDownloadedAt: null });
-    expect(evicted.http.getContent).toHaveBeenCalledWith(DOCUMENT, { validators: undefined });
+    expect(validatorsSent(evicted.http)).toEqual([undefined]);
   });
 
   test('two tabs writing new versions at once end with one whole version', async () => {
@@ -364,5 +365,20 @@ describe('storage', () => {
       ['', 'a', 'b'],
       ['', 'a', 'c'],
     ]).toContainEqual(kept);
+  });
+});
+
+describe('download progress', () => {
+  test('the bytes read are told while the document comes, and the end after it', async () => {
+    const told: (number | null)[] = [];
+    const stop = tab.download.onContentDownload((bytes) => told.push(bytes));
+    tab.http.getContent.mockImplementationOnce(async (_document, request) => {
+      (request as { onBodyProgress: (bytes: number) => void }).onBodyProgress(2_000_000);
+      return ok('{"a": 1}');
+    });
+    await readA(tab.store);
+    stop();
+    expect(told.at(-2)).toBe(2_000_000);
+    expect(told.at(-1)).toBeNull();
   });
 });

@@ -8,6 +8,8 @@ export interface ContentRequest {
   timeoutMs?: number;
   /** The stored version's validators: the host answers 304 when it still has that version. */
   validators?: Validators;
+  /** Told the decoded bytes of the body read so far. */
+  onBodyProgress?: (bytes: number) => void;
 }
 
 export interface ContentResponse {

@@ -9,6 +9,8 @@ export interface TimedRequest {
   redact?: (error: unknown) => unknown;
   /** The browser cache's part in the request; left to the platform when absent. */
   cache?: RequestCache;
+  /** Told the decoded bytes of the body read so far, as they arrive. */
+  onBodyProgress?: (bytes: number) => void;
 }
 
 export interface TextResponse {
@@ -29,6 +31,27 @@ function validatorsOf(response: Response): Validators | undefined {
   const etag = response.headers?.get('ETag') ?? null;
   const lastModified = response.headers?.get('Last-Modified') ?? null;
   return etag === null && lastModified === null ? undefined : { etag, lastModified };
+}
+
+/** The body as text; read chunk by chunk where someone follows its progress. */
+async function bodyText(
+  response: Response,
+  onProgress: ((bytes: number) => void) | undefined,
+): Promise<string> {
+  const reader = onProgress === undefined ? undefined : response.body?.getReader();
+  if (reader === undefined || onProgress === undefined) return response.text();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    parts.push(decoder.decode(value, { stream: true }));
+    onProgress(bytes);
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 /**
@@ -61,7 +84,7 @@ export async function getText(url: string, request: TimedRequest = {}): Promise<
     return {
       ok: response.ok,
       status: response.status,
-      text: await response.text(),
+      text: await bodyText(response, request.onBodyProgress),
       validators: validatorsOf(response),
     };
   } catch (error) {

@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../app/navigation/routes';
 import { spacing } from '../app/theme';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { CopyNotice } from '../ui/CopyNotice';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
@@ -80,7 +80,7 @@ export function TopicsScreen() {
         onRetry={topicLoad.retry}
       />
       {topicLoad.loading ? (
-        <LoadingView text="Konular yükleniyor..." />
+        <ContentLoadingView text="Konular yükleniyor..." />
       ) : (
         <FlatList
           data={shown}

@@ -20,6 +20,15 @@ jest.mock('../platform/http', () => ({
 
 const getContentMock = jest.mocked(getContent);
 
+/** The requests sent, each without the progress callback every content read passes. */
+function requestsSent(): unknown[][] {
+  return getContentMock.mock.calls.map(([path, request]) => {
+    const { onBodyProgress, ...rest } = request ?? {};
+    expect(onBodyProgress).toEqual(expect.any(Function));
+    return [path, rest];
+  });
+}
+
 const question: Question = {
   soru: 'Piaget’ye göre korunum kavramı hangi dönemde kazanılır?',
   secenekler: ['Duyusal-motor', 'İşlem öncesi', 'Somut işlemler', 'Soyut işlemler'],
@@ -72,7 +81,7 @@ describe('requests', () => {
     ['question writing, topics', () => fetchPracticeTopicNames('Coğrafya'), plain],
   ])('%s', async (_reader, read, calls) => {
     await read();
-    expect(getContentMock.mock.calls).toEqual(calls);
+    expect(requestsSent()).toEqual(calls);
   });
 
   test.each<[string, () => Promise<unknown>]>([

@@ -6,7 +6,7 @@ import { CopyNotice } from './CopyNotice';
 import type { IconName } from './icons';
 import { ErrorView } from './ErrorView';
 import { LessonCard, lessonCardColor } from './LessonCard';
-import { LoadingView } from './LoadingView';
+import { ContentLoadingView } from './ContentLoadingView';
 import { useLoad } from './useLoad';
 
 export interface LessonListProps {
@@ -36,7 +36,7 @@ export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) 
     return <ErrorView message={error} onRetry={retry} />;
   }
   if (loading) {
-    return <LoadingView text="Dersler yükleniyor..." />;
+    return <ContentLoadingView text="Dersler yükleniyor..." />;
   }
   return (
     <FlatList

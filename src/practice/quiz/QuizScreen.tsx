@@ -10,7 +10,7 @@ import { logError } from '../../platform/log';
 import { CopyNotice } from '../../ui/CopyNotice';
 import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
-import { LoadingView } from '../../ui/LoadingView';
+import { ContentLoadingView } from '../../ui/ContentLoadingView';
 import { NoticeText } from '../../ui/NoticeText';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Screen } from '../../ui/Screen';
@@ -123,7 +123,7 @@ export function QuizScreen() {
   return (
     <Screen>
       <Header title={topic} onBack={goBack} />
-      {state.status === 'loading' ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {state.status === 'loading' ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
       {state.status === 'failed' ? (
         <ErrorView
           message="Sorular yüklenirken bir hata oluştu"
