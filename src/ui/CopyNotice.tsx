@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { copyNoticeText } from './copyNoticeText';
 import { OutlineButton } from './OutlineButton';
+import { Text } from './Text';
 
 export interface CopyNoticeProps {
   /** When the copy on screen was downloaded; nothing is drawn for null (fresh content). */
@@ -19,7 +20,7 @@ export function CopyNotice({ downloadedAt, onRetry }: CopyNoticeProps) {
   if (downloadedAt === null) return null;
   return (
     <View style={styles.frame}>
-      <Text accessibilityRole="alert" style={styles.text}>
+      <Text variant="label" accessibilityRole="alert" style={styles.text}>
         {copyNoticeText(downloadedAt)}
       </Text>
       <OutlineButton
@@ -44,7 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   text: {
-    ...text.label,
     color: colors.text,
   },
 });
