@@ -16,7 +16,13 @@ import { fetchTopicNames } from './questionBank';
 import { readTopicPercentages } from './quizResults';
 import { TopicCard } from './TopicCard';
 import { TopicFilters } from './TopicFilters';
-import { topicProgress, visibleTopics, type TopicFilter, type TopicResults } from './topicList';
+import {
+  shownTopicKey,
+  topicProgress,
+  visibleTopics,
+  type TopicFilter,
+  type TopicResults,
+} from './topicList';
 
 const NO_TOPICS: string[] = [];
 const NO_RESULTS: TopicResults = new Map();
@@ -58,6 +64,10 @@ export function TopicsScreen() {
     ),
     [results, openTopic],
   );
+  const topicKey = useCallback(
+    (topic: string) => shownTopicKey(search, filter, topic),
+    [search, filter],
+  );
 
   if (topicLoad.error !== null) {
     return (
@@ -79,7 +89,7 @@ export function TopicsScreen() {
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(topic) => topic}
+          keyExtractor={topicKey}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
           ListHeaderComponent={
