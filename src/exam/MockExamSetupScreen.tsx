@@ -1,7 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { goBack, navigateTo } from '../app/navigation/navigation';
+import { goBack } from '../app/navigation/navigation';
 import { colors, spacing, text } from '../app/theme';
 import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
@@ -15,6 +16,7 @@ import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
 import { distinctQuestionCount, drawExam, examSize, type LessonPool } from './draw';
 import { fetchExamPool } from './examBank';
+import { openExam } from './examOpening';
 import { answeredCount, newExamId, startExam } from './examState';
 import {
   deleteCurrentExam,
@@ -34,7 +36,9 @@ import { DEFAULT_EXAM_SIZE, EXAM_SIZES, examMinutes, remainingMs, remainingText 
  * "Sınavı Başlat", which draws the questions from the whole bank and opens the exam.
  */
 export function MockExamSetupScreen() {
-  const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
+  // The bank is held only while this screen is in view: under the exam it is let go of, and
+  // read again on the way back.
+  const inView = useIsFocused();
   const [size, setSize] = useState<number>(DEFAULT_EXAM_SIZE);
   const [notices, setNotices] = useState<SetupNotices>({ setAside: false, scored: false });
   const [starting, setStarting] = useState(false);
@@ -76,10 +80,9 @@ export function MockExamSetupScreen() {
     try {
       const startedAt = Date.now();
       const drawn = drawExam(questions, size, seedFrom(Math.random));
-      await startCurrentExam(
-        startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random)),
-      );
-      navigateTo('MockExam');
+      const started = startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random));
+      await startCurrentExam(started);
+      openExam(started);
     } catch (error) {
       logError('Sınav başlatılırken hata:', error);
       alert('Hata', 'Sınav başlatılamadı');
@@ -122,26 +125,45 @@ export function MockExamSetupScreen() {
           answered={answeredCount(resumable)}
           total={resumable.questions.length}
           remaining={remainingText(remainingMs(resumable, now))}
-          onResume={() => navigateTo('MockExam')}
+          onResume={() => openExam()}
           onDelete={() => remove(resumable.id)}
         />
       ) : null}
+      {inView ? (
+        <ExamStart size={size} onChooseSize={setSize} starting={starting} onStart={askToStart} />
+      ) : null}
+    </Screen>
+  );
+}
+
+interface ExamStartProps {
+  size: number;
+  onChooseSize: (size: number) => void;
+  starting: boolean;
+  onStart: (pool: LessonPool[]) => void;
+}
+
+/** The bank's questions, the size choice and "Sınavı Başlat". */
+function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
+  const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
+  return (
+    <>
       {pool.loading ? <LoadingView text="Sorular yükleniyor..." /> : null}
       {pool.error !== null ? <ErrorView message={pool.error} onRetry={pool.retry} /> : null}
       {pool.data !== undefined ? (
         <Card style={styles.card}>
-          <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={setSize} />
+          <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={onChooseSize} />
           <SizeLines pool={pool.data} size={size} />
           <PrimaryButton
             title="Sınavı Başlat"
             icon="timer"
             busy={starting}
             disabled={distinctQuestionCount(pool.data) === 0}
-            onPress={() => askToStart(pool.data ?? [])}
+            onPress={() => onStart(pool.data ?? [])}
           />
         </Card>
       ) : null}
-    </Screen>
+    </>
   );
 }
 
