@@ -197,6 +197,7 @@ describe('starting an exam', () => {
       const storeReads = jest.spyOn(examStore, 'settleCurrentExam');
       storeReads.mockClear();
       await fireEvent.press(screen.getByRole('radio', { name: '20 Soru' }));
+      serves(BANK);
       await fireEvent.press(screen.getByRole('button', { name: 'Sınavı Başlat' }));
       await settled();
 
@@ -207,6 +208,7 @@ describe('starting an exam', () => {
       storeReads.mockRestore();
       expect(figures('20 soru · 30 dakika')).toBeNull();
 
+      const reads = getContentMock.mock.calls.length;
       serves(BANK);
       await goBackFromExam();
       await settled();
@@ -214,7 +216,7 @@ describe('starting an exam', () => {
       expect(screen.getByText('Yarım kalan sınav: 0/20 cevaplandı, 30:00 kaldı')).toBeTruthy();
       expect(screen.getByRole('radio', { name: '20 Soru', checked: true })).toBeTruthy();
       expect(screen.getByText('20 soru · 30 dakika')).toBeTruthy();
-      expect(getContentMock).toHaveBeenCalledTimes(2);
+      expect(getContentMock).toHaveBeenCalledTimes(reads + 1);
     },
   );
 

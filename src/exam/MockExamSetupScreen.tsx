@@ -9,14 +9,15 @@ import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
 import { seedFrom } from '../practice';
 import { Card } from '../ui/Card';
+import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
-import { distinctQuestionCount, drawExam, examSize, type LessonPool } from './draw';
-import { fetchExamPool } from './examBank';
+import { distinctQuestionCount, examSize, type LessonPool } from './draw';
+import { drawExamFromBank, fetchExamPool } from './examBank';
 import { openExam } from './examOpening';
 import { answeredCount, newExamId, startExam } from './examState';
 import {
@@ -37,8 +38,8 @@ import { DEFAULT_EXAM_SIZE, EXAM_SIZES, examMinutes, remainingMs, remainingText 
  * "Sınavı Başlat", which draws the questions from the whole bank and opens the exam.
  */
 export function MockExamSetupScreen() {
-  // The bank is held only while this screen is in view: under the exam it is let go of, and
-  // read again on the way back.
+  // The bank's texts are held only while this screen is in view: under the exam they are let go
+  // of, and read again on the way back.
   const inView = useIsFocused();
   const [size, setSize] = useState<number>(DEFAULT_EXAM_SIZE);
   const [notices, setNotices] = useState<SetupNotices>({ setAside: false, scored: false });
@@ -76,11 +77,11 @@ export function MockExamSetupScreen() {
     if (resumable !== undefined && now >= resumable.deadline) settle();
   }, [resumable, now, settle]);
 
-  async function start(questions: LessonPool[]) {
+  async function start() {
     setStarting(true);
     try {
+      const drawn = await drawExamFromBank(size, seedFrom(Math.random));
       const startedAt = Date.now();
-      const drawn = drawExam(questions, size, seedFrom(Math.random));
       const started = startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random));
       await startCurrentExam(started);
       openExam(started);
@@ -92,14 +93,14 @@ export function MockExamSetupScreen() {
     }
   }
 
-  function askToStart(questions: LessonPool[]) {
+  function askToStart() {
     if (resumable === undefined) {
-      void start(questions);
+      void start();
       return;
     }
     alert('Yarım kalan sınav silinsin mi?', undefined, [
       { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start(questions) },
+      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start() },
     ]);
   }
 
@@ -143,26 +144,30 @@ interface ExamStartProps {
   size: number;
   onChooseSize: (size: number) => void;
   starting: boolean;
-  onStart: (pool: LessonPool[]) => void;
+  onStart: () => void;
 }
 
-/** The bank's questions, the size choice and "Sınavı Başlat". */
+/** The bank's questions to draw from, the size choice and "Sınavı Başlat". */
 function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
   const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
+  const loadedPool = pool.data?.value;
   return (
     <>
-      {pool.loading ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {pool.loading ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
       {pool.error !== null ? <ErrorView message={pool.error} onRetry={pool.retry} /> : null}
-      {pool.data !== undefined ? (
+      {pool.data !== undefined && !pool.loading ? (
+        <CopyNotice downloadedAt={pool.data.copyDownloadedAt} onRetry={pool.retry} />
+      ) : null}
+      {loadedPool !== undefined ? (
         <Card style={styles.card}>
           <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={onChooseSize} />
-          <SizeLines pool={pool.data} size={size} />
+          <SizeLines pool={loadedPool} size={size} />
           <PrimaryButton
             title="Sınavı Başlat"
             icon="timer"
             busy={starting}
-            disabled={distinctQuestionCount(pool.data) === 0}
-            onPress={() => onStart(pool.data ?? [])}
+            disabled={distinctQuestionCount(loadedPool) === 0}
+            onPress={onStart}
           />
         </Card>
       ) : null}
