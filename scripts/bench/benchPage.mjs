@@ -13,6 +13,8 @@
 export function installProbes() {
   // The quiz's first-use hint would cover the options.
   localStorage.setItem('quizTooltipShown', 'true');
+  // The app requests more files than the default buffer of resource entries holds.
+  performance.setResourceTimingBufferSize(1000);
 
   /** @param {Element | null} node */
   const rendered = (node) => node !== null && node.checkVisibility({ visibilityProperty: true });
