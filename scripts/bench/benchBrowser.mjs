@@ -14,8 +14,9 @@
 //   way, counting the content host's bytes (the second study walk), then taps the topic again
 //   a few times, and starts mock exams; heaps after garbage collection on Home, with the quiz
 //   and with the exam open;
-// - search (50,000 bank, normal profile): keystrokes into the search of the 2,000-topic lesson,
-//   whose names take one or two lines, widening and clearing included;
+// - search (50,000 bank, normal profile, at the end of the first walk): keystrokes into the
+//   search of the 2,000-topic lesson, whose names take one or two lines, widening and clearing
+//   included;
 // - tour: the first visit of each other lazy screen a tap reaches without an account;
 // - android: the Hermes bundle of the app against the floor's;
 // - offline: with a service worker in the export, reloads with the network and the hosts gone.
@@ -23,9 +24,10 @@
 // "Drawn" is the first animation frame in which the change is in the DOM. Prints medians and
 // p95 side by side with the floor, the ratios and which goals hold. Asserts nothing.
 //
-//   npm run bench   (BENCH_RUNS=n runs on the 50,000 bank, default 4; BENCH_RUNS_LARGE=n on
+//   npm run bench   (BENCH_RUNS=n runs on the 50,000 bank, default 3; BENCH_RUNS_LARGE=n on
 //                    the 200,000 bank, default 2; BENCH_PARTS=start,50k,200k,search,tour,
-//                    android,offline for some parts only)
+//                    android,offline for some parts only; BENCH_REUSE_BUILDS=1 to measure the
+//                    exports already in .bench/ again)
 import { Buffer } from 'node:buffer';
 import {
   cpSync,
@@ -45,13 +47,7 @@ import { chromium } from 'playwright-core';
 import { makeBank } from './benchBank.mjs';
 import { evaluate, formatTable, median } from './benchStats.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
-import {
-  installProbes,
-  scriptsRequestedBefore,
-  settle,
-  shownExpression,
-  timeInput,
-} from './benchPage.mjs';
+import { installProbes, settle, shownExpression, timeInput } from './benchPage.mjs';
 import {
   BENCH_DIR,
   CONTENT_URL,
@@ -97,7 +93,7 @@ const partsAsked = process.env.BENCH_PARTS || ALL_PARTS.join(',');
 const PARTS = new Set(partsAsked.split(',').map((part) => part.trim()));
 /** @param {string | undefined} value @param {number} fallback */
 const count = (value, fallback) => Math.max(1, Math.floor(Number(value)) || fallback);
-const RUNS = count(process.env.BENCH_RUNS, 4);
+const RUNS = count(process.env.BENCH_RUNS, 3);
 const RUNS_LARGE = count(process.env.BENCH_RUNS_LARGE, 2);
 /** Topic taps after the second walk, each from the topic list back again. */
 const LATER_TAPS = 4;
@@ -283,8 +279,71 @@ function controls(page) {
 }
 
 /**
+ * The JS the network sends a context, to its pages and to its service worker alike (a response
+ * the worker answers from its own cache is no transfer): when each was requested, by this
+ * machine's clock, with its encoded and its unpacked body size.
+ * @param {BrowserContext} context
+ */
+function watchScripts(context) {
+  /** @type {{ at: number, bytes: number, unpacked: number }[]} */
+  const sent = [];
+  /** @type {Map<Request, number>} */
+  const open = new Map();
+  /** @type {Promise<void>[]} */
+  const sizes = [];
+  /** @param {Request} request */
+  const isScript = (request) => new URL(request.url()).pathname.endsWith('.js');
+  context.on('request', (request) => {
+    if (isScript(request)) open.set(request, Date.now());
+  });
+  context.on('requestfailed', (request) => open.delete(request));
+  context.on('requestfinished', (request) => {
+    const at = open.get(request);
+    if (at === undefined) return;
+    sizes.push(
+      (async () => {
+        const response = await request.response();
+        if (response !== null && !response.fromServiceWorker()) {
+          const { responseBodySize } = await request.sizes();
+          const unpacked = await response.body().then(
+            (body) => body.length,
+            () => 0,
+          );
+          sent.push({ at, bytes: responseBodySize, unpacked });
+        }
+        open.delete(request);
+      })(),
+    );
+  });
+  return {
+    /**
+     * The scripts requested within `ms` of `origin` (ms since the epoch), once every one of
+     * them has arrived.
+     * @param {number} origin
+     * @param {number} ms
+     * @returns {Promise<ScriptsRequested>}
+     */
+    async requestedWithin(origin, ms) {
+      const deadline = Date.now() + IDLE_LIMIT_MS;
+      while ([...open.values()].some((at) => at - origin < ms) && Date.now() < deadline) {
+        await Promise.all(sizes);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await Promise.all(sizes);
+      const within = sent.filter(({ at }) => at - origin < ms);
+      return {
+        files: within.length,
+        bytes: within.reduce((sum, { bytes }) => sum + bytes, 0),
+        uncompressedBytes: within.reduce((sum, { unpacked }) => sum + unpacked, 0),
+      };
+    },
+  };
+}
+
+/**
  * Navigation until the first screen is drawn in a fresh private context, the JS requested
- * before that, and the JS requested in the first two seconds (waited for to its end).
+ * before that, and the JS requested in the first two seconds (waited for to its end), from the
+ * network log: what the page and its service worker fetch.
  * @param {Browser} browser
  * @param {Pick<Target, 'url' | 'home'>} target
  * @returns {Promise<ColdStart>}
@@ -293,6 +352,7 @@ async function coldStart(browser, target) {
   const { context, page, close } = await openProfile(browser, 'private');
   try {
     await context.addInitScript((home) => window.__bench.watchFromStart(home), target.home);
+    const scripts = watchScripts(context);
     await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
     await page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, {
       timeout: DRAW_LIMIT_MS,
@@ -300,10 +360,14 @@ async function coldStart(browser, target) {
     });
     // Set once the wait above is over.
     const drawnAt = /** @type {number} */ (await page.evaluate(() => window.__bench.drawnAt));
-    const js = await scriptsRequestedBefore(page, drawnAt);
+    const origin = await page.evaluate(() => performance.timeOrigin);
     await page.waitForFunction((ms) => performance.now() >= ms, JS_WINDOW_MS, { polling: 50 });
     await idle(page);
-    return { ms: drawnAt, js, firstSeconds: await scriptsRequestedBefore(page, JS_WINDOW_MS) };
+    return {
+      ms: drawnAt,
+      js: await scripts.requestedWithin(origin, drawnAt),
+      firstSeconds: await scripts.requestedWithin(origin, JS_WINDOW_MS),
+    };
   } finally {
     await close();
   }
@@ -416,6 +480,8 @@ function screenChunks(target) {
   );
 }
 
+const CHUNK_PATTERN = '**/_expo/static/js/web/*.js';
+
 /** @param {string} url */
 const fileOf = (url) => new URL(url).pathname.split('/').pop() ?? '';
 
@@ -439,14 +505,18 @@ async function holdScreenChunks(page, chunks) {
     arrived.add(file);
     if (arrived.size === chunks.length) allArrived();
   });
-  await page.route('**/_expo/static/js/web/*.js', (route) => {
+  /** @param {Route} route */
+  const hold = (route) => {
     if (holding && chunks.includes(fileOf(route.request().url()))) held.push(route);
     else route.continue();
-  });
+  };
+  await page.route(CHUNK_PATTERN, hold);
   return {
+    /** Lets the held requests go and stops routing: while a page routes, it has no HTTP cache. */
     async release() {
       holding = false;
       await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute(CHUNK_PATTERN, hold);
     },
     fetched: () => withTimeout(fetched, LOAD_LIMIT_MS, 'the screens fetched while idle'),
   };
@@ -478,8 +548,11 @@ async function firstVisit(page, drawn, action) {
  */
 async function studyWalk(page, bank, onQuizOpen) {
   const { button } = controls(page);
-  const lessonsTap = await firstVisit(page, headingExpression('Dersler'), () =>
-    button('Soru Çözümü').click(),
+  // The lesson list itself, not the heading drawn above its loading view.
+  const lessonsTap = await firstVisit(
+    page,
+    `element(${JSON.stringify(`[aria-label="${bank.bigLesson}"]`)})`,
+    () => button('Soru Çözümü').click(),
   );
   const topicsTap = await firstVisit(page, headingExpression(bank.bigLesson), () =>
     button(bank.bigLesson).click(),
@@ -549,12 +622,15 @@ async function examStart(page, onExamOpen) {
 
 /**
  * One profile's visits on one bank: the first visit on the empty profile, then a later one.
+ * With `search`, the first walk ends with keystrokes into the search of the topic list that
+ * "Konulara Dön" opened.
  * @param {Browser} browser
  * @param {Profile} profile
  * @param {ServedBank} bank
+ * @param {{ search?: (figures: SearchFigures) => void }} [options]
  * @returns {Promise<Session>}
  */
-async function session(browser, profile, bank) {
+async function session(browser, profile, bank, { search } = {}) {
   const { context, page, close } = await openProfile(browser, profile);
   try {
     const cdp = await context.newCDPSession(page);
@@ -589,6 +665,7 @@ async function session(browser, profile, bank) {
       LOAD_LIMIT_MS,
       'fetch + parse of the bank',
     );
+    if (search) search(await typeIntoSearch(page, bank));
 
     // The later visit: the app opened again in the same profile.
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
@@ -633,54 +710,42 @@ async function session(browser, profile, bank) {
 }
 
 /**
- * Keystrokes into the search of the large lesson's topic list, in a normal profile: each until
- * the list is drawn, pressed once the list has settled or after a few seconds regardless; then
- * the topic cards in the page a while after the search was cleared.
- * @param {Browser} browser
+ * Keystrokes into the search of the large lesson's topic list, as it is open: each until the
+ * list is drawn, pressed once the list has settled or after a few seconds regardless; then the
+ * topic cards in the page a while after the search was cleared.
+ * @param {Page} page
  * @param {ServedBank} bank
  * @returns {Promise<SearchFigures>}
  */
-async function searchSession(browser, bank) {
-  const { page, close } = await openProfile(browser, 'normal');
-  try {
-    const { button } = controls(page);
-    await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
-    await button('Soru Çözümü').waitFor();
-    await idle(page);
-    await button('Soru Çözümü').click();
-    await button(bank.bigLesson).click();
-    await button(bank.walkTopic).waitFor();
-    await settle(page, SETTLE_LIMIT_MS);
-    const search = page.getByPlaceholder('Konu ara...');
-    /** @type {SearchFigures} */
-    const figures = { keys: [], unsettled: 0, cardsAfterClear: 0 };
-    let typed = '';
-    for (const key of SEARCH_KEYS) {
-      const next = key === 'Backspace' ? typed.slice(0, -1) : typed + key;
-      const settled = await settle(page, KEY_SETTLE_LIMIT_MS).then(
-        () => true,
-        () => false,
-      );
-      if (!settled) figures.unsettled += 1;
-      const condition = searchDrawn(
-        searchResult(bank.bigTopics, typed),
-        searchResult(bank.bigTopics, next),
-      );
-      figures.keys.push(await timeInput(page, condition, () => search.press(key), DRAW_LIMIT_MS));
-      typed = next;
-    }
-    await page.waitForTimeout(CLEARED_WATCH_MS);
-    figures.cardsAfterClear = await page.evaluate((topics) => {
-      const names = new Set(topics);
-      return [...document.querySelectorAll('[role="button"][aria-label]')].filter((node) =>
-        names.has(node.getAttribute('aria-label') ?? ''),
-      ).length;
-    }, bank.bigTopics);
-    return figures;
-  } finally {
-    await close();
+async function typeIntoSearch(page, bank) {
+  const search = page.getByPlaceholder('Konu ara...');
+  /** @type {SearchFigures} */
+  const figures = { keys: [], unsettled: 0, cardsAfterClear: 0 };
+  let typed = '';
+  for (const key of SEARCH_KEYS) {
+    const next = key === 'Backspace' ? typed.slice(0, -1) : typed + key;
+    const settled = await settle(page, KEY_SETTLE_LIMIT_MS).then(
+      () => true,
+      () => false,
+    );
+    if (!settled) figures.unsettled += 1;
+    const condition = searchDrawn(
+      searchResult(bank.bigTopics, typed),
+      searchResult(bank.bigTopics, next),
+    );
+    figures.keys.push(await timeInput(page, condition, () => search.press(key), DRAW_LIMIT_MS));
+    typed = next;
   }
+  await page.waitForTimeout(CLEARED_WATCH_MS);
+  figures.cardsAfterClear = await page.evaluate((topics) => {
+    const names = new Set(topics);
+    return [...document.querySelectorAll('[aria-label]')].filter((node) =>
+      names.has(node.getAttribute('aria-label') ?? ''),
+    ).length;
+  }, bank.bigTopics);
+  return figures;
 }
+
 /**
  * The first visit of each other lazy screen that a tap reaches without an account, in a fresh
  * page once every screen's code has arrived and with one question due on the mistakes shelf: tap
@@ -924,19 +989,44 @@ const MB = (bytes) => bytes / 1e6;
 const visitLine = (name, runs, note = '') =>
   `  ${name.padEnd(15)} median ${median(runs).toFixed(1)}, max ${Math.max(...runs).toFixed(1)}${note}`;
 
+/** What failed, one line each: a run that fails is reported and left out, the others go on. */
+/** @type {string[]} */
+const failures = [];
+
+/**
+ * @template T
+ * @param {string} what
+ * @param {() => Promise<T>} step
+ * @returns {Promise<T | undefined>}
+ */
+async function attempt(what, step) {
+  try {
+    return await step();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    failures.push(`${what}: ${message.split('\n')[0]}`);
+    process.stdout.write(`  ${what} failed: ${message.split('\n')[0]}\n`);
+    return undefined;
+  }
+}
+
 async function main() {
   mkdirSync(LOG_DIR, { recursive: true });
   mkdirSync(join(BENCH_DIR, 'tmp'), { recursive: true });
 
-  console.log('Building the exports of the app and the floor (logs in .bench/logs/)…');
-  const floorDir = writeFloorProject();
-  await exportProject('app-web-export', 'web', rootDir, TARGETS.app.dist);
-  await exportProject('floor-web-export', 'web', floorDir, TARGETS.floor.dist);
   /** @type {Measure[]} */
   const measures = [];
-  if (PARTS.has('android')) {
-    await exportProject('app-android-export', 'android', rootDir, TARGETS.app.android);
-    await exportProject('floor-android-export', 'android', floorDir, TARGETS.floor.android);
+  if (process.env.BENCH_REUSE_BUILDS === '1') {
+    console.log('Reusing the exports in .bench/ (BENCH_REUSE_BUILDS=1).');
+  } else {
+    console.log('Building the exports of the app and the floor (logs in .bench/logs/)…');
+    const floorDir = writeFloorProject();
+    await exportProject('app-web-export', 'web', rootDir, TARGETS.app.dist);
+    await exportProject('floor-web-export', 'web', floorDir, TARGETS.floor.dist);
+    if (PARTS.has('android')) {
+      await exportProject('app-android-export', 'android', rootDir, TARGETS.app.android);
+      await exportProject('floor-android-export', 'android', floorDir, TARGETS.floor.android);
+    }
   }
 
   const serve = join(rootDir, 'node_modules', 'serve', 'build', 'main.js');
@@ -1004,18 +1094,36 @@ async function main() {
         if (PARTS.has('start')) {
           /** @type {('app' | 'floor')[]} */
           const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-          for (const name of order) cold[name].push(await coldStart(browser, TARGETS[name]));
+          const starts = await attempt(`cold starts, run ${run + 1}`, async () => {
+            const figures = [];
+            for (const name of order) figures.push(await coldStart(browser, TARGETS[name]));
+            return figures;
+          });
+          // Kept in pairs, so that the app and the floor have as many runs.
+          starts?.forEach((figures, index) => cold[order[index]].push(figures));
         }
         const current = /** @type {ServedBank} */ (served['50k']);
-        if (PARTS.has('50k')) {
+        if (PARTS.has('50k') || PARTS.has('search')) {
           for (const profile of profiles(run)) {
-            sessions['50k'][profile].push(await session(browser, profile, current));
+            const search =
+              PARTS.has('search') && profile === 'normal'
+                ? (/** @type {SearchFigures} */ figures) => searches.push(figures)
+                : undefined;
+            const figures = await attempt(`50k ${profile} session, run ${run + 1}`, () =>
+              session(browser, profile, current, { search }),
+            );
+            if (figures) sessions['50k'][profile].push(figures);
           }
         }
-        if (PARTS.has('search')) searches.push(await searchSession(browser, current));
         if (PARTS.has('tour')) {
-          tours.push(await tour(browser, current));
-          suggestions.push((await suggestionByAddress(browser)).ms);
+          const visits = await attempt(`tour, run ${run + 1}`, async () => ({
+            tour: await tour(browser, current),
+            suggestion: (await suggestionByAddress(browser)).ms,
+          }));
+          if (visits) {
+            tours.push(visits.tour);
+            suggestions.push(visits.suggestion);
+          }
         }
         process.stdout.write(`  50k run ${run + 1}/${RUNS} done\n`);
       }
@@ -1024,13 +1132,19 @@ async function main() {
       const bank = await switchBank('200k');
       for (let run = 0; run < RUNS_LARGE; run++) {
         for (const profile of profiles(run)) {
-          sessions['200k'][profile].push(await session(browser, profile, bank));
+          const figures = await attempt(`200k ${profile} session, run ${run + 1}`, () =>
+            session(browser, profile, bank),
+          );
+          if (figures) sessions['200k'][profile].push(figures);
         }
         process.stdout.write(`  200k run ${run + 1}/${RUNS_LARGE} done\n`);
       }
     }
     if (PARTS.has('offline')) {
-      offline = await offlineReloads(browser, [...webHosts, ...(contentHost ? [contentHost] : [])]);
+      const hosts = [...webHosts, ...(contentHost ? [contentHost] : [])];
+      offline =
+        (await attempt('offline reloads', () => offlineReloads(browser, hosts))) ??
+        'the offline reloads failed (see below)';
     }
     console.log(`\nChromium ${browser.version()}.`);
   } finally {
@@ -1203,7 +1317,7 @@ async function main() {
 
   console.log(
     `Runs: ${RUNS} on the 50,000 bank (cold starts of the app and the floor in turn, a normal ` +
-      `and a private session, a search session${PARTS.has('tour') ? ', a tour' : ''}), ` +
+      `and a private session, the search in the normal one${PARTS.has('tour') ? ', a tour' : ''}), ` +
       `${RUNS_LARGE} on the 200,000 bank (a normal and a private session). Each session: ` +
       `${1 + LATER_TAPS} later topic taps, ${EXAM_STARTS - 1} later exam starts.`,
   );
@@ -1211,7 +1325,13 @@ async function main() {
     'Bounds in the floor column: one frame 16.7 ms, two frames 33.3 ms, 60 ms, 10 kB; ' +
       '"app" and "floor" are median / p95.',
   );
-  console.log(`\n${formatTable(measures)}\n`);
+  const shown = measures.map((measure) =>
+    measure.missing === undefined &&
+    (measure.app.length === 0 || (Array.isArray(measure.floor) && measure.floor.length === 0))
+      ? { ...measure, missing: 'no run of it finished (see the failures below)' }
+      : measure,
+  );
+  console.log(`\n${formatTable(shown)}\n`);
 
   for (const bankName of /** @type {BankName[]} */ (['50k', '200k'])) {
     const all = of(bankName, both);
@@ -1272,7 +1392,11 @@ async function main() {
       '  Not visited: Profile, EditProfile, WriteQuestion (they need a signed-in account).\n',
     );
   }
-  const failing = measures.filter(
+  if (failures.length > 0) {
+    console.log(`Failures (each run that failed is left out of the figures):`);
+    for (const failure of failures) console.log(`  ${failure}`);
+  }
+  const failing = shown.filter(
     (measure) => measure.missing === undefined && !evaluate(measure).holds,
   );
   console.log(

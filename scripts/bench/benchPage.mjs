@@ -13,8 +13,6 @@
 export function installProbes() {
   // The quiz's first-use hint would cover the options.
   localStorage.setItem('quizTooltipShown', 'true');
-  // The app requests more files than the default buffer of resource entries holds.
-  performance.setResourceTimingBufferSize(1000);
 
   /** @param {Element | null} node */
   const rendered = (node) => node !== null && node.checkVisibility({ visibilityProperty: true });
@@ -162,23 +160,4 @@ export function settle(page, timeoutMs) {
 /** @param {string} text */
 export function shownExpression(text) {
   return `shown(${JSON.stringify(text)})`;
-}
-
-/** The JS files the page requested before `before` (ms since navigation), from its resource log. */
-/**
- * @param {Page} page
- * @param {number} before
- */
-export function scriptsRequestedBefore(page, before) {
-  return page.evaluate((limit) => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < limit);
-    return {
-      files: scripts.length,
-      bytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      uncompressedBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-    };
-  }, before);
 }
