@@ -24,7 +24,7 @@
 // "Drawn" is the first animation frame in which the change is in the DOM. Prints medians and
 // p95 side by side with the floor, the ratios and which goals hold. Asserts nothing.
 //
-//   npm run bench   (BENCH_RUNS=n runs on the 50,000 bank, default 3; BENCH_RUNS_LARGE=n on
+//   npm run bench   (BENCH_RUNS=n runs on the 50,000 bank, default 4; BENCH_RUNS_LARGE=n on
 //                    the 200,000 bank, default 2; BENCH_PARTS=start,50k,200k,search,tour,
 //                    android,offline for some parts only; BENCH_REUSE_BUILDS=1 to measure the
 //                    exports already in .bench/ again)
@@ -93,10 +93,10 @@ const partsAsked = process.env.BENCH_PARTS || ALL_PARTS.join(',');
 const PARTS = new Set(partsAsked.split(',').map((part) => part.trim()));
 /** @param {string | undefined} value @param {number} fallback */
 const count = (value, fallback) => Math.max(1, Math.floor(Number(value)) || fallback);
-const RUNS = count(process.env.BENCH_RUNS, 3);
+const RUNS = count(process.env.BENCH_RUNS, 4);
 const RUNS_LARGE = count(process.env.BENCH_RUNS_LARGE, 2);
 /** Topic taps after the second walk, each from the topic list back again. */
-const LATER_TAPS = 4;
+const LATER_TAPS = 6;
 /** Exam starts in a session: the first one, then later ones. */
 const EXAM_STARTS = 3;
 const OFFLINE_RELOADS = 5;
@@ -487,7 +487,7 @@ const fileOf = (url) => new URL(url).pathname.split('/').pop() ?? '';
 
 /**
  * Holds back the requests of the lazy screens' chunks (the app fetches them when idle after the
- * first frame) until `release`; `fetched` resolves once every one has arrived.
+ * first frame) until `release`; `fetched` resolves once those asked for have arrived.
  * @param {Page} page
  * @param {readonly string[]} chunks
  */
@@ -495,16 +495,17 @@ async function holdScreenChunks(page, chunks) {
   /** @type {Route[]} */
   const held = [];
   let holding = true;
-  const arrived = new Set();
-  /** @type {() => void} */
-  let allArrived = () => undefined;
-  const fetched = /** @type {Promise<void>} */ (new Promise((resolve) => (allArrived = resolve)));
-  page.on('requestfinished', (request) => {
+  /** Chunks requested, and those that arrived or failed. */
+  const requested = new Set();
+  const settled = new Set();
+  page.on('request', (request) => {
     const file = fileOf(request.url());
-    if (!chunks.includes(file)) return;
-    arrived.add(file);
-    if (arrived.size === chunks.length) allArrived();
+    if (chunks.includes(file)) requested.add(file);
   });
+  /** @param {Request} request */
+  const done = (request) => settled.add(fileOf(request.url()));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   /** @param {Route} route */
   const hold = (route) => {
     if (holding && chunks.includes(fileOf(route.request().url()))) held.push(route);
@@ -518,7 +519,18 @@ async function holdScreenChunks(page, chunks) {
       await Promise.all(held.splice(0).map((route) => route.continue()));
       await page.unroute(CHUNK_PATTERN, hold);
     },
-    fetched: () => withTimeout(fetched, LOAD_LIMIT_MS, 'the screens fetched while idle'),
+    /**
+     * Resolves once the network is quiet and every chunk the page asked for has arrived (a
+     * chunk that the app loads only on first use is never asked for here).
+     */
+    async fetched() {
+      const deadline = Date.now() + LOAD_LIMIT_MS;
+      await idle(page);
+      while ([...requested].some((file) => !settled.has(file))) {
+        if (Date.now() > deadline) throw new Error('the screens fetched while idle: still loading');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
   };
 }
 
@@ -1315,11 +1327,19 @@ async function main() {
     });
   }
 
+  const onSmall = [
+    PARTS.has('start') ? 'cold starts of the app and the floor in turn' : '',
+    PARTS.has('50k') || PARTS.has('search') ? 'a normal and a private session' : '',
+    PARTS.has('search') ? 'the search in the normal one' : '',
+    PARTS.has('tour') ? 'a tour' : '',
+  ].filter(Boolean);
+  const runLines = [
+    onSmall.length > 0 ? `${RUNS} on the 50,000 bank (${onSmall.join(', ')})` : '',
+    PARTS.has('200k') ? `${RUNS_LARGE} on the 200,000 bank (a normal and a private session)` : '',
+  ].filter(Boolean);
   console.log(
-    `Runs: ${RUNS} on the 50,000 bank (cold starts of the app and the floor in turn, a normal ` +
-      `and a private session, the search in the normal one${PARTS.has('tour') ? ', a tour' : ''}), ` +
-      `${RUNS_LARGE} on the 200,000 bank (a normal and a private session). Each session: ` +
-      `${1 + LATER_TAPS} later topic taps, ${EXAM_STARTS - 1} later exam starts.`,
+    `Runs: ${runLines.join('; ') || 'none'}. Each session: ${1 + LATER_TAPS} later topic taps, ` +
+      `${EXAM_STARTS - 1} later exam starts.`,
   );
   console.log(
     'Bounds in the floor column: one frame 16.7 ms, two frames 33.3 ms, 60 ms, 10 kB; ' +
