@@ -165,6 +165,15 @@ const CLEARED_WATCH_MS = 10000;
  * Letters, so that the typed text is matched as users type it.
  */
 const SEARCH_KEYS = ['k', 'u', 'r', 'Backspace', 'Backspace', 'Backspace', 'e', 'Backspace'];
+/** The positions in SEARCH_KEYS of the keystrokes after which the search is empty again. */
+const CLEARING_KEYS = SEARCH_KEYS.flatMap((_, index) =>
+  SEARCH_KEYS.slice(0, index + 1).reduce(
+    (typed, key) => (key === 'Backspace' ? typed.slice(0, -1) : typed + key),
+    '',
+  ) === ''
+    ? [index]
+    : [],
+);
 const SUCCESS_COLOUR = 'rgb(76, 175, 80)';
 
 /** The lecture lesson whose topic list offers the handouts, one of its topics and a handout. */
@@ -1370,8 +1379,13 @@ async function main() {
   if (searches.length > 0) {
     const cards = searches.map((figures) => figures.cardsAfterClear);
     const unsettled = searches.reduce((sum, figures) => sum + figures.unsettled, 0);
+    const clearing = searches.flatMap((figures) =>
+      figures.keys.filter((_, index) => CLEARING_KEYS.includes(index)),
+    );
     console.log(
-      `Topic search: ${unsettled} of ${searches.length * SEARCH_KEYS.length} keystrokes pressed ` +
+      `Topic search: the keystrokes that empty the search median ${median(clearing).toFixed(1)}, ` +
+        `max ${Math.max(...clearing).toFixed(1)} ms; ` +
+        `${unsettled} of ${searches.length * SEARCH_KEYS.length} keystrokes pressed ` +
         `while the list was still changing after ${KEY_SETTLE_LIMIT_MS / 1000} s; topic cards in ` +
         `the page ${CLEARED_WATCH_MS / 1000} s after the search was cleared: median ` +
         `${median(cards)}, max ${Math.max(...cards)} of 2000.`,
