@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
 import { seedFrom } from '../practice';
 import { Card } from '../ui/Card';
+import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
-import { distinctQuestionCount, drawExam, examSize, type LessonPool } from './draw';
-import { fetchExamPool } from './examBank';
+import { distinctQuestionCount, examSize, type LessonPool } from './draw';
+import { drawExamFromBank, fetchExamPool } from './examBank';
 import { answeredCount, newExamId, startExam } from './examState';
 import {
   deleteCurrentExam,
@@ -61,6 +63,7 @@ export function MockExamSetupScreen() {
     [],
     { logLead: 'Yarım kalan sınav okunurken hata:', reloadOnFocus: true },
   );
+  const loadedPool = pool.data?.value;
   const current = stored.data ?? null;
   const settle = stored.retry;
   const now = useSecondTicks(current?.kind === 'resume');
@@ -71,11 +74,11 @@ export function MockExamSetupScreen() {
     if (resumable !== undefined && now >= resumable.deadline) settle();
   }, [resumable, now, settle]);
 
-  async function start(questions: LessonPool[]) {
+  async function start() {
     setStarting(true);
     try {
+      const drawn = await drawExamFromBank(size, seedFrom(Math.random));
       const startedAt = Date.now();
-      const drawn = drawExam(questions, size, seedFrom(Math.random));
       await startCurrentExam(
         startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random)),
       );
@@ -88,14 +91,14 @@ export function MockExamSetupScreen() {
     }
   }
 
-  function askToStart(questions: LessonPool[]) {
+  function askToStart() {
     if (resumable === undefined) {
-      void start(questions);
+      void start();
       return;
     }
     alert('Yarım kalan sınav silinsin mi?', undefined, [
       { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start(questions) },
+      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start() },
     ]);
   }
 
@@ -110,12 +113,14 @@ export function MockExamSetupScreen() {
     <Screen>
       <Header title="Deneme Sınavı" onBack={goBack} />
       {notices.setAside ? (
-        <Text accessibilityRole="alert" style={styles.notice}>
+        <Text variant="label" accessibilityRole="alert" style={styles.notice}>
           Kayıtlı sınav okunamadı; kayıt yedeğe alındı.
         </Text>
       ) : null}
       {notices.scored ? (
-        <Text style={styles.notice}>Süresi dolan sınavınız değerlendirildi.</Text>
+        <Text variant="label" style={styles.notice}>
+          Süresi dolan sınavınız değerlendirildi.
+        </Text>
       ) : null}
       {resumable !== undefined ? (
         <ResumeCard
@@ -126,18 +131,21 @@ export function MockExamSetupScreen() {
           onDelete={() => remove(resumable.id)}
         />
       ) : null}
-      {pool.loading ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {pool.loading ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
       {pool.error !== null ? <ErrorView message={pool.error} onRetry={pool.retry} /> : null}
-      {pool.data !== undefined ? (
+      {pool.data !== undefined && !pool.loading ? (
+        <CopyNotice downloadedAt={pool.data.copyDownloadedAt} onRetry={pool.retry} />
+      ) : null}
+      {loadedPool !== undefined ? (
         <Card style={styles.card}>
           <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={setSize} />
-          <SizeLines pool={pool.data} size={size} />
+          <SizeLines pool={loadedPool} size={size} />
           <PrimaryButton
             title="Sınavı Başlat"
             icon="timer"
             busy={starting}
-            disabled={distinctQuestionCount(pool.data) === 0}
-            onPress={() => askToStart(pool.data ?? [])}
+            disabled={distinctQuestionCount(loadedPool) === 0}
+            onPress={askToStart}
           />
         </Card>
       ) : null}
@@ -148,13 +156,24 @@ export function MockExamSetupScreen() {
 /** "{n} soru · {m} dakika", and a line when the bank has fewer questions than asked for. */
 function SizeLines({ pool, size }: { pool: readonly LessonPool[]; size: number }) {
   const count = examSize(pool, size);
-  if (count === 0) return <Text style={styles.line}>Bankada soru bulunamadı.</Text>;
+  if (count === 0)
+    return (
+      <Text variant="label" style={styles.line}>
+        Bankada soru bulunamadı.
+      </Text>
+    );
   return (
     <>
       {count < size ? (
-        <Text style={styles.line}>{`Bankada ${count} soru var; sınav ${count} soru olacak.`}</Text>
+        <Text
+          variant="label"
+          style={styles.line}
+        >{`Bankada ${count} soru var; sınav ${count} soru olacak.`}</Text>
       ) : null}
-      <Text style={styles.figures}>{`${count} soru · ${examMinutes(count)} dakika`}</Text>
+      <Text
+        variant="title"
+        style={styles.figures}
+      >{`${count} soru · ${examMinutes(count)} dakika`}</Text>
     </>
   );
 }
@@ -166,17 +185,14 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   notice: {
-    ...text.label,
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
     color: colors.text,
   },
   line: {
-    ...text.label,
     color: colors.text,
   },
   figures: {
-    ...text.title,
     color: colors.secondary,
     textAlign: 'center',
   },
