@@ -34,7 +34,15 @@ export interface LectureMark extends StoredMark {
 
 /** Whether a device-store key holds a lesson's marks. */
 export function isCompletionKey(key: string): boolean {
-  return key.startsWith(KEY_PREFIX);
+  return key.startsWith(KEY_PREFIX) && !key.includes('.unreadable');
+}
+
+/** The mode and lesson whose marks a key holds: a mode identifier has no "_" of its own. */
+export function lessonOfKey(key: string): { mode: string; lesson: string } | undefined {
+  if (!isCompletionKey(key)) return undefined;
+  const rest = key.slice(KEY_PREFIX.length);
+  const split = rest.indexOf('_');
+  return split <= 0 ? undefined : { mode: rest.slice(0, split), lesson: rest.slice(split + 1) };
 }
 
 function storedMarkOf(value: unknown): StoredMark | undefined {

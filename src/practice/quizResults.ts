@@ -8,7 +8,7 @@ import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDoc
 import { isJsonObject } from '../content/documentOrder';
 import { roundedShare, wholePercent } from '../content/percentages';
 
-const QUIZ_RESULTS_KEY = 'quizResults';
+export const QUIZ_RESULTS_KEY = 'quizResults';
 
 /** One finished quiz, as stored; the fields are written in this order. */
 export interface QuizResult {
