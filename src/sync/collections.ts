@@ -86,8 +86,14 @@ export function itemDocumentOf(fields: DocumentFields): ItemDocument | undefined
   return { value: value as Record<string, unknown>, changedAt, deleted };
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The JSON a text holds; undefined for a text that is none. */
+function parsed(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 function isTime(value: unknown): value is number {
@@ -98,7 +104,8 @@ export const favorites: StudyCollection<FavoriteItem> = {
   name: 'favorites',
   keyOf: (item) => questionKey(item.soru),
   toDocument: ({ soru, question, addedAt, changedAt }) => ({
-    value: { soru, question: question === null ? null : { ...question }, addedAt },
+    // A question record as JSON text: the rules bound its size, whatever members it has.
+    value: { soru, question: question === null ? null : JSON.stringify(question), addedAt },
     changedAt,
     deleted: question === null,
   }),
@@ -106,9 +113,11 @@ export const favorites: StudyCollection<FavoriteItem> = {
     if (value === null) return undefined;
     const { soru, question, addedAt } = value;
     if (typeof soru !== 'string' || !isTime(addedAt)) return undefined;
-    if (deleted) return { soru, question: null, addedAt, changedAt };
-    if (!isQuestion(question) || question.soru !== soru) return undefined;
-    return { soru, question, addedAt, changedAt };
+    if (deleted)
+      return question === null ? { soru, question: null, addedAt, changedAt } : undefined;
+    const record = parsed(question);
+    if (!isQuestion(record) || record.soru !== soru) return undefined;
+    return { soru, question: record, addedAt, changedAt };
   },
   readLocal: readFavoriteItems,
   mergeAll: (local, remote) => mergeByKey(local, remote, favorites.keyOf, mergeFavorite),
@@ -209,7 +218,7 @@ export const shelf: StudyCollection<ShelfItem> = {
       soru,
       wrongCount,
       state: state.kind,
-      record: state.kind === 'onShelf' ? { ...state.record } : null,
+      record: state.kind === 'onShelf' ? JSON.stringify(state.record) : null,
     },
     changedAt: Date.parse(changedAt),
     deleted: state.kind === 'removed',
@@ -225,14 +234,15 @@ export const shelf: StudyCollection<ShelfItem> = {
         ? { soru, wrongCount, changedAt: at, state: { kind: state } }
         : undefined;
     }
-    if (state !== 'onShelf' || !isShelfRecord(record) || record.question.soru !== soru) {
+    const onShelf = parsed(record);
+    if (state !== 'onShelf' || !isShelfRecord(onShelf) || onShelf.question.soru !== soru) {
       return undefined;
     }
     return {
       soru,
       wrongCount,
-      changedAt: record.lastAnsweredAt,
-      state: { kind: 'onShelf', record },
+      changedAt: onShelf.lastAnsweredAt,
+      state: { kind: 'onShelf', record: onShelf },
     };
   },
   readLocal: readShelfItems,
@@ -245,13 +255,16 @@ export const examResults: StudyCollection<ExamResult> = {
   name: 'examResults',
   keyOf: (result) => result.id,
   toDocument: (result) => ({
-    value: { ...result },
+    value: { id: result.id, finishedAt: result.finishedAt, result: JSON.stringify(result) },
     changedAt: Date.parse(result.finishedAt),
     deleted: false,
   }),
   fromDocument: ({ value, deleted }) => {
-    if (deleted || !isMap(value) || !isExamResultList([value])) return undefined;
-    return value as unknown as ExamResult;
+    if (deleted || value === null) return undefined;
+    const list = [parsed(value.result)];
+    if (!isExamResultList(list)) return undefined;
+    const [exam] = list;
+    return exam.id === value.id && exam.finishedAt === value.finishedAt ? exam : undefined;
   },
   readLocal: readStoredExamResults,
   mergeAll: (local, remote) =>

@@ -37,7 +37,7 @@ test('a first run sends every item; a later one sends only what changed', async 
 
   await expect(runStudySync(UID)).resolves.toEqual({ reads: 0, writes: 3 });
   expect(storedDocuments.get(favoritePath('S1'))).toMatchObject({
-    value: { soru: 'S1', question: question('S1') },
+    value: { soru: 'S1', question: JSON.stringify(question('S1')) },
     deleted: false,
     stamp: 'SERVER_TIME',
   });
@@ -58,19 +58,19 @@ test('a first run sends every item; a later one sends only what changed', async 
 
 test('items from the account reach the device; a document of a wrong shape is skipped and logged', async () => {
   storedDocuments.set(favoritePath('Uzak'), {
-    value: { soru: 'Uzak', question: question('Uzak'), addedAt: 5 },
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
     changedAt: 5,
     deleted: false,
     stamp: new Date(1000),
   });
   storedDocuments.set(`users/${UID}/favorites/${questionKey('Bozuk')}`, {
-    value: { soru: 'Bozuk', question: { soru: 'Bozuk' }, addedAt: 5 },
+    value: { soru: 'Bozuk', question: '{"soru":"Bozuk"}', addedAt: 5 },
     changedAt: 5,
     deleted: false,
     stamp: new Date(1000),
   });
   storedDocuments.set(`users/${UID}/favorites/baska-anahtar`, {
-    value: { soru: 'Yabancı', question: question('Yabancı'), addedAt: 5 },
+    value: { soru: 'Yabancı', question: JSON.stringify(question('Yabancı')), addedAt: 5 },
     changedAt: 5,
     deleted: false,
     stamp: new Date(1000),
@@ -89,7 +89,7 @@ test('items from the account reach the device; a document of a wrong shape is sk
 test('a run whose write fails changes nothing on the device, and the next run sends it all', async () => {
   await FavoriteStore.addToFavorites(question('Yerel'));
   storedDocuments.set(favoritePath('Uzak'), {
-    value: { soru: 'Uzak', question: question('Uzak'), addedAt: 5 },
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
     changedAt: 5,
     deleted: false,
     stamp: new Date(1000),
@@ -110,7 +110,7 @@ test('a run whose write fails changes nothing on the device, and the next run se
 
 test('a device store that cannot be read sends no removal and takes the account in, keeping its text aside', async () => {
   storedDocuments.set(favoritePath('Uzak'), {
-    value: { soru: 'Uzak', question: question('Uzak'), addedAt: 5 },
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
     changedAt: 5,
     deleted: false,
     stamp: new Date(1000),
@@ -126,7 +126,7 @@ test('a device store that cannot be read sends no removal and takes the account 
 
 test('a later run reads only what is newer than its last read, less the overlap', async () => {
   storedDocuments.set(favoritePath('Uzak'), {
-    value: { soru: 'Uzak', question: question('Uzak'), addedAt: 5 },
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
     changedAt: 5,
     deleted: false,
     stamp: new Date(10 * 60_000),
@@ -146,7 +146,7 @@ test('a later run reads only what is newer than its last read, less the overlap'
 
 test('a run whose user signed out meanwhile is not applied', async () => {
   storedDocuments.set(favoritePath('Uzak'), {
-    value: { soru: 'Uzak', question: question('Uzak'), addedAt: 5 },
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
     changedAt: 5,
     deleted: false,
     stamp: new Date(1000),
