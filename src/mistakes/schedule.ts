@@ -176,7 +176,9 @@ export function answerInReview(
   const record = shelf.records.find((stored) => stored.question.soru === soru);
   if (record === undefined) return { shelf, move: null };
   const today = localDay(answeredAt);
-  const lastAnsweredAt = answeredAt.toISOString();
+  // Never before the answer it follows, so that a clock set back cannot make it the older one.
+  const at = Math.max(answeredAt.getTime(), Date.parse(record.lastAnsweredAt) + 1);
+  const lastAnsweredAt = new Date(at).toISOString();
   const move = reviewMove(record.box, right);
   if (move === 'learnt') {
     return {

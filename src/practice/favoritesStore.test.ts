@@ -144,7 +144,8 @@ describe('change times and removal marks', () => {
     at(3000);
     await expect(FavoriteStore.addToFavorites(A)).resolves.toBe(true);
     expect(storedText()).toEqual([
-      { ...B, addedAt: 1000, changedAt: 1000 },
+      // Added after A in the same instant: one later, so the order of adding holds.
+      { ...B, addedAt: 1001, changedAt: 1000 },
       { ...A, addedAt: 3000, changedAt: 3000 },
     ]);
     await expect(FavoriteStore.getFavorites()).resolves.toEqual([B, A]);

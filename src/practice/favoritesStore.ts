@@ -90,7 +90,7 @@ export function favoriteListOf(items: readonly FavoriteItem[]): unknown[] {
   const kept = items.filter((item) => item.question !== null);
   const removed = items.filter((item) => item.question === null);
   // A stable sort: records stored before times were kept keep their order at the front.
-  kept.sort((a, b) => a.addedAt - b.addedAt);
+  kept.sort((a, b) => a.addedAt - b.addedAt || (a.soru < b.soru ? -1 : a.soru > b.soru ? 1 : 0));
   return [
     ...kept.map(({ question, addedAt, changedAt }) => ({ ...question, addedAt, changedAt })),
     ...removed.map(({ soru, changedAt }) => ({ soru, changedAt, removed: true })),
@@ -155,7 +155,9 @@ export class FavoriteStore {
         }
         const at = changeTime(list, question.soru, now);
         const rest = list.filter((entry) => !hasText(entry, question.soru));
-        return [...rest, { ...recordOf(question), addedAt: at, changedAt: at }];
+        // After every favourite already stored, so that the order of adding holds on any clock.
+        const addedAt = Math.max(at, ...favoriteItemsOf(rest).map((item) => item.addedAt + 1));
+        return [...rest, { ...recordOf(question), addedAt, changedAt: at }];
       });
     } catch (error) {
       logError('Favori eklenirken hata:', error);

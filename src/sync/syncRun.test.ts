@@ -141,7 +141,7 @@ test('a later run reads only what is newer than its last read, less the overlap'
   const favoriteReads = jest
     .mocked(firestore.listDocumentsChangedSince)
     .mock.calls.filter(([path]) => path.endsWith('/favorites'));
-  expect(favoriteReads.map(([, , since]) => since)).toEqual([null, new Date(8 * 60_000)]);
+  expect(favoriteReads.map(([, , since]) => since)).toEqual([null, new Date(10 * 60_000 - 5_000)]);
 });
 
 test('a run whose user signed out meanwhile is not applied', async () => {

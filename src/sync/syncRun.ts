@@ -17,7 +17,7 @@ import { fingerprint } from './itemKeys';
 import { readSyncState, writeSyncState, type SyncState } from './syncState';
 
 /** How far before the latest stamp it read a run reads again. */
-export const READ_OVERLAP_MS = 2 * 60_000;
+export const READ_OVERLAP_MS = 5_000;
 
 /** Writes per commit: well under the store's 500, and each within its time limit. */
 export const BATCH_SIZE = 250;
