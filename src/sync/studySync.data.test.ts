@@ -97,6 +97,8 @@ function makeDevice(port: number): Device {
   process.env.MOCK_STORE_PORT = String(port);
   let device: Device | undefined;
   jest.isolateModules(() => {
+    // Each copy of the app is loaded in a module registry of its own, which only require reaches.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     device = {
       authSdk: require('firebase/auth'),
       sync: require('./syncRun'),
@@ -112,6 +114,7 @@ function makeDevice(port: number): Device {
       app: require('firebase/app'),
       values: require('../platform/deviceStore').mockValues,
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const made = device!;
   // Every operation of the device's modules acts as it.
