@@ -101,6 +101,7 @@ const outsidePackages = [
   'firebase/*',
   '@react-native-firebase/*',
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   'expo-file-system',
   'expo-speech',
   'expo-store-review',
