@@ -229,6 +229,17 @@ describe('removal marks', () => {
     expect(removed.removed?.[0].removedAt).toBe('2026-05-10T10:00:00.001Z');
   });
 
+  test('a review answer on a clock set back still comes after the answer it follows', () => {
+    const answered = record('S1', { lastAnsweredAt: '2026-05-10T10:00:00.000Z' });
+    const { shelf } = answerInReview(
+      shelfOf(answered),
+      'S1',
+      true,
+      new Date('2026-05-10T07:00:00.000Z'),
+    );
+    expect(shelf.records[0].lastAnsweredAt).toBe('2026-05-10T10:00:00.001Z');
+  });
+
   test('removing a question not on the shelf changes nothing', () => {
     const shelf = shelfOf(record('S1'));
     expect(removeFromShelf(shelf, 'S2')).toBe(shelf);
