@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { colors, sizes, spacing, tint } from '../app/theme';
 import { syncStatusText, syncStudyNow, useSyncStatus } from '../sync';
 import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
 
 /** The study sync's status and "Şimdi Eşitle": the one place a user sees the sync. */
 export function SyncStatusRow() {
@@ -11,6 +12,7 @@ export function SyncStatusRow() {
   return (
     <View style={styles.row}>
       <Text
+        variant="small"
         style={[styles.status, status.failure !== null && styles.failure]}
         accessibilityLiveRegion="polite"
       >
@@ -24,7 +26,9 @@ export function SyncStatusRow() {
         style={styles.button}
       >
         <Icon name="sync" size={18} color={colors.primary} />
-        <Text style={styles.buttonText}>Şimdi Eşitle</Text>
+        <Text variant="label" weight="medium" style={styles.buttonText}>
+          Şimdi Eşitle
+        </Text>
       </Pressable>
     </View>
   );
@@ -38,7 +42,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   status: {
-    ...text.small,
     flex: 1,
     marginRight: spacing.smPlus,
     color: colors.lightText,
@@ -55,8 +58,6 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '10'),
   },
   buttonText: {
-    ...text.label,
-    fontFamily: fonts.medium,
     marginLeft: spacing.xxs,
     color: colors.secondary,
   },
