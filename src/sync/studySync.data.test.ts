@@ -61,6 +61,8 @@ jest.mock('../platform/firebaseSdk', () => ({
   getFirebaseAuth: () =>
     (globalThis as unknown as MockActing).mockActing.firebase.getFirebaseAuth(),
 }));
+// The content copy is the phone's database; the sync reads none of it.
+jest.mock('../platform/contentCopy', () => ({ openContentCopy: jest.fn() }));
 jest.mock('../platform/asideStore', () => ({ keepAside: jest.fn() }));
 jest.mock('../platform/log', () => ({
   logError: jest.fn(),
