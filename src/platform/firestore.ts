@@ -169,6 +169,28 @@ export async function listDocuments(collectionPath: string): Promise<StoredDocum
   }));
 }
 
+/**
+ * The documents of the collection whose time `field` is later than `since` (all of them when
+ * `since` is null), as the server holds them.
+ */
+export async function listDocumentsChangedSince(
+  collectionPath: string,
+  field: string,
+  since: Date | null,
+): Promise<StoredDocument[]> {
+  const { db, sdk } = await store();
+  const collection = sdk.collection(db, collectionPath);
+  const snapshot = await sdk.getDocsFromServer(
+    since === null
+      ? collection
+      : sdk.query(collection, sdk.where(field, '>', sdk.Timestamp.fromDate(since))),
+  );
+  return snapshot.docs.map((document) => ({
+    id: document.id,
+    fields: fromStore(sdk, document.data()) as DocumentFields,
+  }));
+}
+
 /** Changes only the given fields of an existing document; fails when there is none. */
 export async function updateDocument(path: string, fields: DocumentFields): Promise<void> {
   const { db, sdk } = await store();
