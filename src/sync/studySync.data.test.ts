@@ -47,19 +47,20 @@ jest.mock('../platform/deviceStore', () => {
 // keeps the copies apart: the SDK door hands each call the SDK of the device acting. The
 // devices act one after the other, never at once.
 jest.mock('../platform/firebaseSdk', () => ({
-  get firestoreSdk() {
-    return (globalThis as unknown as MockActing).mockActing.sdk;
-  },
   get authSdk() {
     return (globalThis as unknown as MockActing).mockActing.authSdk;
   },
   get FirebaseError() {
     return (globalThis as unknown as MockActing).mockActing.app.FirebaseError;
   },
-  getDb: () => (globalThis as unknown as MockActing).mockActing.firebase.getDb(),
-  getFirebaseApp: () => (globalThis as unknown as MockActing).mockActing.firebase.getFirebaseApp(),
   getFirebaseAuth: () =>
-    (globalThis as unknown as MockActing).mockActing.firebase.getFirebaseAuth(),
+    (globalThis as unknown as MockActing).mockActing.firebaseAuth.getFirebaseAuth(),
+}));
+jest.mock('../platform/firebaseSdk.firestore', () => ({
+  get firestoreSdk() {
+    return (globalThis as unknown as MockActing).mockActing.sdk;
+  },
+  getDb: () => (globalThis as unknown as MockActing).mockActing.firebase.getDb(),
 }));
 // The content copy is the phone's database; the sync reads none of it.
 jest.mock('../platform/contentCopy', () => ({ openContentCopy: jest.fn() }));
@@ -90,6 +91,7 @@ interface Device {
   auth: typeof import('../platform/auth');
   firestore: typeof import('../platform/firestore');
   firebase: typeof import('../platform/firebase');
+  firebaseAuth: typeof import('../platform/firebaseAuth');
   sdk: typeof import('firebase/firestore');
   app: typeof import('firebase/app');
   values: Map<string, string>;
@@ -112,6 +114,7 @@ function makeDevice(port: number): Device {
       auth: require('../platform/auth'),
       firestore: require('../platform/firestore'),
       firebase: require('../platform/firebase'),
+      firebaseAuth: require('../platform/firebaseAuth'),
       sdk: require('firebase/firestore'),
       app: require('firebase/app'),
       values: require('../platform/deviceStore').mockValues,
