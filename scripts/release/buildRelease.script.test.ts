@@ -16,6 +16,12 @@ const RELEASE = {
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:123:web:abc',
 };
 
+/** The caller's environment without its settings (`npm test` sets the local ones) or .env files. */
+function shellEnv(): Record<string, string | undefined> {
+  const env = Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_'));
+  return { ...Object.fromEntries(env), EXPO_NO_DOTENV: '1' };
+}
+
 test('a web release carries its service worker, precaching the fonts, and registers it', () => {
   const output = join(work, 'web');
   // A temp folder of its own: the release clears Metro's cache, which lives there.
@@ -27,7 +33,12 @@ test('a web release carries its service worker, precaching the fonts, and regist
     {
       cwd: root,
       encoding: 'utf8',
-      env: { ...process.env, ...RELEASE, EXPO_OFFLINE: '1', TMPDIR: machineTemp },
+      env: {
+        ...shellEnv(),
+        ...RELEASE,
+        EXPO_OFFLINE: '1',
+        TMPDIR: machineTemp,
+      } as unknown as NodeJS.ProcessEnv,
     },
   );
   expect(result.stderr).not.toContain('Refusing');
