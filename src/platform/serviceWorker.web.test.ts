@@ -128,6 +128,18 @@ test('a newer version still installing when the page registers is offered once i
   expect(offers).toHaveLength(1);
 });
 
+test('a browser that blocks workers and answers without a registration offers nothing', async () => {
+  const container = new FakeContainer(new FakeWorker());
+  container.register.mockImplementation(() => Promise.resolve(undefined as never));
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  const { offers } = watch(container);
+  await settle();
+  process.off('unhandledRejection', unhandled);
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(offers).toEqual([]);
+});
+
 test('a refused registration is logged and offers nothing', async () => {
   const container = new FakeContainer(null);
   const refusal = new Error('The script has an unsupported MIME type');

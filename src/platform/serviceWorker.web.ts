@@ -60,7 +60,9 @@ export function watchForNewShell(
   };
   afterLoad(() => {
     container.register(SERVICE_WORKER_URL).then(
-      (registration) => {
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that blocks workers (as Playwright's `serviceWorkers: 'block'`) gives none.
+        if (registration === undefined) return;
         // Without a worker in charge the page came from the network, already the newest.
         if (registration.waiting && container.controller) offer(registration.waiting);
         // The browser looks for a newer worker as the page opens, maybe before it registers.
