@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { LOCAL_HOST, PORTS } from '../scripts/ports.mjs';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
+import { audit } from './audit';
 import { startShellHost, type ShellHost } from './shellHost';
 
 // The web build's own service worker, on a host of these journeys' own that they stop to go
@@ -93,6 +94,16 @@ test('the app opens offline from its worker: a reload and the app’s own addres
   // The content documents are the content store's, not the worker's.
   expect(cached.filter((path) => path.endsWith('Ags.json'))).toEqual([]);
 
+  // With its manifest and worker, Chromium finds the app installable.
+  const devtools = await context.newCDPSession(page);
+  const manifest = await devtools.send('Page.getAppManifest');
+  expect(manifest.errors).toEqual([]);
+  expect(manifest.url).toBe(`${ORIGIN}/manifest.json`);
+  // Playwright's contexts are private windows, which never install apps; nothing else may stand
+  // in the way.
+  const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
+
   await host.stop();
   host = undefined;
   await context.setOffline(true);
@@ -156,6 +167,7 @@ test('a new version waiting shows "Yeni sürüm hazır", and "Yenile" reloads in
   await expect(banner).toContainText('Yeni sürüm hazır');
   expect(await shellVersion(page)).toBeUndefined();
   await page.screenshot({ path: `${SCREENSHOTS}/new-version-banner.png` });
+  await audit(page, 'a new version waiting');
 
   const refresh = page.getByRole('button', { name: 'Yenile', exact: true });
   await refresh.focus();
