@@ -101,6 +101,68 @@ const outsidePackages = [
   'sp-react-native-in-app-updates',
 ];
 
+/** React Native parts the kit wraps, refused outside it with the kit's own part named. */
+const kitComponents = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: "Use the kit's Text (src/ui/Text) with a preset `variant`.",
+  },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: "Use the kit's TextField, or InlineInput inside a box of your own (src/ui/).",
+  },
+  {
+    name: 'react-native',
+    importNames: ['ActivityIndicator'],
+    message: "Use the kit's LoadingView, or Spinner where a screen draws one itself (src/ui/).",
+  },
+];
+
+const namedColours = [
+  'white',
+  'black',
+  'red',
+  'green',
+  'blue',
+  'yellow',
+  'orange',
+  'purple',
+  'pink',
+  'brown',
+  'gray',
+  'grey',
+  'gold',
+  'silver',
+  'navy',
+  'teal',
+  'transparent',
+];
+const colourPattern = `/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgba?|hsla?)\\(.*|(${namedColours.join('|')}))$/i`;
+
+/** Style numbers that take a theme step; zero stays free, as removing a space is no step. */
+const spacedKeys = '/^(fontSize|lineHeight|margin.*|padding.*|gap|rowGap|columnGap)$/';
+const nonZeroNumber = 'Literal[raw=/^[0-9.]+$/]:not([raw=/^0+$/])';
+
+/** What the kit and the theme own: colours and the sizes of text and space. */
+const kitSyntax = [
+  {
+    selector: `Literal[value=${colourPattern}]`,
+    message: 'Use a theme colour (colors in src/app/theme.ts).',
+  },
+  {
+    selector: `Property[key.name=${spacedKeys}] > ${nonZeroNumber}, Property[key.name=${spacedKeys}] > UnaryExpression > ${nonZeroNumber}`,
+    message:
+      'Use a theme step: spacing, lineHeights, or a text preset (the kit Text `variant`, fontSizes).',
+  },
+];
+
+const outsidePackagesPattern = {
+  group: outsidePackages,
+  message: 'Outside services are reached through their seam in src/platform/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -129,11 +191,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Outside the kit and the theme, colours and the sizes of text and space come from them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/app/theme.ts', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...kitSyntax] },
+  },
+  {
+    // Log lines go through the log seam, which decides where they go on each platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'console',
+          message: 'Log through src/platform/log.ts (logError, logWarning, logInfo).',
+        },
+      ],
+    },
+  },
+  {
     // An entry offers a feature's parts, never its screens, so they stay out of the start-up chunk.
     files: ['src/*/index.ts', 'src/*/*Entry.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...kitSyntax,
         {
           selector: 'ExportNamedDeclaration[source.value=/Screen$/], ExportAllDeclaration',
           message: 'An entry names what it offers and never re-exports a screen.',
@@ -147,15 +230,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: outsidePackages,
-              message: 'Outside services are reached through their seam in src/platform/.',
-            },
-          ],
-        },
+        { paths: kitComponents, patterns: [outsidePackagesPattern] },
       ],
     },
+  },
+  {
+    // The kit itself draws with React Native's parts.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [outsidePackagesPattern] }] },
   },
 ]);

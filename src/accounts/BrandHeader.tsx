@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { LOGO } from './images';
 
 /** The logo with the app's name and subtitle, over the sign-in and registration forms. */
@@ -13,8 +14,12 @@ export function BrandHeader() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.title}>Keltora</Text>
-      <Text style={styles.subtitle}>Sınava Hazırlık Platformu</Text>
+      <Text variant="hero" style={styles.title}>
+        Keltora
+      </Text>
+      <Text variant="label" style={styles.subtitle}>
+        Sınava Hazırlık Platformu
+      </Text>
     </View>
   );
 }
@@ -30,11 +35,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   title: {
-    ...text.hero,
     color: colors.primary,
   },
   subtitle: {
-    ...text.label,
     color: colors.lightText,
   },
 });

@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, lineHeights, sizes, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import type { AlertType } from './authErrors';
 
@@ -37,7 +38,9 @@ export function CustomAlert({
             onPress={onClose}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Tamam</Text>
+            <Text variant="body" weight="semiBold" style={styles.buttonText}>
+              Tamam
+            </Text>
           </Pressable>
         </View>
       }
@@ -47,10 +50,12 @@ export function CustomAlert({
         size={40}
         color={isError ? colors.softRed : colors.success}
       />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="title" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="body" style={styles.message}>
+        {message}
+      </Text>
     </DialogFrame>
   );
 }
@@ -66,16 +71,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    ...text.title,
     marginTop: spacing.md,
     color: colors.secondary,
     textAlign: 'center',
   },
   message: {
-    ...text.body,
     marginTop: spacing.sm,
     color: colors.text,
-    lineHeight: 22,
+    lineHeight: lineHeights.relaxed,
     textAlign: 'center',
   },
   button: {
@@ -88,8 +91,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
   },
   buttonText: {
-    ...text.body,
-    fontFamily: fonts.semiBold,
     color: colors.white,
   },
 });

@@ -1,11 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { goBack } from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../config/textLimits';
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -78,7 +79,9 @@ export function EditProfileScreen() {
       contentStyle={styles.content}
     >
       <View aria-busy={reading} testID="profile-form">
-        <Text style={styles.sectionTitle}>Kişisel Bilgiler</Text>
+        <Text variant="title" style={styles.sectionTitle}>
+          Kişisel Bilgiler
+        </Text>
         <ControlledField
           control={control}
           name="firstName"
@@ -123,7 +126,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
   },
   sectionTitle: {
-    ...text.title,
     marginBottom: spacing.lg,
     color: colors.secondary,
   },

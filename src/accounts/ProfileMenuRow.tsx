@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, spacing, text, tint } from '../app/theme';
+import { colors, spacing, tint } from '../app/theme';
 import { Card } from '../ui/Card';
 import { Icon, type IconName } from '../ui/icons';
 
@@ -17,7 +18,9 @@ export function ProfileMenuRow({ icon, title, onPress }: ProfileMenuRowProps) {
       <View style={styles.iconCircle}>
         <Icon name={icon} size={22} color={colors.primary} />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="body" weight="medium" style={styles.title}>
+        {title}
+      </Text>
       <Icon name="chevron-right" size={24} color={colors.textSecondary} />
     </Card>
   );
@@ -39,8 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '20'),
   },
   title: {
-    ...text.body,
-    fontFamily: fonts.medium,
     flex: 1,
     marginLeft: spacing.md,
     color: colors.text,

@@ -1,9 +1,10 @@
 import { Icon } from '../ui/icons';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
-import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { colors, sizes, spacing, tint } from '../app/theme';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
 import { useAuth } from './AuthContext';
@@ -48,20 +49,26 @@ export function ProfileScreen() {
           style={styles.avatar}
           accessibilityLabel="Profil fotoğrafı"
         />
-        <Text style={styles.name} testID="profile-name">
+        <Text variant="heading" style={styles.name} testID="profile-name">
           {profile ? `${profile.firstName} ${profile.lastName}` : ''}
         </Text>
-        <Text style={styles.email}>{user.email}</Text>
+        <Text variant="label" style={styles.email}>
+          {user.email}
+        </Text>
         {profile && profile.teacherType !== '' ? (
           <View style={styles.chip} testID="teacher-type">
             <Icon name="school" size={16} color={colors.primary} />
-            <Text style={styles.chipText}>{profile.teacherType}</Text>
+            <Text variant="small" weight="medium" style={styles.chipText}>
+              {profile.teacherType}
+            </Text>
           </View>
         ) : null}
       </View>
 
       <View style={styles.statsHeading}>
-        <Text style={styles.sectionTitle}>İstatistiklerim</Text>
+        <Text variant="title" style={styles.sectionTitle}>
+          İstatistiklerim
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Detaylı Gör"
@@ -69,11 +76,15 @@ export function ProfileScreen() {
           style={styles.detailButton}
         >
           <Icon name="bar-chart" size={18} color={colors.primary} />
-          <Text style={styles.detailText}>Detaylı Gör</Text>
+          <Text variant="label" weight="medium" style={styles.detailText}>
+            Detaylı Gör
+          </Text>
         </Pressable>
       </View>
 
-      <Text style={styles.sectionTitle}>Ayarlar</Text>
+      <Text variant="title" style={styles.sectionTitle}>
+        Ayarlar
+      </Text>
       <ProfileMenuRow
         icon="edit"
         title="Profili Düzenle"
@@ -109,11 +120,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   name: {
-    ...text.heading,
     color: colors.text,
   },
   email: {
-    ...text.label,
     marginTop: spacing.hairline,
     color: colors.lightText,
   },
@@ -127,8 +136,6 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '20'),
   },
   chipText: {
-    ...text.small,
-    fontFamily: fonts.medium,
     marginLeft: spacing.xs,
     color: colors.primary,
   },
@@ -139,7 +146,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   sectionTitle: {
-    ...text.title,
     marginBottom: spacing.smPlus,
     color: colors.secondary,
   },
@@ -152,8 +158,6 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '10'),
   },
   detailText: {
-    ...text.label,
-    fontFamily: fonts.medium,
     marginLeft: spacing.xxs,
     color: colors.secondary,
   },

@@ -2,10 +2,11 @@ import { Icon } from '../ui/icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
-import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { colors, sizes, spacing, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -65,7 +66,9 @@ export function RegisterScreen() {
       {errorText !== null ? (
         <View style={styles.banner} accessibilityRole="alert">
           <Icon name="error-outline" size={20} color={colors.error} />
-          <Text style={styles.bannerText}>{errorText}</Text>
+          <Text variant="label" style={styles.bannerText}>
+            {errorText}
+          </Text>
         </View>
       ) : null}
       <ControlledField
@@ -94,11 +97,15 @@ export function RegisterScreen() {
         errorIcon
       />
       <View style={styles.requirements}>
-        <Text style={styles.requirementsTitle}>Şifre gereksinimleri:</Text>
+        <Text variant="label" weight="medium" style={styles.requirementsTitle}>
+          Şifre gereksinimleri:
+        </Text>
         {PASSWORD_REQUIREMENTS.map((requirement) => (
           <View key={requirement} style={styles.requirement}>
             <Icon name="check-circle" size={16} color={colors.success} />
-            <Text style={styles.requirementText}>{requirement}</Text>
+            <Text variant="small" style={styles.requirementText}>
+              {requirement}
+            </Text>
           </View>
         ))}
       </View>
@@ -128,7 +135,6 @@ const styles = StyleSheet.create({
     borderColor: colors.error,
   },
   bannerText: {
-    ...text.label,
     flex: 1,
     marginLeft: spacing.sm,
     color: colors.error,
@@ -140,8 +146,6 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.info, '10'),
   },
   requirementsTitle: {
-    ...text.label,
-    fontFamily: fonts.medium,
     marginBottom: spacing.xs,
     color: colors.text,
   },
@@ -151,7 +155,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxs,
   },
   requirementText: {
-    ...text.small,
     marginLeft: spacing.xs,
     color: colors.lightText,
   },

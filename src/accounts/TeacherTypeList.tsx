@@ -1,7 +1,8 @@
 import { useId, useImperativeHandle, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { colors, sizes, spacing, tint } from '../app/theme';
 import { FieldError, FieldLabel } from '../ui/FieldText';
 import { useRadioGroup } from '../ui/useRadioGroup';
 import { invalidFieldProps } from '../ui/webA11y';
@@ -46,7 +47,13 @@ export function TeacherTypeList({ value, onSelect, error, ref }: TeacherTypeList
               accessibilityLabel={type}
               style={[styles.row, chosen && styles.rowChosen]}
             >
-              <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{type}</Text>
+              <Text
+                variant="label"
+                weight={chosen ? 'medium' : undefined}
+                style={[styles.rowText, chosen && styles.rowTextChosen]}
+              >
+                {type}
+              </Text>
             </Pressable>
           );
         })}
@@ -80,11 +87,9 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '10'),
   },
   rowText: {
-    ...text.label,
     color: colors.text,
   },
   rowTextChosen: {
     color: colors.primary,
-    fontFamily: fonts.medium,
   },
 });

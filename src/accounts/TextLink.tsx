@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 
 export interface TextLinkProps {
   title: string;
@@ -16,7 +17,9 @@ export function TextLink({ title, onPress }: TextLinkProps) {
       onPress={onPress}
       style={styles.link}
     >
-      <Text style={styles.text}>{title}</Text>
+      <Text variant="label" weight="medium" style={styles.text}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -28,8 +31,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   text: {
-    ...text.label,
-    fontFamily: fonts.medium,
     color: colors.primary,
   },
 });

@@ -31,6 +31,20 @@ export const colors = {
   errorText: '#C62828',
   /** The success green made dark enough to carry small white text (5.1:1): the completed badge. */
   successStrong: '#2E7D32',
+  /** The orange of the lowest tier of a topic's result. */
+  orange: '#FF9800',
+  /** The dimmed page behind a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  /** A border drawn without colour, so the others form a triangle. */
+  transparent: 'transparent',
+} as const;
+
+/** The light ends of the statistics charts' gradients, the colours a stronger theme colour fades into. */
+export const chartColors = {
+  lightGreen: '#90EE90',
+  lightPink: '#FFB6C1',
+  blueViolet: '#8A2BE2',
+  tomato: '#FF6347',
 } as const;
 
 /** The gold of the selected tab. */
@@ -84,6 +98,19 @@ export const text = {
   headline: { fontFamily: fonts.semiBold, fontSize: 22 },
   display: { fontFamily: fonts.bold, fontSize: 26 },
   hero: { fontFamily: fonts.bold, fontSize: 28 },
+} as const;
+
+export type TextVariant = keyof typeof text;
+
+/** Line heights, set only where a text is read in paragraphs or must keep its box. */
+export const lineHeights = {
+  /** The tab bar's labels under their icons. */
+  tabLabel: 16,
+  compact: 19,
+  snug: 21,
+  relaxed: 22,
+  loose: 23,
+  reading: 24,
 } as const;
 
 /** Font sizes of the presets, for the few places that change only the face of a preset. */

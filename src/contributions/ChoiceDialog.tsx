@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { pressedProps } from '../ui/webA11y';
 
@@ -30,7 +31,7 @@ export function ChoiceDialog({
       onClose={onClose}
       animation="slide"
       header={
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       }
@@ -41,7 +42,9 @@ export function ChoiceDialog({
           onPress={onClose}
           style={styles.close}
         >
-          <Text style={styles.closeText}>Kapat</Text>
+          <Text variant="body" weight="medium" style={styles.closeText}>
+            Kapat
+          </Text>
         </Pressable>
       }
     >
@@ -56,7 +59,9 @@ export function ChoiceDialog({
             onPress={() => onChoose(choice)}
             style={[styles.choice, selected && styles.chosen]}
           >
-            <Text style={[styles.choiceText, selected && styles.chosenText]}>{choice}</Text>
+            <Text variant="body" style={[styles.choiceText, selected && styles.chosenText]}>
+              {choice}
+            </Text>
           </Pressable>
         );
       })}
@@ -66,7 +71,6 @@ export function ChoiceDialog({
 
 const styles = StyleSheet.create({
   title: {
-    ...text.title,
     marginBottom: spacing.md,
     color: colors.secondary,
     textAlign: 'center',
@@ -81,7 +85,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   choiceText: {
-    ...text.body,
     color: colors.text,
   },
   chosenText: {
@@ -95,8 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundSecondary,
   },
   closeText: {
-    ...text.body,
-    fontFamily: fonts.medium,
     color: colors.text,
   },
 });

@@ -1,5 +1,6 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { colors } from '../app/theme';
 import { fieldLook } from '../ui/TextField';

@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 
 export interface SentDialogProps {
@@ -21,11 +22,15 @@ export function SentDialog({ visible, onClose }: SentDialogProps) {
       contentStyle={styles.content}
     >
       <Icon name="check-circle" size={60} color={colors.primary} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="heading" accessibilityRole="header" style={styles.title}>
         Başarılı!
       </Text>
-      <Text style={styles.line}>Sorunuz başarıyla gönderildi.</Text>
-      <Text style={styles.line}>Onaylandıktan sonra yayınlanacaktır.</Text>
+      <Text variant="body" style={styles.line}>
+        Sorunuz başarıyla gönderildi.
+      </Text>
+      <Text variant="body" style={styles.line}>
+        Onaylandıktan sonra yayınlanacaktır.
+      </Text>
     </DialogFrame>
   );
 }
@@ -38,13 +43,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    ...text.heading,
     marginTop: spacing.md,
     marginBottom: spacing.sm,
     color: colors.secondary,
   },
   line: {
-    ...text.body,
     color: colors.lightText,
     textAlign: 'center',
   },

@@ -1,11 +1,12 @@
 import { Icon } from '../ui/icons';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useAuth } from '../accounts';
 import { goBack } from '../app/navigation/navigation';
 import { TEXT_LIMITS } from '../config/textLimits';
-import { colors, spacing, text, tint } from '../app/theme';
+import { colors, spacing, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
 import { Card } from '../ui/Card';
@@ -57,10 +58,10 @@ export function SuggestionScreen() {
         <View style={styles.badge}>
           <Icon name="lightbulb" size={36} color={colors.primary} />
         </View>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
           Fikirleriniz Bizim İçin Değerli
         </Text>
-        <Text style={styles.intro}>
+        <Text variant="label" style={styles.intro}>
           Uygulamamızı daha iyi hale getirmek için öneri ve tavsiyelerinizi bizimle paylaşın.
         </Text>
         <TextField
@@ -105,13 +106,11 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '20'),
   },
   title: {
-    ...text.title,
     marginTop: spacing.md,
     color: colors.secondary,
     textAlign: 'center',
   },
   intro: {
-    ...text.label,
     marginTop: spacing.xs,
     marginBottom: spacing.lg,
     color: colors.lightText,

@@ -1,11 +1,12 @@
 import { Icon } from '../ui/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts';
 import { TEXT_LIMITS } from '../config/textLimits';
-import { colors, fonts, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { CheckBox } from '../ui/CheckBox';
 import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -56,11 +57,13 @@ export function WriteQuestionScreen() {
       scroll
       contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}
     >
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="headline" weight="bold" accessibilityRole="header" style={styles.title}>
         Soru Yazma Formu
       </Text>
 
-      <Text style={styles.label}>Ders Seçin:</Text>
+      <Text variant="body" weight="semiBold" style={styles.label}>
+        Ders Seçin:
+      </Text>
       <SelectField
         value={form.lesson}
         placeholder="Ders Seçiniz"
@@ -68,7 +71,9 @@ export function WriteQuestionScreen() {
       />
       {form.lesson !== '' ? (
         <>
-          <Text style={styles.label}>Konu Seçin:</Text>
+          <Text variant="body" weight="semiBold" style={styles.label}>
+            Konu Seçin:
+          </Text>
           <SelectField
             value={form.topic}
             placeholder="Konu Seçiniz"
@@ -77,7 +82,9 @@ export function WriteQuestionScreen() {
         </>
       ) : null}
 
-      <Text style={styles.label}>Soru Metni</Text>
+      <Text variant="body" weight="semiBold" style={styles.label}>
+        Soru Metni
+      </Text>
       <TextField
         label="Soru Metni"
         labelHidden
@@ -90,7 +97,9 @@ export function WriteQuestionScreen() {
       />
 
       <View style={styles.optionsHeader}>
-        <Text style={styles.label}>Şıklar</Text>
+        <Text variant="body" weight="semiBold" style={styles.label}>
+          Şıklar
+        </Text>
         {form.options.length < MAX_OPTIONS ? (
           <Pressable
             accessibilityRole="button"
@@ -99,7 +108,9 @@ export function WriteQuestionScreen() {
             style={styles.addOption}
           >
             <Icon name="add-circle" size={22} color={colors.primary} />
-            <Text style={styles.addOptionText}>Şık Ekle</Text>
+            <Text variant="label" weight="medium" style={styles.addOptionText}>
+              Şık Ekle
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -125,7 +136,9 @@ export function WriteQuestionScreen() {
           checked={form.showName}
           onChange={() => dispatch({ type: 'showNameToggled' })}
         />
-        <Text style={styles.showNameText}>Soruda ismim görünsün</Text>
+        <Text variant="body" style={styles.showNameText}>
+          Soruda ismim görünsün
+        </Text>
       </View>
 
       <PrimaryButton title="Gönder" onPress={() => void handleSubmit()} busy={busy} />
@@ -163,15 +176,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lgPlus,
   },
   title: {
-    ...text.headline,
-    fontFamily: fonts.bold,
     marginBottom: spacing.lg,
     color: colors.secondary,
     textAlign: 'center',
   },
   label: {
-    ...text.body,
-    fontFamily: fonts.semiBold,
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
     color: colors.text,
@@ -190,8 +199,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   addOptionText: {
-    ...text.label,
-    fontFamily: fonts.medium,
     marginLeft: spacing.xxs,
     color: colors.primary,
   },
@@ -202,7 +209,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   showNameText: {
-    ...text.body,
     marginLeft: spacing.smPlus,
     color: colors.text,
   },

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import type { AnsweredQuestion } from './scoring';
 
@@ -17,12 +18,17 @@ export function AnswerReview({ questions }: AnswerReviewProps) {
           chosen === null ? '' : chosen === question.dogruCevap ? ' (doğru)' : ' (yanlış)';
         return (
           <Card key={index} style={styles.card}>
-            <Text style={styles.lesson}>{`${index + 1}. soru · ${lesson}`}</Text>
-            <Text style={styles.question}>{question.soru}</Text>
-            <Text style={styles.line}>{`Cevabınız: ${chosen ?? 'Boş'}${verdict}`}</Text>
-            <Text style={styles.line}>{`Doğru cevap: ${question.dogruCevap}`}</Text>
+            <Text variant="caption" style={styles.lesson}>{`${index + 1}. soru · ${lesson}`}</Text>
+            <Text variant="body" weight="semiBold" style={styles.question}>
+              {question.soru}
+            </Text>
+            <Text
+              variant="label"
+              style={styles.line}
+            >{`Cevabınız: ${chosen ?? 'Boş'}${verdict}`}</Text>
+            <Text variant="label" style={styles.line}>{`Doğru cevap: ${question.dogruCevap}`}</Text>
             {question.cozum ? (
-              <Text style={styles.solution}>{`Çözüm: ${question.cozum}`}</Text>
+              <Text variant="small" style={styles.solution}>{`Çözüm: ${question.cozum}`}</Text>
             ) : null}
           </Card>
         );
@@ -40,20 +46,15 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   lesson: {
-    ...text.caption,
     color: colors.lightText,
   },
   question: {
-    ...text.body,
-    fontFamily: text.subtitle.fontFamily,
     color: colors.text,
   },
   line: {
-    ...text.label,
     color: colors.text,
   },
   solution: {
-    ...text.small,
     color: colors.lightText,
   },
 });

@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { colors, spacing, text } from '../app/theme';
@@ -33,7 +34,7 @@ export function ExamHistoryCard() {
   const labelStep = Math.ceil(history.nets.length / 10);
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="bodyLarge" weight="semiBold" accessibilityRole="header" style={styles.title}>
         Deneme Sınavları
       </Text>
       <View style={styles.figures}>
@@ -50,8 +51,12 @@ export function ExamHistoryCard() {
             accessible
             accessibilityLabel={`${label}: ${value}`}
           >
-            <Text style={styles.value}>{value}</Text>
-            <Text style={styles.label}>{label}</Text>
+            <Text variant="heading" style={styles.value}>
+              {value}
+            </Text>
+            <Text variant="small" style={styles.label}>
+              {label}
+            </Text>
           </View>
         ))}
       </View>
@@ -99,8 +104,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   title: {
-    ...text.bodyLarge,
-    fontFamily: text.subtitle.fontFamily,
     color: colors.text,
   },
   figures: {
@@ -111,11 +114,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   value: {
-    ...text.heading,
     color: colors.secondary,
   },
   label: {
-    ...text.small,
     color: colors.lightText,
   },
   chart: {

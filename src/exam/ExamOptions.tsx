@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { useRadioGroup } from '../ui/useRadioGroup';
 
 export interface ExamOptionsProps {
@@ -32,10 +33,12 @@ export function ExamOptions({ options, chosen, onChoose }: ExamOptionsProps) {
             accessibilityLabel={option}
             style={[styles.option, selected && styles.selected]}
           >
-            <Text style={[styles.letter, selected && styles.selectedText]}>
+            <Text variant="subtitle" style={[styles.letter, selected && styles.selectedText]}>
               {String.fromCharCode(65 + position)}
             </Text>
-            <Text style={[styles.text, selected && styles.selectedText]}>{option}</Text>
+            <Text variant="body" style={[styles.text, selected && styles.selectedText]}>
+              {option}
+            </Text>
           </Pressable>
         );
       })}
@@ -63,13 +66,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   letter: {
-    ...text.subtitle,
     width: spacing.lgPlus,
     textAlign: 'center',
     color: colors.primary,
   },
   text: {
-    ...text.body,
     flex: 1,
     color: colors.text,
   },

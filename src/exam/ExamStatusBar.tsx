@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 
 export interface ExamStatusBarProps {
   /** "Soru {i}/{n}". */
@@ -19,8 +20,10 @@ export function ExamStatusBar({ position, lesson, clock, low }: ExamStatusBarPro
   return (
     <View style={styles.bar}>
       <View style={styles.place}>
-        <Text style={styles.position}>{position}</Text>
-        <Text style={styles.lesson} numberOfLines={1} testID="exam-lesson">
+        <Text variant="subtitle" style={styles.position}>
+          {position}
+        </Text>
+        <Text variant="small" style={styles.lesson} numberOfLines={1} testID="exam-lesson">
           {lesson}
         </Text>
       </View>
@@ -31,7 +34,9 @@ export function ExamStatusBar({ position, lesson, clock, low }: ExamStatusBarPro
         accessibilityLabel={`Kalan süre ${clock}`}
       >
         <Icon name="timer" size={24} color={color} />
-        <Text style={[styles.time, { color }]}>{clock}</Text>
+        <Text variant="display" style={{ color }}>
+          {clock}
+        </Text>
       </View>
     </View>
   );
@@ -51,11 +56,9 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   position: {
-    ...text.subtitle,
     color: colors.text,
   },
   lesson: {
-    ...text.small,
     color: colors.lightText,
   },
   clock: {
@@ -64,7 +67,4 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
   },
   // Large enough to read as large text, so the red clock keeps its contrast.
-  time: {
-    ...text.display,
-  },
 });

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { resetTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { useBackHandler } from '../app/navigation/useBackHandler';
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
@@ -71,20 +72,27 @@ export function MockExamResultScreen() {
               <View key={pair[0][0]} style={styles.tilePair}>
                 {pair.map(([label, value]) => (
                   <Card key={label} style={styles.tile}>
-                    <Text style={styles.value} testID={`figure-${label}`}>
+                    <Text
+                      variant="headline"
+                      weight="bold"
+                      style={styles.value}
+                      testID={`figure-${label}`}
+                    >
                       {value}
                     </Text>
-                    <Text style={styles.label}>{label}</Text>
+                    <Text variant="small" style={styles.label}>
+                      {label}
+                    </Text>
                   </Card>
                 ))}
               </View>
             ))}
           </View>
-          <Text style={styles.time}>
+          <Text variant="label" style={styles.time}>
             {`${result.questionCount} soru · Kullanılan süre: ${clockText(result.secondsUsed)}`}
           </Text>
           <Card style={styles.section}>
-            <Text accessibilityRole="header" style={styles.sectionTitle}>
+            <Text variant="subtitle" accessibilityRole="header" style={styles.sectionTitle}>
               Derslere Göre
             </Text>
             <ResultTable lessons={result.perLesson} />
@@ -96,7 +104,9 @@ export function MockExamResultScreen() {
           />
           {reviewOpen ? (
             result.questions === undefined ? (
-              <Text style={styles.time}>Bu sınavın cevapları saklanmadı.</Text>
+              <Text variant="label" style={styles.time}>
+                Bu sınavın cevapları saklanmadı.
+              </Text>
             ) : (
               <AnswerReview questions={result.questions} />
             )
@@ -133,16 +143,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
   },
   value: {
-    ...text.headline,
-    fontFamily: text.display.fontFamily,
     color: colors.secondary,
   },
   label: {
-    ...text.small,
     color: colors.lightText,
   },
   time: {
-    ...text.label,
     color: colors.text,
     textAlign: 'center',
   },
@@ -150,7 +156,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   sectionTitle: {
-    ...text.subtitle,
     color: colors.text,
     marginBottom: spacing.sm,
   },

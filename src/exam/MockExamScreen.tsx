@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../app/navigation/navigation';
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
 import { saveFailureMessage } from '../platform/storeFailure';
@@ -131,7 +132,7 @@ function ExamSittingView({ start }: { start: ExamState }) {
       />
       {endedElsewhere !== null ? (
         <View style={styles.notice}>
-          <Text accessibilityRole="alert" style={styles.noticeText}>
+          <Text variant="label" accessibilityRole="alert" style={styles.noticeText}>
             {ENDED_TEXTS[endedElsewhere]}
           </Text>
           {endedElsewhere === 'finished' ? (
@@ -145,15 +146,19 @@ function ExamSittingView({ start }: { start: ExamState }) {
       ) : null}
       {saveFailure !== null && endedElsewhere === null ? (
         <View style={styles.notice}>
-          <Text accessibilityRole="alert" style={styles.noticeText}>
+          <Text variant="label" accessibilityRole="alert" style={styles.noticeText}>
             {saveFailure}
           </Text>
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Card style={styles.question}>
-          {flagged ? <Text style={styles.flag}>İşaretli soru</Text> : null}
-          <Text style={styles.questionText} testID="exam-question">
+          {flagged ? (
+            <Text variant="small" style={styles.flag}>
+              İşaretli soru
+            </Text>
+          ) : null}
+          <Text variant="bodyLarge" style={styles.questionText} testID="exam-question">
             {question.question.soru}
           </Text>
         </Card>
@@ -231,7 +236,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   flag: {
-    ...text.small,
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.hairline,
@@ -241,7 +245,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   questionText: {
-    ...text.bodyLarge,
     color: colors.text,
   },
   row: {
@@ -260,7 +263,6 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.error,
   },
   noticeText: {
-    ...text.label,
     color: colors.text,
   },
   footer: {

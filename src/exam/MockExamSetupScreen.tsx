@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
 import { seedFrom } from '../practice';
@@ -110,12 +111,14 @@ export function MockExamSetupScreen() {
     <Screen>
       <Header title="Deneme Sınavı" onBack={goBack} />
       {notices.setAside ? (
-        <Text accessibilityRole="alert" style={styles.notice}>
+        <Text variant="label" accessibilityRole="alert" style={styles.notice}>
           Kayıtlı sınav okunamadı; kayıt yedeğe alındı.
         </Text>
       ) : null}
       {notices.scored ? (
-        <Text style={styles.notice}>Süresi dolan sınavınız değerlendirildi.</Text>
+        <Text variant="label" style={styles.notice}>
+          Süresi dolan sınavınız değerlendirildi.
+        </Text>
       ) : null}
       {resumable !== undefined ? (
         <ResumeCard
@@ -148,13 +151,24 @@ export function MockExamSetupScreen() {
 /** "{n} soru · {m} dakika", and a line when the bank has fewer questions than asked for. */
 function SizeLines({ pool, size }: { pool: readonly LessonPool[]; size: number }) {
   const count = examSize(pool, size);
-  if (count === 0) return <Text style={styles.line}>Bankada soru bulunamadı.</Text>;
+  if (count === 0)
+    return (
+      <Text variant="label" style={styles.line}>
+        Bankada soru bulunamadı.
+      </Text>
+    );
   return (
     <>
       {count < size ? (
-        <Text style={styles.line}>{`Bankada ${count} soru var; sınav ${count} soru olacak.`}</Text>
+        <Text
+          variant="label"
+          style={styles.line}
+        >{`Bankada ${count} soru var; sınav ${count} soru olacak.`}</Text>
       ) : null}
-      <Text style={styles.figures}>{`${count} soru · ${examMinutes(count)} dakika`}</Text>
+      <Text
+        variant="title"
+        style={styles.figures}
+      >{`${count} soru · ${examMinutes(count)} dakika`}</Text>
     </>
   );
 }
@@ -166,17 +180,14 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   notice: {
-    ...text.label,
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
     color: colors.text,
   },
   line: {
-    ...text.label,
     color: colors.text,
   },
   figures: {
-    ...text.title,
     color: colors.secondary,
     textAlign: 'center',
   },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import type { QuestionMark } from './examState';
@@ -36,7 +37,7 @@ export function QuestionListDialog({
       closesOnBackdrop
       label="Soru Listesi"
       header={
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
           Soru Listesi
         </Text>
       }
@@ -51,7 +52,11 @@ export function QuestionListDialog({
             onPress={() => onJump(index)}
             style={[styles.cell, CELL_STYLES[mark], index === current && styles.current]}
           >
-            <Text style={[styles.number, mark.startsWith('answered') && styles.light]}>
+            <Text
+              variant="label"
+              weight="semiBold"
+              style={[styles.number, mark.startsWith('answered') && styles.light]}
+            >
               {index + 1}
             </Text>
             {mark === 'answeredFlagged' ? <View style={styles.flagBadge} /> : null}
@@ -62,7 +67,9 @@ export function QuestionListDialog({
         {(['empty', 'answered', 'flagged'] as const).map((mark) => (
           <View key={mark} style={styles.legendEntry}>
             <View style={[styles.dot, CELL_STYLES[mark]]} />
-            <Text style={styles.legendText}>{LEGEND[mark]}</Text>
+            <Text variant="small" style={styles.legendText}>
+              {LEGEND[mark]}
+            </Text>
           </View>
         ))}
       </View>
@@ -78,7 +85,6 @@ const LEGEND: Record<Exclude<QuestionMark, 'answeredFlagged'>, string> = {
 
 const styles = StyleSheet.create({
   title: {
-    ...text.title,
     color: colors.text,
     marginBottom: spacing.md,
   },
@@ -124,8 +130,6 @@ const styles = StyleSheet.create({
     borderColor: colors.secondary,
   },
   number: {
-    ...text.label,
-    fontFamily: text.subtitle.fontFamily,
     color: colors.text,
   },
   light: {
@@ -149,7 +153,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   legendText: {
-    ...text.small,
     color: colors.text,
   },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { netText, type LessonScore } from './scoring';
 
 export interface ResultTableProps {
@@ -14,26 +15,32 @@ export function ResultTable({ lessons }: ResultTableProps) {
   return (
     <View role="table" aria-label="Derslere göre sonuçlar">
       <View role="row" style={[styles.row, styles.head]}>
-        <Text role="columnheader" style={[styles.lesson, styles.headText]}>
+        <Text variant="small" weight="semiBold" role="columnheader" style={styles.lesson}>
           Ders
         </Text>
         {COLUMNS.map((column) => (
-          <Text key={column} role="columnheader" style={[styles.cell, styles.headText]}>
+          <Text
+            variant="caption"
+            weight="semiBold"
+            key={column}
+            role="columnheader"
+            style={styles.cell}
+          >
             {column}
           </Text>
         ))}
       </View>
       {lessons.map((lesson) => (
         <View key={lesson.lesson} role="row" style={styles.row}>
-          <Text role="rowheader" style={styles.lesson}>
+          <Text variant="small" role="rowheader" style={styles.lesson}>
             {lesson.lesson}
           </Text>
           {[lesson.questions, lesson.correct, lesson.wrong, lesson.empty].map((value, index) => (
-            <Text key={COLUMNS[index]} role="cell" style={styles.cell}>
+            <Text variant="caption" key={COLUMNS[index]} role="cell" style={styles.cell}>
               {value}
             </Text>
           ))}
-          <Text role="cell" style={styles.cell}>
+          <Text variant="caption" role="cell" style={styles.cell}>
             {netText(lesson.net)}
           </Text>
         </View>
@@ -55,17 +62,12 @@ const styles = StyleSheet.create({
   },
   // Narrow enough at 320 px that every column head stands clear of the next.
   lesson: {
-    ...text.small,
     flex: 1.3,
     color: colors.text,
   },
   cell: {
-    ...text.caption,
     flex: 1,
     textAlign: 'center',
     color: colors.text,
-  },
-  headText: {
-    fontFamily: text.subtitle.fontFamily,
   },
 });

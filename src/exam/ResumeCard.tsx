@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { PrimaryButton } from '../ui/PrimaryButton';
 
@@ -17,7 +18,7 @@ export interface ResumeCardProps {
 export function ResumeCard({ answered, total, remaining, onResume, onDelete }: ResumeCardProps) {
   return (
     <Card style={styles.card}>
-      <Text style={styles.line}>
+      <Text variant="bodyLarge" style={styles.line}>
         {`Yarım kalan sınav: ${answered}/${total} cevaplandı, ${remaining} kaldı`}
       </Text>
       <View style={styles.actions}>
@@ -40,7 +41,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   line: {
-    ...text.bodyLarge,
     color: colors.text,
   },
   actions: {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { useRadioGroup } from '../ui/useRadioGroup';
 
 export interface SizeChoiceProps {
@@ -29,7 +30,13 @@ export function SizeChoice({ sizes: options, chosen, onChoose }: SizeChoiceProps
             accessibilityLabel={label}
             style={[styles.option, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+            <Text
+              variant="label"
+              weight="semiBold"
+              style={[styles.label, selected && styles.selectedLabel]}
+            >
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -55,8 +62,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   label: {
-    ...text.label,
-    fontFamily: text.subtitle.fontFamily,
     color: colors.primary,
   },
   selectedLabel: {

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { CheckBox } from '../ui/CheckBox';
 import { TopicCardFrame, TopicName } from '../ui/TopicCardFrame';
 
@@ -46,7 +47,9 @@ export const LectureTopicCard = memo(function LectureTopicCard({
             <TopicName topic={topic} completed={completed} />
             {completed ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>Tamamlandı</Text>
+                <Text variant="tiny" weight="medium" style={styles.badgeText}>
+                  Tamamlandı
+                </Text>
               </View>
             ) : null}
           </Pressable>
@@ -93,8 +96,6 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.tiny,
   },
   checkbox: {
     width: 24,

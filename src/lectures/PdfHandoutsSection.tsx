@@ -1,8 +1,9 @@
 import { Icon } from '../ui/icons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fontSizes, fonts, spacing, text, tint } from '../app/theme';
+import { colors, spacing, tint } from '../app/theme';
 import { Card } from '../ui/Card';
 import type { PdfHandout } from './lectureTopicList';
 
@@ -18,7 +19,7 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
 }: PdfHandoutsSectionProps) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="subtitle" accessibilityRole="header" style={styles.title}>
         PDF Dökümanlar
       </Text>
       <View style={styles.grid}>
@@ -32,7 +33,7 @@ export const PdfHandoutsSection = memo(function PdfHandoutsSection({
               <View style={styles.badge}>
                 <Icon name={handout.icon} size={28} color={colors.primary} />
               </View>
-              <Text style={styles.cardTitle} numberOfLines={3}>
+              <Text variant="small" weight="medium" style={styles.cardTitle} numberOfLines={3}>
                 {handout.title}
               </Text>
             </Card>
@@ -52,7 +53,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xs,
     marginBottom: spacing.sm,
     color: colors.secondary,
-    ...text.subtitle,
   },
   grid: {
     flexDirection: 'row',
@@ -78,8 +78,6 @@ const styles = StyleSheet.create({
   },
   cardTitle: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
     textAlign: 'center',
   },
 });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { goBack } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { seedFrom } from '../practice';
 import { QuestionPanel, useFavoriteMark } from '../practice/panelEntry';
 import { ErrorView } from '../ui/ErrorView';
@@ -110,7 +111,7 @@ function ReviewSession({
       <Header title={TITLE} subtitle={`Soru ${state.index + 1}/${queue.length}`} onBack={goBack} />
       <NoticeText message={answerFailure} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.place}>
+        <Text variant="caption" style={styles.place}>
           {`${record.lesson} · ${record.topic} · Kutu ${record.box}`}
         </Text>
         <QuestionPanel
@@ -146,7 +147,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
   },
   place: {
-    ...text.caption,
     color: colors.lightText,
     marginBottom: spacing.sm,
   },

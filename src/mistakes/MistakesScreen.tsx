@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { focusScreenTitle } from '../platform/focus';
 import { ErrorView } from '../ui/ErrorView';
@@ -104,10 +105,10 @@ function ShelfContent({
         sections.map((section) => (
           <View key={section.lesson} style={styles.section}>
             <View style={styles.sectionHead}>
-              <Text accessibilityRole="header" style={styles.lesson}>
+              <Text variant="subtitle" accessibilityRole="header" style={styles.lesson}>
                 {section.lesson}
               </Text>
-              <Text style={styles.counts}>
+              <Text variant="small" style={styles.counts}>
                 {`Rafta: ${section.onShelf} · Bugün: ${section.due}`}
               </Text>
             </View>
@@ -145,11 +146,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   lesson: {
-    ...text.subtitle,
     color: colors.secondary,
   },
   counts: {
-    ...text.small,
     color: colors.lightText,
   },
 });

@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { FocusedText } from '../ui/FocusedText';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -26,11 +27,11 @@ export function ReviewSummary({
     <Card style={styles.card}>
       <Icon name="emoji-events" size={48} color={colors.primary} />
       {/* The last answer's options have gone: the focus goes to the score that replaced them. */}
-      <FocusedText focusKey={0} heading style={styles.score}>
+      <FocusedText variant="display" focusKey={0} heading style={styles.score}>
         {`${right}/${total} doğru`}
       </FocusedText>
-      <Text style={styles.line}>{`${movedUp} soru bir üst kutuya geçti`}</Text>
-      <Text style={styles.line}>{`${learnt} soru öğrenildi`}</Text>
+      <Text variant="bodyLarge" style={styles.line}>{`${movedUp} soru bir üst kutuya geçti`}</Text>
+      <Text variant="bodyLarge" style={styles.line}>{`${learnt} soru öğrenildi`}</Text>
       <PrimaryButton title="Yanlışlarıma Dön" icon="replay" onPress={onBackToShelf} />
     </Card>
   );
@@ -43,11 +44,9 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   score: {
-    ...text.display,
     color: colors.secondary,
   },
   line: {
-    ...text.bodyLarge,
     color: colors.text,
     textAlign: 'center',
   },

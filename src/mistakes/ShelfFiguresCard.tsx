@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { Icon, type IconName } from '../ui/icons';
 import type { ShelfFigures } from './shelfView';
@@ -20,7 +21,9 @@ function Figure({ icon, color, label }: { icon: IconName; color: string; label: 
   return (
     <View style={styles.figure}>
       <Icon name={icon} size={24} color={color} />
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="small" weight="semiBold" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -37,8 +40,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   label: {
-    ...text.small,
-    fontFamily: text.subtitle.fontFamily,
     color: colors.secondary,
     textAlign: 'center',
   },

@@ -1,8 +1,9 @@
 import { Icon } from '../ui/icons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { moveFocusTo } from '../ui/webA11y';
 import type { ShelfRecord } from './schedule';
@@ -25,10 +26,13 @@ export function ShelfQuestionRow({ record, due, onRemove, focusRequest }: ShelfQ
   }, [focusRequest]);
   return (
     <Card style={styles.card}>
-      <Text style={styles.question} numberOfLines={3}>
+      <Text variant="body" style={styles.question} numberOfLines={3}>
         {record.question.soru}
       </Text>
-      <Text style={styles.meta}>{`${record.topic} · Kutu ${record.box} · ${due}`}</Text>
+      <Text
+        variant="caption"
+        style={styles.meta}
+      >{`${record.topic} · Kutu ${record.box} · ${due}`}</Text>
       <View style={styles.actions}>
         <Pressable
           ref={removeButton}
@@ -39,7 +43,9 @@ export function ShelfQuestionRow({ record, due, onRemove, focusRequest }: ShelfQ
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
           <Icon name="delete-outline" size={18} color={colors.error} />
-          <Text style={styles.removeText}>Raftan Kaldır</Text>
+          <Text variant="small" weight="semiBold" style={styles.removeText}>
+            Raftan Kaldır
+          </Text>
         </Pressable>
       </View>
     </Card>
@@ -52,11 +58,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   question: {
-    ...text.body,
     color: colors.text,
   },
   meta: {
-    ...text.caption,
     color: colors.lightText,
   },
   actions: {
@@ -69,8 +73,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   removeText: {
-    ...text.small,
-    fontFamily: text.subtitle.fontFamily,
     // The error red is too light for small text on white; the glyph beside it keeps the red.
     color: colors.text,
   },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { TEXT_LIMITS } from '../config/textLimits';
-import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextField } from '../ui/TextField';
@@ -32,7 +33,11 @@ export function AddTaskDialog({
       label="Yeni Çalışma Görevi"
       onClose={onCancel}
       animation="slide"
-      header={<Text style={styles.heading}>Yeni Çalışma Görevi</Text>}
+      header={
+        <Text variant="title" style={styles.heading}>
+          Yeni Çalışma Görevi
+        </Text>
+      }
       footer={
         <View style={styles.buttons}>
           <Pressable
@@ -41,7 +46,9 @@ export function AddTaskDialog({
             onPress={onCancel}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>İptal</Text>
+            <Text variant="body" weight="medium" style={styles.cancelText}>
+              İptal
+            </Text>
           </Pressable>
           <View style={styles.save}>
             <PrimaryButton title="Kaydet" onPress={onSave} busy={saving} />
@@ -79,7 +86,6 @@ export function AddTaskDialog({
 
 const styles = StyleSheet.create({
   heading: {
-    ...text.title,
     marginBottom: spacing.md,
     color: colors.secondary,
     textAlign: 'center',
@@ -100,8 +106,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundSecondary,
   },
   cancelText: {
-    ...text.body,
-    fontFamily: fonts.medium,
     color: colors.text,
   },
   save: {

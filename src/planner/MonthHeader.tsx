@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { formatDate, weekDays } from './studyDates';
 
 /** The part of the calendar's month value this header reads. */
@@ -37,7 +38,9 @@ export function MonthHeader({ month, addMonth }: MonthHeaderProps) {
         >
           <Icon name="chevron-left" size={28} color={colors.primary} />
         </Pressable>
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="bodyLarge" weight="semiBold" style={styles.title}>
+          {title}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sonraki ay"
@@ -49,7 +52,7 @@ export function MonthHeader({ month, addMonth }: MonthHeaderProps) {
       </View>
       <View style={styles.dayNames}>
         {WEEKDAY_NAMES.map((name) => (
-          <Text key={name} style={styles.dayName}>
+          <Text variant="caption" key={name} style={styles.dayName}>
             {name}
           </Text>
         ))}
@@ -67,8 +70,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   title: {
-    ...text.bodyLarge,
-    fontFamily: fonts.semiBold,
     color: colors.text,
     textTransform: 'capitalize',
   },
@@ -78,7 +79,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxs,
   },
   dayName: {
-    ...text.caption,
     flex: 1,
     textAlign: 'center',
     color: colors.lightText,

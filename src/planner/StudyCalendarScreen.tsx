@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useAuth } from '../accounts';
-import { colors, fonts, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
@@ -73,7 +74,9 @@ export function StudyCalendarScreen() {
               onSelectDay={(key) => setSelectedDate(dayFromKey(key))}
             />
           )}
-          <Text style={styles.selectedDate}>{formatDate(selectedDate, 'd MMMM yyyy')}</Text>
+          <Text variant="bodyLarge" weight="semiBold" style={styles.selectedDate}>
+            {formatDate(selectedDate, 'd MMMM yyyy')}
+          </Text>
           <TaskPanel
             tasks={getTasksForSelectedDate(tasks, selectedDate)}
             onAdd={() => setFormVisible(true)}
@@ -99,8 +102,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.huge,
   },
   selectedDate: {
-    ...text.bodyLarge,
-    fontFamily: fonts.semiBold,
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
     color: colors.secondary,

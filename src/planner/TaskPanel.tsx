@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { StatusView } from '../ui/StatusView';
 import type { StudyTask } from './studyTasks';
@@ -20,7 +21,9 @@ export function TaskPanel({ tasks, onAdd, onToggle, onDelete }: TaskPanelProps) 
   return (
     <Card elevation="flat" style={styles.panel}>
       <View style={styles.heading}>
-        <Text style={styles.title}>Görevler</Text>
+        <Text variant="title" style={styles.title}>
+          Görevler
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Görev ekle"
@@ -60,7 +63,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   title: {
-    ...text.title,
     color: colors.secondary,
   },
   addButton: {

@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { checkboxProps } from '../ui/checkboxProps';
 import type { StudyTask } from './studyTasks';
 
@@ -24,11 +25,19 @@ export function TaskRow({ task, onToggle, onDelete }: TaskRowProps) {
         {task.completed ? <Icon name="check" size={18} color={colors.white} /> : null}
       </Pressable>
       <View style={styles.texts}>
-        <Text style={[styles.title, task.completed && styles.completedTitle]}>{task.title}</Text>
+        <Text
+          variant="body"
+          weight="medium"
+          style={[styles.title, task.completed && styles.completedTitle]}
+        >
+          {task.title}
+        </Text>
         {task.description !== '' ? (
-          <Text style={styles.description}>{task.description}</Text>
+          <Text variant="small" style={styles.description}>
+            {task.description}
+          </Text>
         ) : null}
-        <Text style={styles.duration}>{`Süre: ${task.duration} dakika`}</Text>
+        <Text variant="caption" style={styles.duration}>{`Süre: ${task.duration} dakika`}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -68,8 +77,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
   },
   title: {
-    ...text.body,
-    fontFamily: fonts.medium,
     color: colors.text,
   },
   completedTitle: {
@@ -77,12 +84,10 @@ const styles = StyleSheet.create({
     color: colors.lightText,
   },
   description: {
-    ...text.small,
     marginTop: spacing.hairline,
     color: colors.lightText,
   },
   duration: {
-    ...text.caption,
     marginTop: spacing.xxs,
     color: colors.lightText,
   },

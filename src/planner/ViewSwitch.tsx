@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { pressedProps } from '../ui/webA11y';
 
@@ -31,7 +32,13 @@ export function ViewSwitch({ mode, onChange }: ViewSwitchProps) {
             onPress={() => onChange(option.mode)}
             style={[styles.button, active && styles.activeButton]}
           >
-            <Text style={[styles.label, active && styles.activeLabel]}>{option.label}</Text>
+            <Text
+              variant="label"
+              weight="medium"
+              style={[styles.label, active && styles.activeLabel]}
+            >
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -56,8 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   label: {
-    ...text.label,
-    fontFamily: fonts.medium,
     color: colors.text,
   },
   activeLabel: {

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { pressedProps } from '../ui/webA11y';
 import { dayKey, formatDate } from './studyDates';
@@ -30,11 +31,15 @@ export function WeekRow({ days, selectedDate, onSelect }: WeekRowProps) {
           >
             {/* One text of two lines, so that its words stay apart as in the button's name. */}
             <Text style={styles.dayText}>
-              <Text style={[styles.weekday, selected && styles.selectedText]}>
+              <Text variant="caption" style={[styles.weekday, selected && styles.selectedText]}>
                 {formatDate(day, 'EEE')}
               </Text>
               {'\n'}
-              <Text style={[styles.dayOfMonth, selected && styles.selectedText]}>
+              <Text
+                variant="bodyLarge"
+                weight="semiBold"
+                style={[styles.dayOfMonth, selected && styles.selectedText]}
+              >
                 {formatDate(day, 'd')}
               </Text>
             </Text>
@@ -67,12 +72,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   weekday: {
-    ...text.caption,
     color: colors.lightText,
   },
   dayOfMonth: {
-    ...text.bodyLarge,
-    fontFamily: fonts.semiBold,
     color: colors.text,
   },
   selectedText: {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, lineHeights, fonts, sizes, spacing, text } from '../app/theme';
 // Types only: at run time './alerts' is this very file on the web.
 import type { AlertButton, DismissAlert } from './alerts';
 import { focusOrigin, returnFocus, type FocusOrigin } from './focus';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
   },
   dialog: {
     width: '100%',
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   message: {
     marginBottom: spacing.sm,
     ...text.body,
-    lineHeight: 22,
+    lineHeight: lineHeights.relaxed,
     color: colors.lightText,
   },
   buttons: {

@@ -1,8 +1,9 @@
 import { Icon } from '../ui/icons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fonts, fontSizes, spacing } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { shortestDecimalText } from '../content/percentages';
 import { ProgressBar } from '../ui/ProgressBar';
 import { TopicCardFrame, TopicName } from '../ui/TopicCardFrame';
@@ -39,7 +40,9 @@ export const TopicCard = memo(function TopicCard({ topic, percentage, onOpen }: 
                 height={4}
               />
             </View>
-            <Text style={styles.percent}>{percentText}</Text>
+            <Text variant="small" weight="semiBold" style={styles.percent}>
+              {percentText}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -69,7 +72,5 @@ const styles = StyleSheet.create({
   },
   percent: {
     color: colors.success,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.small,
   },
 });

@@ -1,7 +1,9 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { InlineInput } from '../ui/InlineInput';
+import { Text } from '../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing, text } from '../app/theme';
 import { IconButton } from '../ui/IconButton';
 import { pressedProps } from '../ui/webA11y';
 import type { TopicFilter } from './topicList';
@@ -30,11 +32,10 @@ export function TopicFilters({
     <View style={styles.block}>
       <View style={styles.field}>
         <Icon name="search" size={22} color={colors.lightText} />
-        <TextInput
+        <InlineInput
           value={search}
           onChangeText={onSearchChange}
           placeholder="Konu ara..."
-          placeholderTextColor={colors.lightText}
           accessibilityLabel="Konu ara"
           autoCorrect={false}
           style={styles.input}
@@ -62,7 +63,11 @@ export function TopicFilters({
               onPress={() => onFilterChange(option.filter)}
               style={[styles.filter, selected && styles.filterSelected]}
             >
-              <Text style={[styles.filterText, selected && styles.filterTextSelected]}>
+              <Text
+                variant="small"
+                weight="medium"
+                style={[styles.filterText, selected && styles.filterTextSelected]}
+              >
                 {option.label}
               </Text>
             </Pressable>
@@ -92,7 +97,6 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.smPlus,
     paddingHorizontal: spacing.sm,
-    color: colors.text,
     ...text.body,
   },
   // A button that no longer fits beside the others goes on to a second row, its label whole.
@@ -120,8 +124,6 @@ const styles = StyleSheet.create({
   },
   filterText: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
   },
   filterTextSelected: {
     color: colors.white,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, sizes, spacing, text, tint } from '../app/theme';
+import { colors, sizes, spacing, tint } from '../app/theme';
 import { Card } from '../ui/Card';
 import { Icon, type IconName } from '../ui/icons';
 
@@ -19,8 +20,12 @@ export function ExtraModesRow({ cards }: { cards: ExtraModeCard[] }) {
       {cards.map((card) => (
         <Card key={card.key} onPress={card.onPress} style={styles.card}>
           <Icon name={card.icon} size={28} color={colors.primary} style={styles.icon} />
-          <Text style={styles.title}>{card.title}</Text>
-          <Text style={styles.subtitle}>{card.subtitle}</Text>
+          <Text variant="body" weight="semiBold" style={styles.title}>
+            {card.title}
+          </Text>
+          <Text variant="caption" style={styles.subtitle}>
+            {card.subtitle}
+          </Text>
         </Card>
       ))}
     </View>
@@ -44,14 +49,11 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.primary, '10'),
   },
   title: {
-    ...text.body,
-    fontFamily: text.subtitle.fontFamily,
     marginTop: spacing.sm,
     color: colors.secondary,
     textAlign: 'center',
   },
   subtitle: {
-    ...text.caption,
     marginTop: spacing.hairline,
     color: colors.lightText,
     textAlign: 'center',

@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { colors, sizes, spacing, tint } from '../app/theme';
 import { Card } from '../ui/Card';
 import type { FigureTile, FiguresView } from './homeFigures';
 
@@ -15,13 +16,15 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
   if (figures.kind === 'empty') {
     return (
       <Card elevation="flat" style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="subtitle" style={styles.title} accessibilityRole="header">
           İstatistiklerim
         </Text>
         <View style={styles.empty}>
           <Icon name="assessment" size={48} color={colors.textSecondary} />
-          <Text style={styles.emptyText}>Henüz test çözmediniz</Text>
-          <Text style={styles.emptyHint}>
+          <Text variant="body" weight="medium" style={styles.emptyText}>
+            Henüz test çözmediniz
+          </Text>
+          <Text variant="small" style={styles.emptyHint}>
             İlk testinizi çözdükten sonra istatistikleriniz burada görünecek
           </Text>
         </View>
@@ -31,7 +34,7 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
   return (
     <Card elevation="flat" style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="subtitle" style={styles.title} accessibilityRole="header">
           İstatistiklerim
         </Text>
         <Pressable
@@ -41,7 +44,9 @@ export function FiguresBlock({ figures, onShowDetails }: FiguresBlockProps) {
           style={({ pressed }) => [styles.details, pressed && styles.pressed]}
         >
           <Icon name="bar-chart" size={18} color={colors.primary} />
-          <Text style={styles.detailsText}>Detaylı Gör</Text>
+          <Text variant="small" weight="medium" style={styles.detailsText}>
+            Detaylı Gör
+          </Text>
         </Pressable>
       </View>
       <View style={styles.tiles}>
@@ -60,8 +65,12 @@ function Tile({ tile }: { tile: FigureTile }) {
       <View style={[styles.tileIcon, { backgroundColor: color }]}>
         <Icon name={tile.icon} size={20} color={colors.white} />
       </View>
-      <Text style={styles.tileValue}>{tile.value}</Text>
-      <Text style={styles.tileLabel}>{tile.label}</Text>
+      <Text variant="heading" weight="bold" style={styles.tileValue}>
+        {tile.value}
+      </Text>
+      <Text variant="small" style={styles.tileLabel}>
+        {tile.label}
+      </Text>
     </View>
   );
 }
@@ -79,7 +88,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.secondary,
-    ...text.subtitle,
   },
   details: {
     flexDirection: 'row',
@@ -95,8 +103,6 @@ const styles = StyleSheet.create({
   },
   detailsText: {
     color: colors.secondary,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
   },
   empty: {
     alignItems: 'center',
@@ -105,12 +111,9 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.body,
   },
   emptyHint: {
     color: colors.lightText,
-    ...text.small,
     textAlign: 'center',
   },
   tiles: {
@@ -137,11 +140,8 @@ const styles = StyleSheet.create({
   tileValue: {
     marginTop: spacing.xs,
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.heading,
   },
   tileLabel: {
     color: colors.lightText,
-    ...text.small,
   },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../app/theme';
+import { colors, sizes, spacing, tint } from '../app/theme';
 import { Icon, type IconName } from '../ui/icons';
 
 export interface ModeCardProps {
@@ -26,8 +27,12 @@ export function ModeCard({ title, subtitle, icon, color, onPress }: ModeCardProp
         color={color}
         style={[styles.icon, { backgroundColor: tint(color, '10') }]}
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text variant="body" weight="semiBold" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="caption" style={styles.subtitle}>
+        {subtitle}
+      </Text>
     </Pressable>
   );
 }
@@ -51,14 +56,11 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.sm,
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.body,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: spacing.hairline,
     color: colors.lightText,
-    ...text.caption,
     textAlign: 'center',
   },
 });

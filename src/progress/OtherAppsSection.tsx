@@ -1,7 +1,8 @@
 import { Icon } from '../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, text } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import type { OtherApp } from './otherApps';
 
 export interface OtherAppsSectionProps {
@@ -13,7 +14,7 @@ export interface OtherAppsSectionProps {
 export function OtherAppsSection({ apps, onOpen }: OtherAppsSectionProps) {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="subtitle" style={styles.heading} accessibilityRole="header">
         Diğer Uygulamalarımız
       </Text>
       <View style={styles.row}>
@@ -28,7 +29,7 @@ export function OtherAppsSection({ apps, onOpen }: OtherAppsSectionProps) {
             <View style={styles.image}>
               <Icon name={app.icon} size={40} color={colors.white} />
             </View>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text variant="small" weight="medium" style={styles.title} numberOfLines={2}>
               {app.title}
             </Text>
           </Pressable>
@@ -44,7 +45,6 @@ const styles = StyleSheet.create({
   heading: {
     marginBottom: spacing.sm,
     color: colors.secondary,
-    ...text.subtitle,
   },
   row: {
     flexDirection: 'row',
@@ -71,8 +71,6 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.sm,
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,8 @@
 import { Icon } from './icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
-import { colors, fonts, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 
 export interface FieldLabelProps {
   children: string;
@@ -9,7 +10,11 @@ export interface FieldLabelProps {
 
 /** The label over a form field. */
 export function FieldLabel({ children }: FieldLabelProps) {
-  return <Text style={styles.label}>{children}</Text>;
+  return (
+    <Text variant="label" weight="medium" style={styles.label}>
+      {children}
+    </Text>
+  );
 }
 
 export interface FieldErrorProps {
@@ -27,15 +32,15 @@ export function FieldError({ message, id, icon = false }: FieldErrorProps) {
       {icon ? (
         <Icon name="warning" size={14} color={colors.error} style={styles.errorIcon} />
       ) : null}
-      <Text style={styles.errorText}>{message}</Text>
+      <Text variant="caption" style={styles.errorText}>
+        {message}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   label: {
-    ...text.label,
-    fontFamily: fonts.medium,
     marginBottom: spacing.xs,
     color: colors.text,
   },
@@ -48,7 +53,6 @@ const styles = StyleSheet.create({
     marginRight: spacing.xxs,
   },
   errorText: {
-    ...text.caption,
     color: colors.errorText,
   },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing, text } from '../app/theme';
@@ -52,6 +53,7 @@ export function Header({ title, subtitle, onBack, variant = 'band', action }: He
         <>
           {back ?? <View style={styles.side} />}
           <Text
+            variant="heading"
             accessibilityRole={role}
             {...screenTitleProps()}
             style={styles.centredTitle}
@@ -75,7 +77,11 @@ export function Header({ title, subtitle, onBack, variant = 'band', action }: He
             >
               {title}
             </Text>
-            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+            {subtitle ? (
+              <Text variant="label" style={styles.subtitle}>
+                {subtitle}
+              </Text>
+            ) : null}
           </View>
           {action}
         </>
@@ -113,13 +119,11 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
   centredTitle: {
-    ...text.heading,
     flex: 1,
     textAlign: 'center',
     color: colors.white,
   },
   subtitle: {
-    ...text.label,
     color: colors.white,
   },
 });

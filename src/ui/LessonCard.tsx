@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
-import { colors, fontSizes, fonts, spacing, text, tint } from '../app/theme';
+import { colors, spacing, tint } from '../app/theme';
 import { Card } from './Card';
 import { Icon, type IconName } from './icons';
 
@@ -35,10 +36,12 @@ export function LessonCard({ name, caption, icon, accentColor, onPress }: Lesson
         <Icon name={icon} size={26} color={accentColor} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="bodyLarge" weight="semiBold" style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.caption}>{caption}</Text>
+        <Text variant="small" style={styles.caption}>
+          {caption}
+        </Text>
       </View>
       <Icon name="chevron-right" size={26} color={accentColor} />
     </Card>
@@ -76,11 +79,8 @@ const styles = StyleSheet.create({
   },
   name: {
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.bodyLarge,
   },
   caption: {
     color: colors.lightText,
-    ...text.small,
   },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 
 export interface LoadingViewProps {
   /** The line under the spinner, e.g. "Dersler yükleniyor...". */
@@ -17,7 +18,11 @@ export function LoadingView({ text }: LoadingViewProps) {
     >
       {/* The view around it is the named progress indicator. */}
       <ActivityIndicator size="large" color={colors.primary} aria-hidden />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {text ? (
+        <Text variant="body" style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -32,6 +37,5 @@ const styles = StyleSheet.create({
   text: {
     marginTop: spacing.md,
     color: colors.lightText,
-    ...text.body,
   },
 });

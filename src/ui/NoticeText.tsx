@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from './Text';
 
-import { colors, spacing, text } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 
 /**
  * A line that tells the user something went wrong while the screen goes on, announced once when
@@ -9,7 +10,7 @@ import { colors, spacing, text } from '../app/theme';
 export function NoticeText({ message }: { message: string | null }) {
   if (message === null) return null;
   return (
-    <Text accessibilityRole="alert" style={styles.notice}>
+    <Text variant="label" accessibilityRole="alert" style={styles.notice}>
       {message}
     </Text>
   );
@@ -17,7 +18,6 @@ export function NoticeText({ message }: { message: string | null }) {
 
 const styles = StyleSheet.create({
   notice: {
-    ...text.label,
     marginHorizontal: spacing.lg,
     marginTop: spacing.smPlus,
     color: colors.text,

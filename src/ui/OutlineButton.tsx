@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from './Text';
 
-import { colors, fonts, fontSizes, sizes, spacing } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 
 export interface OutlineButtonProps {
   title: string;
@@ -20,7 +21,9 @@ export function OutlineButton({ title, color, textColor = color, onPress }: Outl
       onPress={onPress}
       style={({ pressed }) => [styles.outline, { borderColor: color }, pressed && styles.pressed]}
     >
-      <Text style={[styles.outlineText, { color: textColor }]}>{title}</Text>
+      <Text variant="body" weight="semiBold" style={{ color: textColor }}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -34,10 +37,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: sizes.radius.medium,
     backgroundColor: colors.white,
-  },
-  outlineText: {
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.body,
   },
   pressed: {
     opacity: 0.7,

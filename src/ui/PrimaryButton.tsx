@@ -1,6 +1,7 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { Text } from './Text';
 
-import { colors, fontSizes, fonts, sizes, spacing } from '../app/theme';
+import { colors, sizes, spacing } from '../app/theme';
 import { Icon, type IconName } from './icons';
 
 export interface PrimaryButtonProps {
@@ -46,7 +47,9 @@ export function PrimaryButton({
       ) : (
         <>
           {icon ? <Icon name={icon} size={20} color={colors.white} style={styles.icon} /> : null}
-          <Text style={styles.title}>{title}</Text>
+          <Text variant="bodyLarge" weight="semiBold" style={styles.title}>
+            {title}
+          </Text>
         </>
       )}
     </Pressable>
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   compact: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   dimmed: {
     opacity: 0.7,
@@ -74,7 +77,5 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.white,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.bodyLarge,
   },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
-import { colors, fontSizes, fonts, spacing } from '../app/theme';
+import { colors, spacing } from '../app/theme';
 import { ProgressBar } from './ProgressBar';
 
 export interface ProgressBandProps {
@@ -15,8 +16,8 @@ export function ProgressBand({ percent, done, total }: ProgressBandProps) {
   return (
     <View style={styles.band}>
       <View style={styles.texts}>
-        <Text style={styles.text}>{`İlerleme: %${percent}`}</Text>
-        <Text style={styles.text}>{`${done}/${total}`}</Text>
+        <Text variant="label" weight="medium" style={styles.text}>{`İlerleme: %${percent}`}</Text>
+        <Text variant="label" weight="medium" style={styles.text}>{`${done}/${total}`}</Text>
       </View>
       <ProgressBar percent={percent} />
     </View>
@@ -36,7 +37,5 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.label,
   },
 });

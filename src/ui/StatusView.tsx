@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
 import { colors, fontSizes, spacing, text } from '../app/theme';
 import { Icon, type IconName } from './icons';
@@ -46,7 +47,11 @@ export function StatusView({
       >
         {message}
       </Text>
-      {detail ? <Text style={[styles.detail, large && styles.largeDetail]}>{detail}</Text> : null}
+      {detail ? (
+        <Text variant="label" style={[styles.detail, large && styles.largeDetail]}>
+          {detail}
+        </Text>
+      ) : null}
       {action ? (
         <PrimaryButton title={action.title} icon={action.icon} onPress={action.onPress} />
       ) : null}
@@ -88,7 +93,6 @@ const styles = StyleSheet.create({
     marginBottom: 0,
   },
   detail: {
-    ...text.label,
     marginTop: spacing.sm,
     marginBottom: spacing.lg,
     color: colors.lightText,

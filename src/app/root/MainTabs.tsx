@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { HomeScreen } from '../../progress/HomeScreen';
 import { MainLandmark } from '../../ui/MainLandmark';
-import { colors, tabActiveColor, text } from '../theme';
+import { colors, lineHeights, tabActiveColor, text } from '../theme';
 import { Icon, type IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
 import { lazyScreen } from './lazyScreen';
@@ -63,7 +63,7 @@ export function MainTabs() {
           shadowOpacity: 0,
           height: 60,
         },
-        tabBarLabelStyle: { ...text.caption, lineHeight: 16 },
+        tabBarLabelStyle: { ...text.caption, lineHeight: lineHeights.tabLabel },
       }}
     >
       <Tab.Screen

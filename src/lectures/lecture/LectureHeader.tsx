@@ -1,8 +1,9 @@
 import { Icon } from '../../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
+import { colors, sizes, spacing } from '../../app/theme';
 import { IconButton } from '../../ui/IconButton';
 
 export interface LectureHeaderProps {
@@ -28,7 +29,7 @@ export function LectureHeader({
     <View style={[styles.row, { paddingTop: insets.top + spacing.smPlus }]}>
       {/* Balances the gear, so the title stands in the middle; a reading needs the room. */}
       {speaking ? null : <View style={styles.balance} />}
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={2}>
+      <Text variant="subtitle" accessibilityRole="header" style={styles.title} numberOfLines={2}>
         {title}
       </Text>
       <View style={styles.actions}>
@@ -50,7 +51,9 @@ export function LectureHeader({
             style={styles.stop}
           >
             <Icon name="stop-circle" size={18} color={colors.white} />
-            <Text style={styles.stopText}>Okumayı Durdur</Text>
+            <Text variant="caption" weight="medium" style={styles.stopText}>
+              Okumayı Durdur
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -82,7 +85,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'center',
     color: colors.secondary,
-    ...text.subtitle,
   },
   actions: {
     minWidth: GEAR_SLOT,
@@ -105,7 +107,5 @@ const styles = StyleSheet.create({
   },
   stopText: {
     color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.caption,
   },
 });

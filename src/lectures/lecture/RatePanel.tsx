@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
+import { colors, sizes, spacing } from '../../app/theme';
 import { MAX_SPEECH_RATE, MIN_SPEECH_RATE, SPEECH_RATE_STEP } from './readAloud';
 
 export interface RatePanelProps {
@@ -13,9 +14,13 @@ export interface RatePanelProps {
 export function RatePanel({ rate, onChange }: RatePanelProps) {
   return (
     <View style={styles.panel}>
-      <Text style={styles.title}>Konuşma Hızı</Text>
+      <Text variant="label" weight="semiBold" style={styles.title}>
+        Konuşma Hızı
+      </Text>
       <View style={styles.row}>
-        <Text style={styles.end}>Yavaş</Text>
+        <Text variant="caption" style={styles.end}>
+          Yavaş
+        </Text>
         <Slider
           accessibilityLabel="Konuşma Hızı"
           aria-valuemin={MIN_SPEECH_RATE}
@@ -31,7 +36,9 @@ export function RatePanel({ rate, onChange }: RatePanelProps) {
           maximumTrackTintColor={colors.backgroundSecondary}
           thumbTintColor={colors.primary}
         />
-        <Text style={styles.end}>Hızlı</Text>
+        <Text variant="caption" style={styles.end}>
+          Hızlı
+        </Text>
       </View>
     </View>
   );
@@ -49,8 +56,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.secondary,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.label,
   },
   row: {
     flexDirection: 'row',
@@ -63,6 +68,5 @@ const styles = StyleSheet.create({
   },
   end: {
     color: colors.lightText,
-    ...text.caption,
   },
 });

@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
+import { colors, sizes, spacing } from '../../app/theme';
 
 export interface ReadAllButtonProps {
   /** A read-all is running: the button offers to stop it. */
@@ -27,9 +28,15 @@ export function ReadAllButton({ stops, progress, onPress }: ReadAllButtonProps) 
         ]}
       >
         <Icon name={stops ? 'stop' : 'play-arrow'} size={22} color={colors.white} />
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="body" weight="semiBold" style={styles.title}>
+          {title}
+        </Text>
       </Pressable>
-      {progress !== null ? <Text style={styles.progress}>{progress}</Text> : null}
+      {progress !== null ? (
+        <Text variant="small" weight="medium" style={styles.progress}>
+          {progress}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -58,13 +65,9 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.white,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.body,
   },
   progress: {
     marginTop: spacing.xs,
     color: colors.lightText,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
   },
 });

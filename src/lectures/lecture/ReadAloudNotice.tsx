@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, spacing, text } from '../../app/theme';
+import { colors, lineHeights, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 
@@ -22,12 +23,14 @@ export function ReadAloudNotice({ visible, onClose }: ReadAloudNoticeProps) {
     >
       <View style={styles.content}>
         <Icon name="campaign" size={48} color={colors.primary} />
-        <Text style={styles.title}>Sesli Okuma Özelliği</Text>
-        <Text style={styles.paragraph}>
+        <Text variant="title" style={styles.title}>
+          Sesli Okuma Özelliği
+        </Text>
+        <Text variant="label" style={styles.paragraph}>
           Her konunun sağ üst köşesindeki hoparlör simgesine dokunarak metni sesli
           dinleyebilirsiniz.
         </Text>
-        <Text style={styles.paragraph}>
+        <Text variant="label" style={styles.paragraph}>
           Konuşma hızını ayarlamak için ekranın üst kısmındaki ayarlar simgesini kullanabilirsiniz.
         </Text>
       </View>
@@ -44,14 +47,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginBottom: spacing.sm,
     color: colors.secondary,
-    ...text.title,
     textAlign: 'center',
   },
   paragraph: {
     marginTop: spacing.xs,
     color: colors.text,
-    ...text.label,
-    lineHeight: 21,
+    lineHeight: lineHeights.snug,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import { Icon } from '../../ui/icons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, sizes, spacing, text, tint } from '../../app/theme';
+import { colors, lineHeights, sizes, spacing, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';
 
 export interface SectionCardProps {
@@ -17,7 +18,7 @@ export const SectionCard = memo(function SectionCard({ baslik, metin, marked }: 
   return (
     <Card elevation="outlined" style={styles.card}>
       <View style={styles.headingRow}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text variant="subtitle" accessibilityRole="header" style={styles.heading}>
           {baslik}
         </Text>
         {marked ? (
@@ -31,7 +32,9 @@ export const SectionCard = memo(function SectionCard({ baslik, metin, marked }: 
           />
         ) : null}
       </View>
-      <Text style={[styles.body, marked && styles.markedBody]}>{metin}</Text>
+      <Text variant="body" style={[styles.body, marked && styles.markedBody]}>
+        {metin}
+      </Text>
     </Card>
   );
 });
@@ -52,12 +55,10 @@ const styles = StyleSheet.create({
   heading: {
     flex: 1,
     color: colors.secondary,
-    ...text.subtitle,
   },
   body: {
     color: colors.text,
-    ...text.body,
-    lineHeight: 24,
+    lineHeight: lineHeights.reading,
   },
   markedBody: {
     borderRadius: sizes.radius.small,

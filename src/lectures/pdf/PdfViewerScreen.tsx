@@ -1,12 +1,14 @@
 import { Icon } from '../../ui/icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useReducer } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 
 import { goBack } from '../../app/navigation/navigation';
 import { routeTitle, type MainStackParamList } from '../../app/navigation/routes';
 import { useBackHandler } from '../../app/navigation/useBackHandler';
-import { colors, sizes, spacing, text } from '../../app/theme';
+import { colors, sizes, spacing } from '../../app/theme';
 import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { ContentWebView } from '../../platform/WebView';
@@ -49,7 +51,7 @@ export function PdfViewerScreen() {
         {state.error !== null ? (
           <View style={styles.errorPanel}>
             <Icon name="error-outline" size={56} color={colors.error} />
-            <Text style={styles.errorText} accessibilityRole="alert">
+            <Text variant="bodyLarge" style={styles.errorText} accessibilityRole="alert">
               {state.error}
             </Text>
             <View style={styles.buttons}>
@@ -81,12 +83,10 @@ export function PdfViewerScreen() {
         )}
         {state.loading ? (
           <View style={styles.overlay}>
-            <ActivityIndicator
-              size="large"
-              color={colors.primary}
-              accessibilityLabel={loadingText(state.retryCount)}
-            />
-            <Text style={styles.loadingText}>{loadingText(state.retryCount)}</Text>
+            <Spinner size="large" accessibilityLabel={loadingText(state.retryCount)} />
+            <Text variant="bodyLarge" style={styles.loadingText}>
+              {loadingText(state.retryCount)}
+            </Text>
             {state.retryCount > 0 ? (
               <PrimaryButton
                 title="Tarayıcıda Açmayı Dene"
@@ -118,7 +118,6 @@ const styles = StyleSheet.create({
   errorText: {
     marginVertical: spacing.lg,
     color: colors.text,
-    ...text.bodyLarge,
     textAlign: 'center',
   },
   buttons: {
@@ -134,6 +133,5 @@ const styles = StyleSheet.create({
   },
   loadingText: {
     color: colors.lightText,
-    ...text.bodyLarge,
   },
 });

@@ -1,6 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 
-import { colors, sizes, spacing, text } from '../../app/theme';
+import { colors, sizes, spacing } from '../../app/theme';
 import { logError } from '../../platform/log';
 import { ContentWebView } from '../../platform/WebView';
 import { embedPageUrl } from './youTubeSearch';
@@ -16,7 +18,7 @@ export function TopicVideo({ loading, videoId }: TopicVideoProps) {
   return (
     <View style={styles.box}>
       {loading ? (
-        <ActivityIndicator color={colors.white} accessibilityLabel="Yükleniyor" />
+        <Spinner color={colors.white} accessibilityLabel="Yükleniyor" />
       ) : videoId !== undefined ? (
         <ContentWebView
           source={{ uri: embedPageUrl(videoId) }}
@@ -24,7 +26,9 @@ export function TopicVideo({ loading, videoId }: TopicVideoProps) {
           style={styles.player}
         />
       ) : (
-        <Text style={styles.notFound}>Video bulunamadı.</Text>
+        <Text variant="bodyLarge" style={styles.notFound}>
+          Video bulunamadı.
+        </Text>
       )}
     </View>
   );
@@ -46,6 +50,5 @@ const styles = StyleSheet.create({
   },
   notFound: {
     color: colors.white,
-    ...text.bodyLarge,
   },
 });

@@ -1,8 +1,9 @@
 import { Icon } from '../../ui/icons';
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, spacing, text } from '../../app/theme';
+import { colors, lineHeights, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { moveFocusTo } from '../../ui/webA11y';
 import type { Question } from '../questionBank';
@@ -37,7 +38,7 @@ export const FavoriteCard = memo(function FavoriteCard({
         onPress={() => onOpen(question)}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
-        <Text style={styles.question} numberOfLines={3}>
+        <Text variant="body" style={styles.question} numberOfLines={3}>
           {question.soru}
         </Text>
       </Pressable>
@@ -71,8 +72,7 @@ const styles = StyleSheet.create({
   },
   question: {
     color: colors.text,
-    ...text.body,
-    lineHeight: 22,
+    lineHeight: lineHeights.relaxed,
   },
   delete: {
     padding: spacing.md,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fonts, sizes, spacing, text, tint } from '../../app/theme';
+import { colors, sizes, spacing, tint } from '../../app/theme';
 import { lockedProps } from '../../ui/webA11y';
 import { optionLook } from '../optionLook';
 import type { Question } from '../questionBank';
@@ -30,7 +31,13 @@ export function FavoriteOptions({ question, choice, onSelect }: FavoriteOptionsP
             onPress={locked ? undefined : () => onSelect(option)}
             style={[styles.option, LOOK_STYLES[look]]}
           >
-            <Text style={[styles.text, look === 'right' && styles.rightText]}>{option}</Text>
+            <Text
+              variant="body"
+              weight={look === 'right' ? 'semiBold' : undefined}
+              style={[styles.text, look === 'right' && styles.rightText]}
+            >
+              {option}
+            </Text>
           </Pressable>
         );
       })}
@@ -60,11 +67,9 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.text,
-    ...text.body,
   },
   rightText: {
     color: colors.success,
-    fontFamily: fonts.semiBold,
   },
 });
 

@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
+import { colors, sizes, spacing } from '../../app/theme';
 import { Header } from '../../ui/Header';
 
 export interface FavoritesHeaderProps {
@@ -24,7 +25,9 @@ export function FavoritesHeader({ onStartTest }: FavoritesHeaderProps) {
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Icon name="quiz" size={20} color={colors.primary} />
-            <Text style={styles.buttonText}>Test Çöz</Text>
+            <Text variant="label" weight="semiBold" style={styles.buttonText}>
+              Test Çöz
+            </Text>
           </Pressable>
         ) : null
       }
@@ -47,7 +50,5 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: colors.primary,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.label,
   },
 });

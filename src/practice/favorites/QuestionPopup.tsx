@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fonts, spacing } from '../../app/theme';
+import { colors, lineHeights, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { FocusedText } from '../../ui/FocusedText';
 import { LiveMessage } from '../../ui/LiveMessage';
@@ -34,7 +34,7 @@ export function QuestionPopup({ question, choice, onSelect, onClose }: QuestionP
     >
       {question !== null ? (
         <>
-          <FocusedText focusKey={0} style={styles.question}>
+          <FocusedText variant="bodyLarge" weight="medium" focusKey={0} style={styles.question}>
             {question.soru}
           </FocusedText>
           <FavoriteOptions question={question} choice={choice} onSelect={onSelect} />
@@ -54,8 +54,6 @@ const styles = StyleSheet.create({
   },
   question: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.bodyLarge,
-    lineHeight: 24,
+    lineHeight: lineHeights.reading,
   },
 });

@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, spacing } from '../../app/theme';
+import { colors, lineHeights, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { FocusedText } from '../../ui/FocusedText';
 import { IconButton } from '../../ui/IconButton';
@@ -36,7 +37,9 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
       header={
         question !== undefined ? (
           <View style={styles.headerRow}>
-            <Text style={styles.position}>{testPositionText(test)}</Text>
+            <Text variant="bodyLarge" weight="semiBold" style={styles.position}>
+              {testPositionText(test)}
+            </Text>
             <IconButton
               icon="close"
               label="Testi kapat"
@@ -56,7 +59,12 @@ export function TestPopup({ test, onSelect, onClose }: TestPopupProps) {
     >
       {question !== undefined ? (
         <>
-          <FocusedText focusKey={test.index} style={styles.question}>
+          <FocusedText
+            variant="bodyLarge"
+            weight="medium"
+            focusKey={test.index}
+            style={styles.question}
+          >
             {question.soru}
           </FocusedText>
           <FavoriteOptions question={question} choice={test.choice} onSelect={onSelect} />
@@ -80,11 +88,15 @@ function ScoreView({ test }: ScoreViewProps) {
     <View style={styles.score}>
       <Icon name="emoji-events" size={64} color={colors.warning} />
       {/* The last answer's options have gone: the focus goes to the score that replaced them. */}
-      <FocusedText focusKey={0} heading style={styles.scoreTitle}>
+      <FocusedText variant="heading" weight="bold" focusKey={0} heading style={styles.scoreTitle}>
         Test Tamamlandı!
       </FocusedText>
-      <Text style={styles.scoreLine}>{lines.correct}</Text>
-      <Text style={styles.scoreLine}>{lines.success}</Text>
+      <Text variant="bodyLarge" weight="medium" style={styles.scoreLine}>
+        {lines.correct}
+      </Text>
+      <Text variant="bodyLarge" weight="medium" style={styles.scoreLine}>
+        {lines.success}
+      </Text>
     </View>
   );
 }
@@ -101,14 +113,10 @@ const styles = StyleSheet.create({
   },
   position: {
     color: colors.primary,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.bodyLarge,
   },
   question: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.bodyLarge,
-    lineHeight: 24,
+    lineHeight: lineHeights.reading,
   },
   score: {
     alignItems: 'center',
@@ -116,13 +124,9 @@ const styles = StyleSheet.create({
   },
   scoreTitle: {
     color: colors.secondary,
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.heading,
   },
   scoreLine: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.bodyLarge,
   },
   scoreButton: {
     marginTop: spacing.lg,

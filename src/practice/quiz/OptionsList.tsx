@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fonts, sizes, spacing } from '../../app/theme';
+import { colors, sizes, spacing } from '../../app/theme';
 import { focusIsLost } from '../../platform/focus';
 import { lockedProps, moveFocusTo } from '../../ui/webA11y';
 import { calculateOptionFontSize, optionButtonWidth } from './fontSizes';
@@ -41,6 +42,7 @@ export function OptionsList({ options, lookOf, enabled, onSelect }: OptionsListP
             style={[styles.option, { width: buttonWidth }, LOOK_STYLES[look]]}
           >
             <Text
+              weight="regular"
               style={[
                 styles.text,
                 { fontSize, lineHeight: Math.round(fontSize * 1.4) },
@@ -81,7 +83,6 @@ const styles = StyleSheet.create({
   },
   text: {
     color: colors.text,
-    fontFamily: fonts.regular,
     textAlign: 'center',
   },
   textOnColour: {

@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fonts, shadow, spacing, text } from '../../app/theme';
+import { colors, shadow, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { FocusedText } from '../../ui/FocusedText';
 import type { Question } from '../questionBank';
@@ -30,6 +31,7 @@ export function QuizHeader({
       <View style={styles.row}>
         <FocusedText
           focusKey={shownQuestion}
+          weight="medium"
           style={[styles.question, { fontSize, lineHeight: Math.round(fontSize * 1.5) }]}
         >
           {question.soru}
@@ -48,7 +50,9 @@ export function QuizHeader({
       {author !== null ? (
         <View style={styles.authorRow}>
           <Icon name="person" size={16} color={colors.lightText} />
-          <Text style={styles.author}>{author}</Text>
+          <Text variant="small" style={styles.author}>
+            {author}
+          </Text>
         </View>
       ) : null}
     </Card>
@@ -70,7 +74,6 @@ const styles = StyleSheet.create({
   question: {
     flex: 1,
     color: colors.text,
-    fontFamily: fonts.medium,
   },
   heart: {
     marginLeft: spacing.md,
@@ -84,6 +87,5 @@ const styles = StyleSheet.create({
   author: {
     marginLeft: spacing.xxs,
     color: colors.lightText,
-    ...text.small,
   },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, sizes, spacing, text } from '../../app/theme';
+import { colors, lineHeights, sizes, spacing } from '../../app/theme';
 
 export interface QuizHintProps {
   onClose: () => void;
@@ -30,8 +31,12 @@ export function QuizHint({ onClose }: QuizHintProps) {
         style={[styles.box, { top: insets.top + HINT_OFFSET }]}
       >
         <View style={styles.pointer} />
-        <Text style={styles.line}>Otomatik mod: Cevap seçildiğinde otomatik ilerler</Text>
-        <Text style={styles.line}>Manuel mod: Sonraki soru butonuyla ilerler</Text>
+        <Text variant="small" style={styles.line}>
+          Otomatik mod: Cevap seçildiğinde otomatik ilerler
+        </Text>
+        <Text variant="small" style={styles.line}>
+          Manuel mod: Sonraki soru butonuyla ilerler
+        </Text>
       </Pressable>
     </View>
   );
@@ -64,14 +69,13 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderRightWidth: 8,
     borderBottomWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+    borderLeftColor: colors.transparent,
+    borderRightColor: colors.transparent,
     borderBottomColor: colors.white,
   },
   line: {
     color: colors.text,
-    ...text.small,
-    lineHeight: 19,
+    lineHeight: lineHeights.compact,
     marginVertical: spacing.hairline,
   },
 });

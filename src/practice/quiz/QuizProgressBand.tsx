@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, tint } from '../../app/theme';
+import { colors, sizes, spacing, tint } from '../../app/theme';
 import { ProgressBar } from '../../ui/ProgressBar';
 import type { AdvanceMode, QuizPass } from './quizMachine';
 
@@ -29,7 +30,9 @@ export function QuizProgressBand({
   return (
     <View style={styles.band}>
       <View style={styles.row}>
-        <Text style={styles.counter}>{counter}</Text>
+        <Text variant="body" weight="medium" style={styles.counter}>
+          {counter}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={modeLabel}
@@ -37,7 +40,9 @@ export function QuizProgressBand({
           style={({ pressed }) => [styles.modeButton, pressed && styles.pressed]}
         >
           <Icon name={automatic ? 'skip-next' : 'touch-app'} size={18} color={colors.white} />
-          <Text style={styles.modeText}>{modeLabel}</Text>
+          <Text variant="small" weight="medium" style={styles.modeText}>
+            {modeLabel}
+          </Text>
         </Pressable>
       </View>
       <ProgressBar
@@ -62,8 +67,6 @@ const styles = StyleSheet.create({
   },
   counter: {
     color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.body,
   },
   modeButton: {
     flexDirection: 'row',
@@ -79,7 +82,5 @@ const styles = StyleSheet.create({
   modeText: {
     marginLeft: spacing.xxs,
     color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
   },
 });

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { InlineInput } from '../../ui/InlineInput';
+import { Text } from '../../ui/Text';
 
 import { TEXT_LIMITS } from '../../config/textLimits';
-import { colors, fontSizes, fonts, sizes, spacing, text } from '../../app/theme';
+import { colors, sizes, spacing, text } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { pressedProps } from '../../ui/webA11y';
@@ -40,13 +42,15 @@ export function ReportModal({
       animation="slide"
       closesOnBackdrop
       header={
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text variant="title" accessibilityRole="header" style={styles.title}>
           Hata Bildir
         </Text>
       }
       footer={<PrimaryButton title="Gönder" onPress={submitErrorReport} />}
     >
-      <Text style={styles.prompt}>Lütfen hata sebebini seçin veya yazın:</Text>
+      <Text variant="label" style={styles.prompt}>
+        Lütfen hata sebebini seçin veya yazın:
+      </Text>
       <View style={styles.reasons}>
         {REASONS.map((reason) => {
           const chosen = reason === reportReason;
@@ -59,15 +63,20 @@ export function ReportModal({
               onPress={() => setReportReason(reason)}
               style={[styles.reason, chosen && styles.reasonChosen]}
             >
-              <Text style={[styles.reasonText, chosen && styles.reasonTextChosen]}>{reason}</Text>
+              <Text
+                variant="label"
+                weight="medium"
+                style={[styles.reasonText, chosen && styles.reasonTextChosen]}
+              >
+                {reason}
+              </Text>
             </Pressable>
           );
         })}
       </View>
-      <TextInput
+      <InlineInput
         accessibilityLabel="Diğer bir neden"
         placeholder="Diğer bir neden yazın..."
-        placeholderTextColor={colors.lightText}
         value={customReason}
         onChangeText={setCustomReason}
         maxLength={TEXT_LIMITS.reportReason}
@@ -81,12 +90,10 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: spacing.sm,
     color: colors.secondary,
-    ...text.title,
   },
   prompt: {
     marginBottom: spacing.lg,
     color: colors.text,
-    ...text.label,
   },
   reasons: {
     flexDirection: 'row',
@@ -109,8 +116,6 @@ const styles = StyleSheet.create({
   },
   reasonText: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.label,
   },
   reasonTextChosen: {
     color: colors.white,
@@ -122,7 +127,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius.medium,
-    color: colors.text,
     ...text.label,
   },
 });

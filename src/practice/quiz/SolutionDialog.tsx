@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, spacing, text } from '../../app/theme';
+import { colors, lineHeights, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { IconButton } from '../../ui/IconButton';
 
@@ -20,14 +21,16 @@ export function SolutionDialog({ visible, solution, onClose }: SolutionDialogPro
       onClose={onClose}
       header={
         <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text variant="title" accessibilityRole="header" style={styles.title}>
             Çözüm
           </Text>
           <IconButton icon="close" label="Kapat" onPress={onClose} color={colors.lightText} />
         </View>
       }
     >
-      <Text style={styles.text}>{solution}</Text>
+      <Text variant="body" style={styles.text}>
+        {solution}
+      </Text>
     </DialogFrame>
   );
 }
@@ -41,11 +44,9 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.secondary,
-    ...text.title,
   },
   text: {
     color: colors.text,
-    ...text.body,
-    lineHeight: 23,
+    lineHeight: lineHeights.loose,
   },
 });

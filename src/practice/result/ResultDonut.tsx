@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { colors, text } from '../../app/theme';
+import { colors } from '../../app/theme';
 import { CORRECT_RADIUS_RATIO, donutSlices, INNER_RADIUS_RATIO } from './donutSlices';
 import type { ResultFigures } from './grading';
 
@@ -36,7 +37,7 @@ export function ResultDonut({ figures }: ResultDonutProps) {
         </G>
       </Svg>
       <View style={styles.hole} pointerEvents="none">
-        <Text style={styles.percent}>{`${figures.shownPercent}%`}</Text>
+        <Text variant="display" style={styles.percent}>{`${figures.shownPercent}%`}</Text>
       </View>
     </View>
   );
@@ -55,6 +56,5 @@ const styles = StyleSheet.create({
   },
   percent: {
     color: colors.text,
-    ...text.display,
   },
 });

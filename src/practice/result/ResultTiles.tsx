@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
+import { colors, sizes, spacing, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { Icon, type IconName } from '../../ui/icons';
 import type { ResultFigures } from './grading';
@@ -19,7 +20,7 @@ export function ResultTiles({ figures }: ResultTilesProps) {
   ];
   return (
     <Card elevation="flat" style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="subtitle" style={styles.title} accessibilityRole="header">
         Sonuçlar
       </Text>
       <View style={styles.tiles}>
@@ -31,8 +32,12 @@ export function ResultTiles({ figures }: ResultTilesProps) {
             accessibilityLabel={`${tile.label}: ${tile.value}`}
           >
             <Icon name={tile.icon} size={26} color={tile.color} />
-            <Text style={styles.label}>{tile.label}</Text>
-            <Text style={[styles.value, { color: tile.color }]}>{tile.value}</Text>
+            <Text variant="small" style={styles.label}>
+              {tile.label}
+            </Text>
+            <Text variant="heading" weight="bold" style={{ color: tile.color }}>
+              {tile.value}
+            </Text>
           </View>
         ))}
       </View>
@@ -47,7 +52,6 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: spacing.md,
     color: colors.secondary,
-    ...text.subtitle,
   },
   tiles: {
     flexDirection: 'row',
@@ -62,10 +66,5 @@ const styles = StyleSheet.create({
   label: {
     marginTop: spacing.xxs,
     color: colors.lightText,
-    ...text.small,
-  },
-  value: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.heading,
   },
 });

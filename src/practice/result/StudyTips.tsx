@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing, text, tint } from '../../app/theme';
+import { colors, sizes, spacing, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';
 
 export interface StudyTipsProps {
@@ -22,7 +23,9 @@ export function StudyTips({ tips, open, onToggle }: StudyTipsProps) {
         onPress={onToggle}
         style={styles.toggle}
       >
-        <Text style={styles.toggleText}>{label}</Text>
+        <Text variant="bodyLarge" weight="semiBold" style={styles.toggleText}>
+          {label}
+        </Text>
         <Icon
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
@@ -34,7 +37,9 @@ export function StudyTips({ tips, open, onToggle }: StudyTipsProps) {
           {tips.map((tip) => (
             <View key={tip} style={styles.tip}>
               <Icon name="lightbulb" size={20} color={colors.info} style={styles.bulb} />
-              <Text style={styles.tipText}>{tip}</Text>
+              <Text variant="label" style={styles.tipText}>
+                {tip}
+              </Text>
             </View>
           ))}
         </View>
@@ -56,8 +61,6 @@ const styles = StyleSheet.create({
   },
   toggleText: {
     color: colors.primary,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.bodyLarge,
   },
   tips: {
     margin: spacing.md,
@@ -77,6 +80,5 @@ const styles = StyleSheet.create({
   tipText: {
     flex: 1,
     color: colors.text,
-    ...text.label,
   },
 });

@@ -1,7 +1,8 @@
 import { Icon } from '../../ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, spacing, text, tint } from '../../app/theme';
+import { colors, spacing, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import type { Tier } from './grading';
 
@@ -16,10 +17,12 @@ export function TierCard({ tier }: TierCardProps) {
       <View style={[styles.badge, { backgroundColor: tint(tier.color, '20') }]}>
         <Icon name={tier.icon} size={48} color={tier.color} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="headline" weight="bold" style={styles.title} accessibilityRole="header">
         {tier.title}
       </Text>
-      <Text style={styles.subtitle}>{tier.subtitle}</Text>
+      <Text variant="body" style={styles.subtitle}>
+        {tier.subtitle}
+      </Text>
     </Card>
   );
 }
@@ -39,14 +42,11 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.headline,
     textAlign: 'center',
   },
   subtitle: {
     marginTop: spacing.xxs,
     color: colors.lightText,
-    ...text.body,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, spacing, text } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { SLICE_COLORS } from './donutSlices';
 import type { ResultFigures } from './grading';
@@ -20,13 +21,17 @@ export function TopicResultCard({ topic, figures }: TopicResultCardProps) {
   ];
   return (
     <Card elevation="flat" style={styles.card}>
-      <Text style={styles.topic}>{topic}</Text>
+      <Text variant="subtitle" style={styles.topic}>
+        {topic}
+      </Text>
       <ResultDonut figures={figures} />
       <View style={styles.legend}>
         {legend.map((entry) => (
           <View key={entry.label} style={styles.entry}>
             <View style={[styles.dot, { backgroundColor: entry.color }]} />
-            <Text style={styles.entryText}>{entry.label}</Text>
+            <Text variant="label" style={styles.entryText}>
+              {entry.label}
+            </Text>
           </View>
         ))}
       </View>
@@ -41,7 +46,6 @@ const styles = StyleSheet.create({
   topic: {
     marginBottom: spacing.md,
     color: colors.secondary,
-    ...text.subtitle,
     textAlign: 'center',
   },
   legend: {
@@ -63,6 +67,5 @@ const styles = StyleSheet.create({
   },
   entryText: {
     color: colors.text,
-    ...text.label,
   },
 });

@@ -72,7 +72,7 @@ const TIERS: readonly (Tier & { from: number })[] = [
   {
     from: -Infinity,
     icon: 'school',
-    color: '#FF9800',
+    color: colors.orange,
     title: '📚 Daha Çok Çalış',
     subtitle: 'Bu konuyu tekrar çalışman gerekiyor.',
   },

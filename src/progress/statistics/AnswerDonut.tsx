@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { colors, fontSizes, fonts, spacing, text } from '../../app/theme';
+import { colors, fonts, spacing } from '../../app/theme';
 import type { ChartSlice, LegendEntry } from './statisticsFigures';
 
 export interface AnswerDonutProps {
@@ -37,8 +38,12 @@ export function AnswerDonut({ slices, legend, totalQuestions, label }: AnswerDon
             font={fonts.bold}
             centerLabelComponent={() => (
               <View style={styles.centre}>
-                <Text style={styles.value}>{totalQuestions}</Text>
-                <Text style={styles.caption}>Toplam Soru</Text>
+                <Text variant="headline" weight="bold" style={styles.value}>
+                  {totalQuestions}
+                </Text>
+                <Text variant="tiny" style={styles.caption}>
+                  Toplam Soru
+                </Text>
               </View>
             )}
           />
@@ -48,7 +53,9 @@ export function AnswerDonut({ slices, legend, totalQuestions, label }: AnswerDon
         {legend.map((entry) => (
           <View key={entry.label} style={styles.legendEntry}>
             <View style={[styles.dot, { backgroundColor: entry.color }]} />
-            <Text style={styles.legendText}>{entry.label}</Text>
+            <Text variant="label" weight="medium" style={styles.legendText}>
+              {entry.label}
+            </Text>
           </View>
         ))}
       </View>
@@ -65,12 +72,9 @@ const styles = StyleSheet.create({
   },
   value: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.headline,
   },
   caption: {
     color: colors.lightText,
-    ...text.tiny,
   },
   legend: {
     flexDirection: 'row',
@@ -90,7 +94,5 @@ const styles = StyleSheet.create({
   },
   legendText: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.label,
   },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, spacing } from '../../app/theme';
+import { colors, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
 
 export interface ChartCardProps {
@@ -12,7 +13,7 @@ export interface ChartCardProps {
 export function ChartCard({ title, children }: ChartCardProps) {
   return (
     <Card elevation="outlined" style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="bodyLarge" weight="semiBold" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.chart}>{children}</View>
@@ -28,8 +29,6 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: spacing.md,
     color: colors.text,
-    fontFamily: fonts.semiBold,
-    fontSize: fontSizes.bodyLarge,
   },
   chart: {
     alignItems: 'center',

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { colors, fontSizes, fonts, text } from '../../app/theme';
+import { colors } from '../../app/theme';
 import { SUCCESS_RADIUS, type RingArc } from './statisticsFigures';
 
 export interface SuccessDonutProps {
@@ -23,8 +24,10 @@ export function SuccessDonut({ arcs, averageScore }: SuccessDonutProps) {
         </G>
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <Text style={styles.value}>{`${averageScore}%`}</Text>
-        <Text style={styles.caption}>Başarı</Text>
+        <Text variant="heading" weight="bold" style={styles.value}>{`${averageScore}%`}</Text>
+        <Text variant="caption" style={styles.caption}>
+          Başarı
+        </Text>
       </View>
     </View>
   );
@@ -42,11 +45,8 @@ const styles = StyleSheet.create({
   },
   value: {
     color: colors.text,
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.heading,
   },
   caption: {
     color: colors.lightText,
-    ...text.caption,
   },
 });

@@ -1,8 +1,9 @@
 import { Icon } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
 
-import { colors, fontSizes, fonts, sizes, spacing } from '../../app/theme';
+import { colors, sizes, spacing } from '../../app/theme';
 import type { SummaryCard } from './statisticsFigures';
 
 export interface SummaryCardsProps {
@@ -22,8 +23,12 @@ export function SummaryCards({ cards }: SummaryCardsProps) {
           style={styles.card}
         >
           <Icon name={card.glyph} size={28} color={colors.white} />
-          <Text style={styles.label}>{card.label}</Text>
-          <Text style={styles.value}>{card.value}</Text>
+          <Text variant="caption" weight="medium" style={styles.label}>
+            {card.label}
+          </Text>
+          <Text variant="heading" weight="bold" style={styles.value}>
+            {card.value}
+          </Text>
         </LinearGradient>
       ))}
     </View>
@@ -45,15 +50,11 @@ const styles = StyleSheet.create({
   label: {
     marginTop: spacing.xs,
     color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.caption,
     // A label too long for a narrow card goes on to a second line rather than being cut.
     textAlign: 'center',
   },
   value: {
     marginTop: spacing.hairline,
     color: colors.white,
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.heading,
   },
 });

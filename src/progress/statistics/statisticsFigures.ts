@@ -5,15 +5,9 @@
  */
 import { arc, pie } from 'd3-shape';
 
-import { colors } from '../../app/theme';
+import { chartColors, colors } from '../../app/theme';
 import type { ResultTotals } from '../../practice/totalsEntry';
 import type { IconName } from '../../ui/icons';
-
-/** The light ends of the gradients, the colours a stronger theme colour fades into. */
-const LIGHT_GREEN = '#90EE90';
-const LIGHT_PINK = '#FFB6C1';
-const BLUE_VIOLET = '#8A2BE2';
-const TOMATO = '#FF6347';
 
 export interface SummaryCard {
   glyph: IconName;
@@ -69,7 +63,7 @@ export function summaryCards(totals: ResultTotals): SummaryCard[] {
       glyph: 'check-circle',
       label: 'Doğru Sayısı',
       value: String(totals.correctAnswers),
-      gradient: [colors.success, LIGHT_GREEN],
+      gradient: [colors.success, chartColors.lightGreen],
     },
     {
       glyph: 'percent',
@@ -133,10 +127,15 @@ export function answerSlices(totals: ResultTotals): ChartSlice[] {
     {
       value: totals.correctAnswers,
       color: colors.success,
-      gradientCenterColor: LIGHT_GREEN,
+      gradientCenterColor: chartColors.lightGreen,
       text: String(totals.correctAnswers),
     },
-    { value: wrong, color: colors.error, gradientCenterColor: LIGHT_PINK, text: String(wrong) },
+    {
+      value: wrong,
+      color: colors.error,
+      gradientCenterColor: chartColors.lightPink,
+      text: String(wrong),
+    },
   ]);
 }
 
@@ -154,13 +153,13 @@ export function countBars(totals: ResultTotals): CountBar[] {
       value: totals.totalQuizzes,
       label: 'Test',
       frontColor: colors.primary,
-      gradientColor: BLUE_VIOLET,
+      gradientColor: chartColors.blueViolet,
     },
     {
       value: totals.totalQuestions,
       label: 'Soru',
       frontColor: colors.secondary,
-      gradientColor: TOMATO,
+      gradientColor: chartColors.tomato,
     },
   ];
 }
