@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { watchForNewShell, type WaitingShell } from '../../platform/serviceWorker';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Text } from '../../ui/Text';
 import { liveRegionProps } from '../../ui/webA11y';
-import { colors, spacing, text } from '../theme';
+import { colors, spacing } from '../theme';
 
 const READY = 'Yeni sürüm hazır';
 
@@ -25,7 +26,9 @@ export function ShellUpdateBanner() {
       accessibilityLabel={READY}
       style={[styles.band, { paddingTop: insets.top + spacing.sm }]}
     >
-      <Text style={styles.message}>{READY}</Text>
+      <Text variant="body" style={styles.message}>
+        {READY}
+      </Text>
       <PrimaryButton title="Yenile" compact onPress={shell.activate} />
     </View>
   );
@@ -42,7 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
   },
   message: {
-    ...text.body,
     flexShrink: 1,
     color: colors.white,
   },
