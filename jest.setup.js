@@ -14,3 +14,13 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// Readers and screens keep no device copy of the content unless a test gives them one: each
+// test then sees the host's answer alone. The copy's own tests unmock it.
+jest.mock('./src/platform/contentCopy', () => ({
+  openContentCopy: async () => ({
+    current: async () => undefined,
+    record: async () => undefined,
+    write: async () => undefined,
+    drop: async () => undefined,
+  }),
+}));

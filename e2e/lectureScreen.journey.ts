@@ -153,7 +153,7 @@ test('a lecture that cannot be fetched offers a retry and keeps the video box', 
   const lines: string[] = [];
   page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
   await fakeSpeechEngine(page, ['tr-TR']);
-  await openTopicList(page);
+  // The lecture opened first, so the device holds no copy of the lectures to stand in.
   await page.route('**/lessonsAgs.json', (route) =>
     route.fulfill({
       status: 503,
@@ -161,7 +161,9 @@ test('a lecture that cannot be fetched offers a retry and keeps the video box', 
       body: 'Service Unavailable',
     }),
   );
-  await button(page, TOPIC).click();
+  await page.goto(
+    `/konu-anlatimi/ders?mode=konuAnlatimi&lesson=${encodeURIComponent(LESSON)}&topic=${encodeURIComponent(TOPIC)}`,
+  );
   await dismissNotice(page);
 
   await expect(page.getByText('Ders içeriği yüklenirken bir hata oluştu')).toBeVisible();

@@ -5,9 +5,8 @@ function button(page: Page, name: string) {
 }
 
 test('a quiz whose questions cannot be fetched offers a retry that starts it', async ({ page }) => {
-  await page.goto(`/konular?mode=soruCozumu&lesson=${encodeURIComponent('Eğitim Bilimleri')}`);
-  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
-  // The content host answers the bank with an error page.
+  // The quiz opened first, so the device holds no copy of the bank to stand in; the content
+  // host answers the bank with an error page.
   await page.route('**/questionsAgs.json', (route) =>
     route.fulfill({
       status: 503,
@@ -16,7 +15,9 @@ test('a quiz whose questions cannot be fetched offers a retry that starts it', a
     }),
   );
 
-  await button(page, 'Öğrenme Kuramları').click();
+  const lesson = encodeURIComponent('Eğitim Bilimleri');
+  const topic = encodeURIComponent('Öğrenme Kuramları');
+  await page.goto(`/test?mode=soruCozumu&lesson=${lesson}&topic=${topic}`);
   await expect(page.getByText('Sorular yüklenirken bir hata oluştu')).toBeVisible();
   await expect(page.getByText('Sorular yükleniyor...')).toBeHidden();
   // The first quiz of a fresh browser shows its first-use hint; a tap closes it.

@@ -11,7 +11,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { PDF_HANDOUTS } from '../../src/lectures/lectureTopicList';
-import { LECTURE_CONTENT_PATH } from '../../src/lectures/lectureContent';
+import { LECTURE_CONTENT_PATH } from '../../src/lectures/lecturePath';
 import {
   isIntegerLike,
   isJsonObject,

@@ -128,6 +128,41 @@ describe('content host', () => {
     expect(allowed.split(/,\s*/)).toEqual(expect.arrayContaining(['cache-control', 'pragma']));
   });
 
+  test('lets another origin ask conditionally and read the validators it keeps', async () => {
+    const preflight = await ask('/questionsAgs.json', 'OPTIONS', {
+      Origin: `http://localhost:${PORTS.devWeb}`,
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'cache-control,if-modified-since,if-none-match,pragma',
+    });
+    const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase();
+    expect(allowed.split(/,\s*/)).toEqual(
+      expect.arrayContaining(['if-none-match', 'if-modified-since']),
+    );
+    const answer = await ask('/questionsAgs.json', 'GET', {
+      Origin: `http://localhost:${PORTS.devWeb}`,
+    });
+    const exposed = String(answer.headers['access-control-expose-headers']).toLowerCase();
+    expect(exposed.split(/,\s*/)).toEqual(expect.arrayContaining(['etag', 'last-modified']));
+    expect(answer.headers['last-modified']).toMatch(/^\w{3}, \d{2} \w{3} \d{4} [\d:]{8} GMT$/);
+  });
+
+  test('answers If-Modified-Since: 304 while the file is unchanged, 200 once it changed', async () => {
+    const file = join(root, 'lessonsAgs.json');
+    writeFileSync(file, '{"konuAnlatimi": {}}');
+    utimesSync(file, new Date(), new Date(Date.UTC(2026, 0, 1, 12)));
+    const first = await ask('/lessonsAgs.json');
+    const lastModified = String(first.headers['last-modified']);
+    expect(lastModified).toBe('Thu, 01 Jan 2026 12:00:00 GMT');
+
+    const again = await ask('/lessonsAgs.json', 'GET', { 'If-Modified-Since': lastModified });
+    writeFileSync(file, '{"konuAnlatimi": {"Mevzuat": {}}}');
+    utimesSync(file, new Date(), new Date(Date.UTC(2026, 0, 2, 12)));
+    const changed = await ask('/lessonsAgs.json', 'GET', { 'If-Modified-Since': lastModified });
+    rmSync(file);
+    expect(again).toMatchObject({ status: 304, body: '' });
+    expect(changed).toMatchObject({ status: 200, body: '{"konuAnlatimi": {"Mevzuat": {}}}' });
+  });
+
   test('answers HEAD with the headers of GET and no body', async () => {
     const answer = await ask('/questionsAgs.json', 'HEAD');
     expect(answer).toMatchObject({

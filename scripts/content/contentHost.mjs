@@ -4,9 +4,9 @@
  * preflights included: the lesson lists send Cache-Control and Pragma, which are not
  * CORS-safelisted request headers.
  *
- * Every screen fetches the question bank afresh, so each answer carries an ETag and
- * "Cache-Control: no-cache": the browser asks again every time, and an unchanged document
- * costs a 304 without a body. Text and JSON go out compressed when the client accepts it.
+ * Every screen asks for the question bank afresh, so each answer carries an ETag, a
+ * Last-Modified and "Cache-Control: no-cache": the app asks again every time with the
+ * validators of its copy, and an unchanged document costs a 304 without a body. Text and JSON go out compressed when the client accepts it.
  *
  *   node scripts/content/contentHost.mjs   (port from CONTENT_PORT, default the content port
  *                                          of scripts/ports.mjs; folder from CONTENT_ROOT,
@@ -78,10 +78,16 @@ const COMPRESSORS = {
   gzip: (data) => promisify(gzip)(data),
 };
 
+/**
+ * The app asks conditionally across origins: it sends the validators itself (If-None-Match,
+ * If-Modified-Since), so they must be allowed, and it must be able to read the ETag and
+ * Last-Modified it keeps with its copy, so they are exposed.
+ */
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-  'Access-Control-Allow-Headers': 'Cache-Control, Pragma',
+  'Access-Control-Allow-Headers': 'Cache-Control, Pragma, If-None-Match, If-Modified-Since',
+  'Access-Control-Expose-Headers': 'ETag, Last-Modified',
   'Access-Control-Max-Age': '600',
 };
 
@@ -201,6 +207,19 @@ function matchesTag(ifNoneMatch, etag) {
 }
 
 /**
+ * Whether the client's copy is current: If-None-Match decides when it is sent; otherwise
+ * If-Modified-Since, at the whole second HTTP dates have.
+ * @param {import('node:http').IncomingHttpHeaders} headers
+ * @param {string} etag
+ * @param {Stats} info
+ */
+function isNotModified(headers, etag, info) {
+  if (headers['if-none-match'] !== undefined) return matchesTag(headers['if-none-match'], etag);
+  const since = Date.parse(headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
  * Validators and compressed copies of each file, kept while its size and time stamp stay the
  * same, so a large bank is read, hashed and compressed once and not on every request.
  */
@@ -308,9 +327,10 @@ async function serve({ root, mounts, cache }, request, response) {
     'Content-Type': CONTENT_TYPES[type] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
     ETag: etag,
+    'Last-Modified': new Date(Math.floor(info.mtimeMs / 1000) * 1000).toUTCString(),
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
   };
-  if (matchesTag(request.headers['if-none-match'], etag)) {
+  if (isNotModified(request.headers, etag, info)) {
     response.writeHead(304, headers);
     response.end();
     return { status: 304, encoding: 'identity', bytes: 0 };

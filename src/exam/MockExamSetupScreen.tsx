@@ -8,14 +8,15 @@ import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
 import { seedFrom } from '../practice';
 import { Card } from '../ui/Card';
+import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
-import { distinctQuestionCount, drawExam, examSize, type LessonPool } from './draw';
-import { fetchExamPool } from './examBank';
+import { distinctQuestionCount, examSize, type LessonPool } from './draw';
+import { drawExamFromBank, fetchExamPool } from './examBank';
 import { answeredCount, newExamId, startExam } from './examState';
 import {
   deleteCurrentExam,
@@ -62,6 +63,7 @@ export function MockExamSetupScreen() {
     [],
     { logLead: 'Yarım kalan sınav okunurken hata:', reloadOnFocus: true },
   );
+  const loadedPool = pool.data?.value;
   const current = stored.data ?? null;
   const settle = stored.retry;
   const now = useSecondTicks(current?.kind === 'resume');
@@ -72,11 +74,11 @@ export function MockExamSetupScreen() {
     if (resumable !== undefined && now >= resumable.deadline) settle();
   }, [resumable, now, settle]);
 
-  async function start(questions: LessonPool[]) {
+  async function start() {
     setStarting(true);
     try {
+      const drawn = await drawExamFromBank(size, seedFrom(Math.random));
       const startedAt = Date.now();
-      const drawn = drawExam(questions, size, seedFrom(Math.random));
       await startCurrentExam(
         startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random)),
       );
@@ -89,14 +91,14 @@ export function MockExamSetupScreen() {
     }
   }
 
-  function askToStart(questions: LessonPool[]) {
+  function askToStart() {
     if (resumable === undefined) {
-      void start(questions);
+      void start();
       return;
     }
     alert('Yarım kalan sınav silinsin mi?', undefined, [
       { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start(questions) },
+      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start() },
     ]);
   }
 
@@ -129,18 +131,21 @@ export function MockExamSetupScreen() {
           onDelete={() => remove(resumable.id)}
         />
       ) : null}
-      {pool.loading ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {pool.loading ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
       {pool.error !== null ? <ErrorView message={pool.error} onRetry={pool.retry} /> : null}
-      {pool.data !== undefined ? (
+      {pool.data !== undefined && !pool.loading ? (
+        <CopyNotice downloadedAt={pool.data.copyDownloadedAt} onRetry={pool.retry} />
+      ) : null}
+      {loadedPool !== undefined ? (
         <Card style={styles.card}>
           <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={setSize} />
-          <SizeLines pool={pool.data} size={size} />
+          <SizeLines pool={loadedPool} size={size} />
           <PrimaryButton
             title="Sınavı Başlat"
             icon="timer"
             busy={starting}
-            disabled={distinctQuestionCount(pool.data) === 0}
-            onPress={() => askToStart(pool.data ?? [])}
+            disabled={distinctQuestionCount(loadedPool) === 0}
+            onPress={askToStart}
           />
         </Card>
       ) : null}

@@ -1,4 +1,4 @@
-import { readQuestionBank, type Question } from '../practice/questionBank';
+import { bankRecordsOfText, type Question } from '../practice/questionBank';
 import {
   distinctQuestionCount,
   drawExam,
@@ -22,7 +22,7 @@ function texts(prefix: string, count: number): Question[] {
 }
 
 /** A bank of 10 + 5 + 3 distinct questions, with the kinds of records and lessons that give none. */
-const BANK = readQuestionBank(
+const BANK = bankRecordsOfText(
   JSON.stringify({
     konuAnlatimi: { Ders: { Konu: texts('L', 4) } },
     soruCozumu: {
@@ -47,7 +47,11 @@ const BANK = readQuestionBank(
     },
   }),
 );
-const POOL = examPool(BANK);
+let POOL: LessonPool[];
+
+beforeAll(async () => {
+  POOL = await examPool(BANK);
+});
 
 function lessonsOf(questions: readonly ExamQuestion[]): Record<string, number> {
   const counts: Record<string, number> = {};
@@ -61,7 +65,12 @@ function expectNoRepeats(questions: readonly ExamQuestion[]): void {
 }
 
 function lessonPool(lesson: string, questions: Question[]): LessonPool {
-  return { lesson, questions: questions.map((question) => ({ question, lesson, topic: 'Konu' })) };
+  return { lesson, questions: questions.map(({ soru }) => ({ soru, lesson, topic: 'Konu' })) };
+}
+
+/** Every question of these tests is made by `q`: its text gives it back. */
+function draw(pool: readonly LessonPool[], size: number, seed: number) {
+  return drawExam(pool, size, seed, ({ soru }) => q(soru));
 }
 
 describe('the pool', () => {
@@ -72,13 +81,13 @@ describe('the pool', () => {
       ['Alan Bilgisi', 3],
     ]);
     const education = POOL[0].questions;
-    expect(education.map(({ question }) => question.soru)).not.toContain('bozuk');
+    expect(education.map(({ soru }) => soru)).not.toContain('bozuk');
     for (const unaskable of ['cevapsız', 'seçeneksiz', 'yabancı cevap']) {
-      expect(education.map(({ question }) => question.soru)).not.toContain(unaskable);
+      expect(education.map(({ soru }) => soru)).not.toContain(unaskable);
     }
     // E1 stands under Öğrenme and again under Gelişim: it keeps its first topic.
-    expect(education.find(({ question }) => question.soru === 'E1')?.topic).toBe('Öğrenme');
-    expect(education.find(({ question }) => question.soru === 'E8')?.topic).toBe('Gelişim');
+    expect(education.find(({ soru }) => soru === 'E1')?.topic).toBe('Öğrenme');
+    expect(education.find(({ soru }) => soru === 'E8')?.topic).toBe('Gelişim');
     expect(distinctQuestionCount(POOL)).toBe(18);
   });
 
@@ -120,7 +129,7 @@ describe('shares by largest remainder', () => {
 
 describe('drawing', () => {
   test('each lesson gives its share, grouped in lesson order, with its lesson and topic', () => {
-    const { questions } = drawExam(POOL, 9, 42);
+    const { questions } = draw(POOL, 9, 42);
     expect(questions).toHaveLength(9);
     expect(lessonsOf(questions)).toEqual({
       'Eğitim Bilimleri': 5,
@@ -135,14 +144,14 @@ describe('drawing', () => {
     expectNoRepeats(questions);
     for (const drawn of questions) {
       const inPool = POOL.flatMap((lesson) => lesson.questions).find(
-        ({ question }) => question.soru === drawn.question.soru,
+        ({ soru }) => soru === drawn.question.soru,
       );
-      expect(drawn).toMatchObject({ ...inPool, question: inPool?.question });
+      expect(drawn).toMatchObject({ lesson: inPool?.lesson, topic: inPool?.topic });
     }
   });
 
   test('a bank with fewer questions than asked gives all of them, once each', () => {
-    const { questions } = drawExam(POOL, 40, 7);
+    const { questions } = draw(POOL, 40, 7);
     expect(questions).toHaveLength(18);
     expectNoRepeats(questions);
     expect(lessonsOf(questions)).toEqual({
@@ -161,7 +170,7 @@ describe('drawing', () => {
       lessonPool('Z', texts('Z', 4)),
     ];
     for (let seed = 0; seed < 50; seed += 1) {
-      const { questions } = drawExam(pool, 8, seed);
+      const { questions } = draw(pool, 8, seed);
       expect(questions).toHaveLength(8);
       expectNoRepeats(questions);
       expect(lessonsOf(questions)).toEqual({ X: 3, Y: 1, Z: 4 });
@@ -180,7 +189,7 @@ describe('drawing', () => {
     ];
     const counts = new Set<string>();
     for (let seed = 0; seed < 100; seed += 1) {
-      const { questions } = drawExam(pool, 8, seed);
+      const { questions } = draw(pool, 8, seed);
       expect(questions).toHaveLength(8);
       expectNoRepeats(questions);
       counts.add(JSON.stringify(lessonsOf(questions)));
@@ -202,19 +211,19 @@ describe('drawing', () => {
         lessonPool('B', [...texts('T', 25), ...texts('B', seed)]),
         lessonPool('C', texts('C', 5)),
       ];
-      const { questions } = drawExam(pool, size, seed * 7919);
+      const { questions } = draw(pool, size, seed * 7919);
       expect(questions).toHaveLength(Math.min(size, distinctQuestionCount(pool)));
       expectNoRepeats(questions);
       for (const { lesson, question } of questions) {
         const own = pool.find((entry) => entry.lesson === lesson)?.questions ?? [];
-        expect(own.map((entry) => entry.question.soru)).toContain(question.soru);
+        expect(own.map((entry) => entry.soru)).toContain(question.soru);
       }
     }
   });
 
   test('the seed decides the draw: the same seed the same exam, other seeds other exams', () => {
     const soru = (seed: number) =>
-      drawExam(POOL, 9, seed).questions.map(({ question }) => question.soru);
+      draw(POOL, 9, seed).questions.map(({ question }) => question.soru);
     expect(soru(5)).toEqual(soru(5));
     const exams = new Set(Array.from({ length: 20 }, (_, seed) => soru(seed).join('|')));
     expect(exams.size).toBeGreaterThan(15);
@@ -223,7 +232,7 @@ describe('drawing', () => {
   test('options are shuffled per question and stay the question’s own options', () => {
     const orders = new Set<string>();
     for (let seed = 0; seed < 30; seed += 1) {
-      for (const { question, options } of drawExam(POOL, 18, seed).questions) {
+      for (const { question, options } of draw(POOL, 18, seed).questions) {
         expect([...options].sort()).toEqual([...question.secenekler].sort());
         if (question.soru === 'A1') orders.add(options.join(','));
       }
@@ -231,7 +240,15 @@ describe('drawing', () => {
     expect(orders.size).toBeGreaterThan(5);
   });
 
+  test('a text whose question is gone from the bank is left out of the exam', () => {
+    const { questions } = drawExam(POOL, 18, 3, ({ soru }) =>
+      soru === 'G2' ? undefined : q(soru),
+    );
+    expect(questions).toHaveLength(17);
+    expect(questions.map(({ question }) => question.soru)).not.toContain('G2');
+  });
+
   test('a pool with no question gives an empty exam', () => {
-    expect(drawExam([], 20, 1).questions).toEqual([]);
+    expect(draw([], 20, 1).questions).toEqual([]);
   });
 });

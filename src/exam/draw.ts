@@ -3,16 +3,16 @@
  * proportion to its number of distinct questions, chosen at random inside the lesson, and no
  * question text comes up twice in one exam, also when lessons share texts.
  */
-import { objectAt } from '../content/documentOrder';
-import {
-  lessonNamesOf,
-  PRACTICE_MODE,
-  topicNamesOf,
-  topicQuestionsOf,
-  type Question,
-  type QuestionBank,
-} from '../practice';
+import { MISSING_MODE_MESSAGE } from '../content/contentMessages';
+import type { BankRecords, Question } from '../practice';
 import { shuffleWithSeed } from '../practice';
+
+/** A question text of the bank with the lesson and topic it stands under. */
+export interface PoolEntry {
+  soru: string;
+  lesson: string;
+  topic: string;
+}
 
 /** A question of the bank with the lesson and topic it stands under. */
 export interface PoolQuestion {
@@ -21,10 +21,10 @@ export interface PoolQuestion {
   topic: string;
 }
 
-/** One lesson's questions, one per `soru` text, in document order. */
+/** One lesson's question texts, one per `soru` text, in document order. */
 export interface LessonPool {
   lesson: string;
-  questions: PoolQuestion[];
+  questions: PoolEntry[];
 }
 
 /** A drawn question with its options in the order the exam shows them. */
@@ -33,34 +33,24 @@ export interface ExamQuestion extends PoolQuestion {
 }
 
 /**
- * The practice lessons in document order with their questions. Records that are not questions
- * are left out as the quiz leaves them out; a text that occurs twice in a lesson counts once,
- * under the first topic that holds it; lessons without a question are left out. Throws when
- * the bank has no practice lessons.
+ * The practice lessons in document order with their question texts, read from the bank's
+ * record of them, not from its questions. Records that are not questions are left out as the
+ * quiz leaves them out; a text that occurs twice in a lesson counts once, under the first
+ * topic that holds it; lessons without a question are left out. Throws when the bank has no
+ * practice lessons.
  */
-export function examPool(bank: QuestionBank): LessonPool[] {
-  const pool: LessonPool[] = [];
-  for (const lesson of lessonNamesOf(bank, PRACTICE_MODE)) {
-    // A lesson that is not an object of topics has nothing to give.
-    if (objectAt(bank.root, [PRACTICE_MODE, lesson]) === undefined) continue;
-    const seen = new Set<string>();
-    const questions: PoolQuestion[] = [];
-    for (const topic of topicNamesOf(bank, PRACTICE_MODE, lesson)) {
-      for (const question of topicQuestionsOf(bank, PRACTICE_MODE, lesson, topic) ?? []) {
-        if (seen.has(question.soru)) continue;
-        seen.add(question.soru);
-        questions.push({ question, lesson, topic });
-      }
-    }
-    if (questions.length > 0) pool.push({ lesson, questions });
-  }
-  return pool;
+export async function examPool(bank: BankRecords): Promise<LessonPool[]> {
+  const lessons = await bank.practiceLessonTexts();
+  if (lessons === undefined) throw new Error(MISSING_MODE_MESSAGE);
+  return lessons.map(({ lesson, texts }) => ({
+    lesson,
+    questions: texts.map(([soru, topic]) => ({ soru, lesson, topic })),
+  }));
 }
 
 /** The number of distinct question texts in the whole pool, across lessons. */
 export function distinctQuestionCount(pool: readonly LessonPool[]): number {
-  return new Set(pool.flatMap((lesson) => lesson.questions.map(({ question }) => question.soru)))
-    .size;
+  return new Set(pool.flatMap((lesson) => lesson.questions.map(({ soru }) => soru))).size;
 }
 
 /** How many questions an exam of `size` has: `size`, or every distinct question when fewer. */
@@ -88,22 +78,21 @@ export function lessonShares(pool: readonly LessonPool[], total: number): number
 }
 
 /**
- * Draws an exam of `size` questions (or of every distinct question when the bank has fewer),
- * with numbers from `seed`. Each lesson gives its share, chosen at random among its texts not
- * drawn yet; a lesson that runs short leaves the rest to the lessons with the most questions
- * left, one question at a time. The exam lists the lessons in document order, each lesson's
- * questions in the order they were drawn, and every question's options shuffled as the quiz
- * shuffles them. Returns the seed after the draws.
+ * Draws the texts of an exam of `size` questions (or of every distinct text when the bank has
+ * fewer), with numbers from `seed`. Each lesson gives its share, chosen at random among its
+ * texts not drawn yet; a lesson that runs short leaves the rest to the lessons with the most
+ * texts left, one at a time. The exam lists the lessons in document order, each lesson's texts
+ * in the order they were drawn. Returns the seed after the draws.
  */
-export function drawExam(
+export function drawEntries(
   pool: readonly LessonPool[],
   size: number,
   seed: number,
-): { questions: ExamQuestion[]; seed: number } {
+): { entries: PoolEntry[]; seed: number } {
   const total = examSize(pool, size);
   const shares = lessonShares(pool, total);
   const drawnTexts = new Set<string>();
-  const drawn: PoolQuestion[][] = pool.map(() => []);
+  const drawn: PoolEntry[][] = pool.map(() => []);
   let current = seed;
   const remaining = pool.map((lesson) => {
     const shuffled = shuffleWithSeed(lesson.questions, current);
@@ -112,36 +101,55 @@ export function drawExam(
   });
   const take = (lessonIndex: number): void => {
     const candidates = remaining[lessonIndex];
-    const next = candidates.find(({ question }) => !drawnTexts.has(question.soru));
+    const next = candidates.find(({ soru }) => !drawnTexts.has(soru));
     if (next === undefined) return;
-    drawnTexts.add(next.question.soru);
+    drawnTexts.add(next.soru);
     drawn[lessonIndex].push(next);
   };
   pool.forEach((_lesson, index) => {
     for (let count = 0; count < shares[index]; count += 1) take(index);
   });
-  let count = drawn.reduce((sum, questions) => sum + questions.length, 0);
+  let count = drawn.reduce((sum, entries) => sum + entries.length, 0);
   while (count < total) {
     take(lessonWithMostLeft(remaining, drawnTexts));
     count += 1;
   }
-  const questions = drawn.flat().map((entry) => {
-    const options = shuffleWithSeed(entry.question.secenekler, current);
+  return { entries: drawn.flat(), seed: current };
+}
+
+/**
+ * Draws an exam as `drawEntries` does and gives each drawn text its question, found by
+ * `questionOf`, with the options shuffled as the quiz shuffles them. A text whose question is
+ * gone (the bank changed under the draw) is left out. Returns the seed after the draws.
+ */
+export function drawExam(
+  pool: readonly LessonPool[],
+  size: number,
+  seed: number,
+  questionOf: (entry: PoolEntry) => Question | undefined,
+): { questions: ExamQuestion[]; seed: number } {
+  const drawn = drawEntries(pool, size, seed);
+  let current = drawn.seed;
+  const questions: ExamQuestion[] = [];
+  for (const entry of drawn.entries) {
+    const question = questionOf(entry);
+    if (question === undefined) continue;
+    const options = shuffleWithSeed(question.secenekler, current);
     current = options.seed;
-    return { ...entry, options: options.items };
-  });
+    questions.push({ question, lesson: entry.lesson, topic: entry.topic, options: options.items });
+  }
   return { questions, seed: current };
 }
 
 /** The lesson with the most texts not drawn yet; on a tie the one listed first. */
 function lessonWithMostLeft(
-  remaining: readonly PoolQuestion[][],
+  remaining: readonly PoolEntry[][],
   drawnTexts: ReadonlySet<string>,
 ): number {
   let best = -1;
   let bestLeft = 0;
   remaining.forEach((candidates, index) => {
-    const left = candidates.filter(({ question }) => !drawnTexts.has(question.soru)).length;
+    const left = candidates.filter(({ soru }) => !drawnTexts.has(soru)).length;
     if (left > bestLeft) {
       best = index;
       bestLeft = left;

@@ -6,9 +6,10 @@ import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { spacing } from '../app/theme';
 import { showAlert } from '../platform/alerts';
+import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
 import { Screen } from '../ui/Screen';
@@ -88,12 +89,12 @@ export function LessonTopicScreen() {
 
   let content: React.ReactNode;
   if (topicLoad.loading) {
-    content = <LoadingView text="Konular yükleniyor..." />;
+    content = <ContentLoadingView text="Konular yükleniyor..." />;
   } else if (topicLoad.error !== null || topicLoad.data === undefined) {
     // Whatever failed, the list says the same.
     content = <ErrorView message={TOPICS_FAILED_MESSAGE} onRetry={topicLoad.retry} />;
   } else {
-    const topics = topicLoad.data;
+    const { value: topics, copyDownloadedAt } = topicLoad.data;
     const { done, total, percent } = lectureProgress(topics, marks);
     content = (
       <FlatList
@@ -111,6 +112,7 @@ export function LessonTopicScreen() {
         ListHeaderComponent={
           <>
             <ProgressBand percent={percent} done={done} total={total} />
+            <CopyNotice downloadedAt={copyDownloadedAt} onRetry={topicLoad.retry} />
             {showsHandouts(lesson) ? (
               <PdfHandoutsSection handouts={PDF_HANDOUTS} onOpen={openHandout} />
             ) : null}

@@ -7,6 +7,11 @@ import {
   fetchLectureTopicNames,
 } from './lectureContent';
 
+/** What a screen shows of a read, here always the host's answer. */
+async function valueOf<T>(read: Promise<{ value: T }>): Promise<T> {
+  return (await read).value;
+}
+
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
   getContent: jest.fn(),
@@ -18,6 +23,15 @@ jest.mock('../platform/log', () => ({
 }));
 
 const getContentMock = jest.mocked(getContent);
+
+/** The requests sent, each without the progress callback every content read passes. */
+function requestsSent(): unknown[][] {
+  return getContentMock.mock.calls.map(([path, request]) => {
+    const { onBodyProgress, ...rest } = request ?? {};
+    expect(onBodyProgress).toEqual(expect.any(Function));
+    return [path, rest];
+  });
+}
 
 function response(text: string, status = 200): ContentResponse {
   return { ok: status >= 200 && status < 300, status, text };
@@ -51,15 +65,17 @@ beforeEach(() => {
 
 describe('lecture lesson names', () => {
   test('asks for a fresh copy with a 10 s limit and keeps the document order', async () => {
-    await expect(fetchLectureLessonNames('konuAnlatimi')).resolves.toEqual([
+    await expect(valueOf(fetchLectureLessonNames('konuAnlatimi'))).resolves.toEqual([
       'Mevzuat',
       '2024',
       'Gelişim Psikolojisi',
     ]);
-    expect(getContentMock).toHaveBeenCalledWith('lessonsAgs.json', {
-      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
-      timeoutMs: 10000,
-    });
+    expect(requestsSent()).toEqual([
+      [
+        'lessonsAgs.json',
+        { headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' }, timeoutMs: 10000 },
+      ],
+    ]);
   });
 
   test.each([
@@ -74,12 +90,12 @@ describe('lecture lesson names', () => {
 
 describe('lecture topic names', () => {
   test('a plain request; the topics in document order', async () => {
-    await expect(fetchLectureTopicNames('konuAnlatimi', 'Mevzuat')).resolves.toEqual([
+    await expect(valueOf(fetchLectureTopicNames('konuAnlatimi', 'Mevzuat'))).resolves.toEqual([
       'Anayasa',
       '2023',
       '1739',
     ]);
-    expect(getContentMock).toHaveBeenCalledWith('lessonsAgs.json', {});
+    expect(requestsSent()).toEqual([['lessonsAgs.json', {}]]);
   });
 
   test.each([
@@ -94,11 +110,9 @@ describe('lecture topic names', () => {
 
 describe('lecture sections', () => {
   test('gives heading and text of each section, with stand-ins for the missing ones', async () => {
-    const sections = await fetchLectureSections(
-      'konuAnlatimi',
-      'Gelişim Psikolojisi',
-      'Bilişsel Gelişim',
-    );
+    const sections = (
+      await fetchLectureSections('konuAnlatimi', 'Gelişim Psikolojisi', 'Bilişsel Gelişim')
+    ).value;
     expect(sections).toEqual([
       { baslik: 'Piaget', metin: 'Evreler' },
       { baslik: 'Başlık Yok', metin: 'Başlıksız' },
@@ -110,12 +124,12 @@ describe('lecture sections', () => {
       ["Uyarı: İndeks 2'deki içerik baslik veya metin içermiyor"],
       ["Uyarı: İndeks 3'deki içerik baslik veya metin içermiyor"],
     ]);
-    expect(getContentMock).toHaveBeenCalledWith('lessonsAgs.json');
+    expect(requestsSent()).toEqual([['lessonsAgs.json', {}]]);
   });
 
   test('an empty array is a topic without sections', async () => {
     await expect(
-      fetchLectureSections('konuAnlatimi', 'Gelişim Psikolojisi', 'Boş'),
+      valueOf(fetchLectureSections('konuAnlatimi', 'Gelişim Psikolojisi', 'Boş')),
     ).resolves.toEqual([]);
   });
 

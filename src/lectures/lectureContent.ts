@@ -1,11 +1,26 @@
 /**
  * Reader of the lecture content "lessonsAgs.json": mode → lesson → topic → lecture sections.
- * Every screen fetches the whole document each time it needs it; nothing is cached here.
+ * Each screen asks the host when it opens, as before; the content store answers an unchanged
+ * document from the device copy, and each screen reads only the records it shows.
  */
-import { getContent, type ContentRequest } from '../platform/http';
+import {
+  readContent,
+  type ContentCodec,
+  type ContentReadRequest,
+  type Fetched,
+  type RecordReader,
+} from '../platform/contentStore';
 import { logInfo, logWarning } from '../platform/log';
-import { isJsonObject, memberNamesInOrder, objectAt } from '../content/documentOrder';
+import { isJsonObject } from '../content/documentOrder';
+import {
+  isAnyValue,
+  isNameList,
+  namesKey,
+  splitDocument,
+  topicKey,
+} from '../content/documentSplit';
 import { errorMessage } from '../ui/errorMessage';
+import { LECTURE_CONTENT_PATH } from './lecturePath';
 import {
   FAILED_STATUS_MESSAGE,
   LESSON_LIST_TIMEOUT_MS,
@@ -13,8 +28,6 @@ import {
   UNREADABLE_MESSAGE,
   missingLessonMessage,
 } from '../content/contentMessages';
-
-export const LECTURE_CONTENT_PATH = 'lessonsAgs.json';
 
 export const SECTIONS_FAILED_STATUS_MESSAGE = 'Veri yüklenemedi';
 export const NOT_AN_ARRAY_MESSAGE = 'Ders içeriği bir dizi değil';
@@ -46,42 +59,52 @@ export class LectureContentError extends Error {
   }
 }
 
-interface LectureDocument {
-  readonly source: string;
-  readonly root: unknown;
-}
+const lectureCodec: ContentCodec = {
+  split(source) {
+    let root: unknown;
+    try {
+      root = JSON.parse(source);
+    } catch (error) {
+      throw new Error(UNREADABLE_MESSAGE, { cause: error });
+    }
+    return splitDocument(source, root);
+  },
+};
 
-async function fetchDocument(request: ContentRequest = {}): Promise<LectureDocument> {
-  const response = await getContent(LECTURE_CONTENT_PATH, request);
-  if (!response.ok) throw new Error(FAILED_STATUS_MESSAGE);
-  try {
-    return { source: response.text, root: JSON.parse(response.text) };
-  } catch (error) {
-    throw new Error(UNREADABLE_MESSAGE, { cause: error });
-  }
+function readLectures<T>(
+  request: ContentReadRequest,
+  pick: (read: RecordReader) => Promise<T>,
+): Promise<Fetched<T>> {
+  return readContent(LECTURE_CONTENT_PATH, lectureCodec, request, pick);
 }
 
 /** For the lecture lesson list: a fresh copy, abandoned after 10 s without a response. */
-export async function fetchLectureLessonNames(mode: string): Promise<string[]> {
-  const document = await fetchDocument({
-    headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
-    timeoutMs: LESSON_LIST_TIMEOUT_MS,
-  });
-  const names = memberNamesInOrder(document.source, document.root, [mode]);
-  if (names === undefined) throw new Error(MISSING_MODE_MESSAGE);
-  return names;
+export function fetchLectureLessonNames(mode: string): Promise<Fetched<string[]>> {
+  return readLectures(
+    {
+      headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' },
+      timeoutMs: LESSON_LIST_TIMEOUT_MS,
+      failedStatusMessage: FAILED_STATUS_MESSAGE,
+    },
+    async (read) => {
+      const names = await read(namesKey([mode]), isNameList);
+      if (names === undefined) throw new Error(MISSING_MODE_MESSAGE);
+      return names;
+    },
+  );
 }
 
-/** For the lecture topic list: whatever copy the network layer gives, with no time limit. */
-export async function fetchLectureTopicNames(mode: string, lesson: string): Promise<string[]> {
-  const document = await fetchDocument();
-  const names = memberNamesInOrder(document.source, document.root, [mode, lesson]);
-  if (names !== undefined) return names;
-  throw new Error(
-    objectAt(document.root, [mode]) === undefined
-      ? MISSING_MODE_MESSAGE
-      : missingLessonMessage(lesson),
-  );
+/** For the lecture topic list: a plain request with no time limit; a failed status fails. */
+export function fetchLectureTopicNames(mode: string, lesson: string): Promise<Fetched<string[]>> {
+  return readLectures({ failedStatusMessage: FAILED_STATUS_MESSAGE }, async (read) => {
+    const names = await read(namesKey([mode, lesson]), isNameList);
+    if (names !== undefined) return names;
+    throw new Error(
+      (await read(namesKey([mode]), isNameList)) === undefined
+        ? MISSING_MODE_MESSAGE
+        : missingLessonMessage(lesson),
+    );
+  });
 }
 
 /** null, false, 0, NaN and the empty text count as absent; empty arrays and objects do not. */
@@ -102,38 +125,27 @@ export async function fetchLectureSections(
   mode: string,
   lesson: string,
   topic: string,
-): Promise<LectureSection[]> {
-  let text: string;
+): Promise<Fetched<LectureSection[]>> {
+  let fetched: Fetched<unknown>;
   try {
-    const response = await getContent(LECTURE_CONTENT_PATH);
-    if (!response.ok) throw new Error(SECTIONS_FAILED_STATUS_MESSAGE);
-    text = response.text;
+    fetched = await readLectures({ failedStatusMessage: SECTIONS_FAILED_STATUS_MESSAGE }, (read) =>
+      read(topicKey(mode, lesson, topic), isAnyValue),
+    );
   } catch (error) {
     throw new LectureContentError('transport', errorMessage(error), { cause: error });
   }
-  let root: unknown;
-  try {
-    root = JSON.parse(text);
-  } catch (error) {
-    throw new LectureContentError('transport', UNREADABLE_MESSAGE, { cause: error });
-  }
   logInfo('API yanıtı alındı, veri yapısı kontrol ediliyor...');
 
-  let value = root;
-  for (const name of [mode, lesson, topic]) {
-    value =
-      isPresent(value) && isJsonObject(value) && Object.hasOwn(value, name)
-        ? value[name]
-        : undefined;
-    if (!isPresent(value)) {
-      throw new LectureContentError('validation', missingPathMessage(mode, lesson, topic));
-    }
+  // The copy holds a topic only under a lesson that is an object, as the path check asks.
+  const value = fetched.value;
+  if (!isPresent(value)) {
+    throw new LectureContentError('validation', missingPathMessage(mode, lesson, topic));
   }
   // An array's length; a record's member count or a text's length before it is refused below.
   logInfo(`${Object.keys(Object(value)).length} adet içerik bulundu`);
   if (!Array.isArray(value)) throw new LectureContentError('validation', NOT_AN_ARRAY_MESSAGE);
 
-  return value.map((element: unknown, index) => {
+  const sections = value.map((element: unknown, index) => {
     const record = isJsonObject(element) ? element : {};
     const baslik = nonEmptyText(record.baslik);
     const metin = nonEmptyText(record.metin);
@@ -142,4 +154,5 @@ export async function fetchLectureSections(
     }
     return { baslik: baslik ?? MISSING_HEADING, metin: metin ?? MISSING_TEXT };
   });
+  return { value: sections, copyDownloadedAt: fetched.copyDownloadedAt };
 }

@@ -122,3 +122,46 @@ describe('getContent', () => {
     });
   });
 });
+
+describe('conditional requests and progress', () => {
+  test('sends the stored validators and hands back the ones the host sent', async () => {
+    const headers = new Headers({ ETag: '"v2"', 'Last-Modified': 'Mon, 01 Jun 2026 09:00:00 GMT' });
+    fetchMock.mockResolvedValue({ ...head(200, async () => '{}'), headers } as Response);
+
+    const response = await getContent('questionsAgs.json', {
+      headers: { Pragma: 'no-cache' },
+      validators: { etag: '"v1"', lastModified: 'Sun, 31 May 2026 09:00:00 GMT' },
+    });
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({
+      Pragma: 'no-cache',
+      'If-None-Match': '"v1"',
+      'If-Modified-Since': 'Sun, 31 May 2026 09:00:00 GMT',
+    });
+    expect(response.validators).toEqual({
+      etag: '"v2"',
+      lastModified: 'Mon, 01 Jun 2026 09:00:00 GMT',
+    });
+  });
+
+  test('tells the decoded bytes read as the body arrives, letters split across chunks included', async () => {
+    const bytes = new TextEncoder().encode('{"ders": "Öğrenme"}');
+    // "Ö" is two bytes: the first chunk ends inside it.
+    const chunks = [bytes.slice(0, 11), bytes.slice(11)];
+    const body = {
+      getReader: () => ({
+        read: async () =>
+          chunks.length > 0
+            ? { done: false, value: chunks.shift() }
+            : { done: true, value: undefined },
+      }),
+    };
+    fetchMock.mockResolvedValue({ ...head(200, async () => ''), body } as unknown as Response);
+    const progress: number[] = [];
+
+    const response = await getContent('questionsAgs.json', {
+      onBodyProgress: (read) => progress.push(read),
+    });
+    expect(response.text).toBe('{"ders": "Öğrenme"}');
+    expect(progress).toEqual([11, bytes.length]);
+  });
+});

@@ -1,21 +1,35 @@
 import { settings } from '../config/settings';
-import { getText } from './timedFetch';
+import { CONTENT_CACHE_MODE } from './contentCacheMode';
+import { getText, type Validators } from './timedFetch';
 
 export interface ContentRequest {
   headers?: Record<string, string>;
   /** Longest wait for the response head; reading the body afterwards is not timed. */
   timeoutMs?: number;
+  /** The stored version's validators: the host answers 304 when it still has that version. */
+  validators?: Validators;
+  /** Told the decoded bytes of the body read so far. */
+  onBodyProgress?: (bytes: number) => void;
 }
 
 export interface ContentResponse {
   ok: boolean;
   status: number;
   text: string;
+  /** The validators of the version the host sent, when it sent any. */
+  validators?: Validators;
 }
 
-export { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from './timedFetch';
+export { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE, type Validators } from './timedFetch';
 
 const BYTE_ORDER_MARK = '\uFEFF';
+
+function conditionalHeaders(validators: Validators | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (validators?.etag) headers['If-None-Match'] = validators.etag;
+  if (validators?.lastModified) headers['If-Modified-Since'] = validators.lastModified;
+  return headers;
+}
 
 /**
  * GET of a document under the content base URL. The body is returned as text whatever the
@@ -25,9 +39,18 @@ const BYTE_ORDER_MARK = '\uFEFF';
  */
 export async function getContent(
   path: string,
-  request: ContentRequest = {},
+  { validators, ...request }: ContentRequest = {},
 ): Promise<ContentResponse> {
-  const response = await getText(settings.contentBaseUrl + path, request);
+  const conditional = conditionalHeaders(validators);
+  const headers =
+    Object.keys(conditional).length === 0
+      ? request.headers
+      : { ...request.headers, ...conditional };
+  const response = await getText(settings.contentBaseUrl + path, {
+    ...request,
+    headers,
+    cache: CONTENT_CACHE_MODE,
+  });
   return response.text.startsWith(BYTE_ORDER_MARK)
     ? { ...response, text: response.text.slice(BYTE_ORDER_MARK.length) }
     : response;

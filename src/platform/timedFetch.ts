@@ -7,12 +7,51 @@ export interface TimedRequest {
   timeoutMs?: number;
   /** Rewrites the cause of a failure before it is kept (to hide a key in the URL). */
   redact?: (error: unknown) => unknown;
+  /** The browser cache's part in the request; left to the platform when absent. */
+  cache?: RequestCache;
+  /** Told the decoded bytes of the body read so far, as they arrive. */
+  onBodyProgress?: (bytes: number) => void;
 }
 
 export interface TextResponse {
   ok: boolean;
   status: number;
   text: string;
+  /** The validators the answer carries, when it carries any. */
+  validators?: Validators;
+}
+
+/** What a server names a version of a document by, for a conditional request. */
+export interface Validators {
+  etag: string | null;
+  lastModified: string | null;
+}
+
+function validatorsOf(response: Response): Validators | undefined {
+  const etag = response.headers?.get('ETag') ?? null;
+  const lastModified = response.headers?.get('Last-Modified') ?? null;
+  return etag === null && lastModified === null ? undefined : { etag, lastModified };
+}
+
+/** The body as text; read chunk by chunk where someone follows its progress. */
+async function bodyText(
+  response: Response,
+  onProgress: ((bytes: number) => void) | undefined,
+): Promise<string> {
+  const reader = onProgress === undefined ? undefined : response.body?.getReader();
+  if (reader === undefined || onProgress === undefined) return response.text();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    parts.push(decoder.decode(value, { stream: true }));
+    onProgress(bytes);
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 /**
@@ -39,9 +78,15 @@ export async function getText(url: string, request: TimedRequest = {}): Promise<
       method: 'GET',
       headers: request.headers,
       signal: controller.signal,
+      ...(request.cache === undefined ? {} : { cache: request.cache }),
     });
     clearTimeout(timer);
-    return { ok: response.ok, status: response.status, text: await response.text() };
+    return {
+      ok: response.ok,
+      status: response.status,
+      text: await bodyText(response, request.onBodyProgress),
+      validators: validatorsOf(response),
+    };
   } catch (error) {
     throw new Error(timedOut ? TIMEOUT_MESSAGE : NETWORK_FAILURE_MESSAGE, {
       cause: request.redact ? request.redact(error) : error,

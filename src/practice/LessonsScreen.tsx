@@ -7,7 +7,8 @@ import { Header } from '../ui/Header';
 import { LessonList } from '../ui/LessonList';
 import { Screen } from '../ui/Screen';
 import { getLessonIcon } from '../content/lessonIcons';
-import { PRACTICE_MODE, fetchLessonNames } from './questionBank';
+import { fetchLessonNames } from './bankReader';
+import { PRACTICE_MODE } from './questionBank';
 
 /** The lessons of the question bank under the route's mode, in document order. */
 export function LessonsScreen() {

@@ -7,12 +7,13 @@ import type { MainStackParamList } from '../app/navigation/routes';
 import { spacing } from '../app/theme';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { LoadingView } from '../ui/LoadingView';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
+import { CopyNotice } from '../ui/CopyNotice';
 import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
-import { fetchTopicNames } from './questionBank';
+import { fetchTopicNames } from './bankReader';
 import { readTopicPercentages } from './quizResults';
 import { TopicCard } from './TopicCard';
 import { TopicFilters } from './TopicFilters';
@@ -34,7 +35,7 @@ export function TopicsScreen() {
   const topicLoad = useLoad(() => fetchTopicNames(mode, lesson), [mode, lesson], {
     logLead: 'Veri yüklenirken hata:',
   });
-  const loadedTopics = topicLoad.data;
+  const loadedTopics = topicLoad.data?.value;
   // Each list of topics that arrives is followed by a read of their results; a failed read or
   // nothing stored keeps the results as they were.
   const resultsLoad = useLoad<TopicResults | undefined>(
@@ -74,8 +75,12 @@ export function TopicsScreen() {
     <Screen>
       <Header title={lesson} onBack={goBack} />
       <ProgressBand percent={progress} done={done} total={total} />
+      <CopyNotice
+        downloadedAt={topicLoad.loading ? null : (topicLoad.data?.copyDownloadedAt ?? null)}
+        onRetry={topicLoad.retry}
+      />
       {topicLoad.loading ? (
-        <LoadingView text="Konular yükleniyor..." />
+        <ContentLoadingView text="Konular yükleniyor..." />
       ) : (
         <FlatList
           data={shown}

@@ -3,18 +3,15 @@
 // The drawn parts are in panelEntry.ts, the results' totals in totalsEntry.ts.
 export {
   PRACTICE_MODE,
-  QUESTION_BANK_PATH,
-  fetchPracticeLessonNames,
-  fetchPracticeTopicNames,
+  bankRecordsOfText,
   isAskableQuestion,
   isQuestion,
-  lessonNamesOf,
-  readQuestionBank,
-  topicNamesOf,
-  topicQuestionsOf,
+  lessonNamesIn,
+  topicQuestionsIn,
+  type BankRecords,
   type Question,
-  type QuestionBank,
 } from './questionBank';
+export { fetchPracticeLessonNames, fetchPracticeTopicNames, readBank } from './bankReader';
 export { seedFrom, shuffleWithSeed, type RandomSource } from './quiz/shuffle';
 export { optionLook, type OptionLook, type ShownAnswer } from './optionLook';
 export {

@@ -5,11 +5,13 @@ import {
   fetchPracticeTopicNames,
   fetchTopicNames,
   fetchTopicQuestions,
-  lessonNamesOf,
-  readQuestionBank,
-  topicNamesOf,
-  type Question,
-} from './questionBank';
+} from './bankReader';
+import { lessonNamesOf, readQuestionBank, topicNamesOf, type Question } from './questionBank';
+
+/** What a screen shows of a read, here always the host's answer. */
+async function valueOf<T>(read: Promise<{ value: T }>): Promise<T> {
+  return (await read).value;
+}
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),
@@ -17,6 +19,15 @@ jest.mock('../platform/http', () => ({
 }));
 
 const getContentMock = jest.mocked(getContent);
+
+/** The requests sent, each without the progress callback every content read passes. */
+function requestsSent(): unknown[][] {
+  return getContentMock.mock.calls.map(([path, request]) => {
+    const { onBodyProgress, ...rest } = request ?? {};
+    expect(onBodyProgress).toEqual(expect.any(Function));
+    return [path, rest];
+  });
+}
 
 const question: Question = {
   soru: 'Piaget’ye göre korunum kavramı hangi dönemde kazanılır?',
@@ -70,7 +81,7 @@ describe('requests', () => {
     ['question writing, topics', () => fetchPracticeTopicNames('Coğrafya'), plain],
   ])('%s', async (_reader, read, calls) => {
     await read();
-    expect(getContentMock.mock.calls).toEqual(calls);
+    expect(requestsSent()).toEqual(calls);
   });
 
   test.each<[string, () => Promise<unknown>]>([
@@ -82,7 +93,7 @@ describe('requests', () => {
   });
 
   test.each<[string, () => Promise<unknown>, unknown]>([
-    ['quiz', () => fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Bellek'), []],
+    ['quiz', () => valueOf(fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Bellek')), []],
     [
       'question writing, lessons',
       () => fetchPracticeLessonNames(),
@@ -115,17 +126,21 @@ describe('requests', () => {
 
 describe('document order', () => {
   test('lessons and topics are listed as the document lists them', async () => {
-    await expect(fetchLessonNames('soruCozumu')).resolves.toEqual([
+    await expect(valueOf(fetchLessonNames('soruCozumu'))).resolves.toEqual([
       'Öğrenme Psikolojisi',
       '10',
       'Coğrafya',
     ]);
-    await expect(fetchTopicNames('soruCozumu', 'Öğrenme Psikolojisi')).resolves.toEqual([
+    await expect(valueOf(fetchTopicNames('soruCozumu', 'Öğrenme Psikolojisi'))).resolves.toEqual([
       'Koşullanma',
       '2',
       'Bellek',
     ]);
-    await expect(fetchTopicNames('soruCozumu', '10')).resolves.toEqual(['3', 'Giriş', '1']);
+    await expect(valueOf(fetchTopicNames('soruCozumu', '10'))).resolves.toEqual([
+      '3',
+      'Giriş',
+      '1',
+    ]);
   });
 
   test('a mode with integer-like names keeps its order too', () => {
@@ -174,18 +189,21 @@ describe('missing members', () => {
     ['the topic', 'soruCozumu', 'Öğrenme Psikolojisi', 'Dikkat'],
     ['an inherited topic name', 'soruCozumu', 'Öğrenme Psikolojisi', 'toString'],
   ])('the quiz gives undefined without %s', async (_case, mode, lesson, topic) => {
-    await expect(fetchTopicQuestions(mode, lesson, topic)).resolves.toBeUndefined();
+    await expect(valueOf(fetchTopicQuestions(mode, lesson, topic))).resolves.toBeUndefined();
   });
 
   test('the quiz gives undefined for a topic that holds no list', async () => {
     respond('{"soruCozumu": {"Tarih": {"Osmanlı": {"soru": "?"}}}}');
-    await expect(fetchTopicQuestions('soruCozumu', 'Tarih', 'Osmanlı')).resolves.toBeUndefined();
+    await expect(
+      valueOf(fetchTopicQuestions('soruCozumu', 'Tarih', 'Osmanlı')),
+    ).resolves.toBeUndefined();
   });
 });
 
 describe('question records', () => {
   test('are kept whole, members beyond the known ones included', async () => {
-    const questions = await fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Koşullanma');
+    const questions = (await fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Koşullanma'))
+      .value;
     expect(questions).toEqual([question]);
   });
 
@@ -205,7 +223,7 @@ describe('question records', () => {
       asked('ikinci'),
     ];
     respond(JSON.stringify({ soruCozumu: { Tarih: { Osmanlı: topic } } }));
-    await expect(fetchTopicQuestions('soruCozumu', 'Tarih', 'Osmanlı')).resolves.toEqual([
+    await expect(valueOf(fetchTopicQuestions('soruCozumu', 'Tarih', 'Osmanlı'))).resolves.toEqual([
       asked('ikinci'),
       asked('birinci'),
       asked('ikinci'),

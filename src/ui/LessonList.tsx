@@ -1,15 +1,17 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { spacing } from '../app/theme';
+import type { Fetched } from '../platform/contentStore';
+import { CopyNotice } from './CopyNotice';
 import type { IconName } from './icons';
 import { ErrorView } from './ErrorView';
 import { LessonCard, lessonCardColor } from './LessonCard';
-import { LoadingView } from './LoadingView';
+import { ContentLoadingView } from './ContentLoadingView';
 import { useLoad } from './useLoad';
 
 export interface LessonListProps {
   /** Fetches the lesson names, in the order they are shown; runs again on "Tekrar Dene". */
-  load: () => Promise<string[]>;
+  load: () => Promise<Fetched<string[]>>;
   /** The card's line under each lesson name. */
   caption: string;
   iconFor: (lesson: string) => IconName;
@@ -22,7 +24,7 @@ export interface LessonListProps {
  */
 export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) {
   const {
-    data: lessons,
+    data: fetched,
     loading,
     error,
     retry,
@@ -34,13 +36,16 @@ export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) 
     return <ErrorView message={error} onRetry={retry} />;
   }
   if (loading) {
-    return <LoadingView text="Dersler yükleniyor..." />;
+    return <ContentLoadingView text="Dersler yükleniyor..." />;
   }
   return (
     <FlatList
-      data={lessons}
+      data={fetched?.value}
       keyExtractor={(lesson) => lesson}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <CopyNotice downloadedAt={fetched?.copyDownloadedAt ?? null} onRetry={retry} />
+      }
       renderItem={({ item: lesson, index }) => (
         <LessonCard
           name={lesson}

@@ -6,6 +6,7 @@ import { goBack } from '../../app/navigation/navigation';
 import { showAlert, type AlertButton } from '../../platform/alerts';
 import { getVoices, speak, stop, type SpeakOptions, type SpeechVoice } from '../../platform/speech';
 import { renderStack } from '../../testing/renderStack';
+import type { Fetched } from '../../platform/contentStore';
 import { fetchLectureSections, LectureContentError, type LectureSection } from '../lectureContent';
 import { fetchYouTubeVideo } from '../video/youTubeSearch';
 import { LectureScreen } from './LectureScreen';
@@ -56,6 +57,11 @@ const alert = jest.mocked(showAlert);
 const VIDEO_ID = 'abc123';
 
 /** A load that answers only when the test says so. */
+/** Sections as the host gives them, not from the device copy. */
+function fresh(sections: LectureSection[]): Fetched<LectureSection[]> {
+  return { value: sections, copyDownloadedAt: null };
+}
+
 function held<T>() {
   let deliver = (_value: T) => undefined as void;
   const promise = new Promise<T>((resolve) => (deliver = resolve));
@@ -130,7 +136,7 @@ beforeEach(async () => {
   mockEngine.voicesFailure = null;
   mockEngine.voicesGate = Promise.resolve();
   mockEngine.speakFailure = null;
-  sectionsFetch.mockResolvedValue(SECTIONS);
+  sectionsFetch.mockResolvedValue(fresh(SECTIONS));
   videoSearch.mockResolvedValue(VIDEO_ID);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -158,13 +164,13 @@ describe('the lecture', () => {
   });
 
   test('hides the read-all button until the sections have arrived', async () => {
-    const content = held<LectureSection[]>();
+    const content = held<Fetched<LectureSection[]>>();
     sectionsFetch.mockReturnValue(content.promise);
     await renderLecture();
     expect(screen.queryByRole('button', { name: 'Tümünü Oku' })).not.toBeOnTheScreen();
     expect(playerSources()).toHaveLength(1);
 
-    await content.deliver(SECTIONS);
+    await content.deliver(fresh(SECTIONS));
     expect(screen.getByRole('button', { name: 'Tümünü Oku' })).toBeOnTheScreen();
   });
 
@@ -205,14 +211,14 @@ describe('a lecture that cannot be fetched', () => {
     const player = players()[0];
     expect(player.props.source).toEqual({ uri: `https://www.youtube.com/embed/${VIDEO_ID}` });
 
-    const content = held<LectureSection[]>();
+    const content = held<Fetched<LectureSection[]>>();
     sectionsFetch.mockReturnValueOnce(content.promise);
     await press('Tekrar Dene');
     expect(sectionsFetch).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).not.toBeOnTheScreen();
     expect(screen.getByText('Ders içeriği yükleniyor...')).toBeOnTheScreen();
 
-    await content.deliver(SECTIONS);
+    await content.deliver(fresh(SECTIONS));
     expect(screen.getByText(SECTIONS[0].baslik)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Tümünü Oku' })).toBeOnTheScreen();
     expect(screen.queryByText('Ders içeriği yükleniyor...')).not.toBeOnTheScreen();
@@ -245,7 +251,7 @@ describe('a lecture that cannot be fetched', () => {
 
 describe('the video box', () => {
   test('while the content and the search both run, it shows a spinner', async () => {
-    sectionsFetch.mockReturnValue(held<LectureSection[]>().promise);
+    sectionsFetch.mockReturnValue(held<Fetched<LectureSection[]>>().promise);
     videoSearch.mockReturnValue(held<string | undefined>().promise);
     await renderLecture();
 
@@ -269,7 +275,7 @@ describe('the video box', () => {
   });
 
   test('a search that ends first shows the player while the sections still load', async () => {
-    const content = held<LectureSection[]>();
+    const content = held<Fetched<LectureSection[]>>();
     sectionsFetch.mockReturnValue(content.promise);
     await renderLecture();
 
@@ -277,7 +283,7 @@ describe('the video box', () => {
     expect(playerSources()).toHaveLength(1);
     expect(screen.queryByText(SECTIONS[0].baslik)).not.toBeOnTheScreen();
 
-    await content.deliver(SECTIONS);
+    await content.deliver(fresh(SECTIONS));
     expect(screen.getByText(SECTIONS[0].baslik)).toBeOnTheScreen();
     expect(playerSources()).toHaveLength(1);
   });

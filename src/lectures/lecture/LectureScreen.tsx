@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { spacing } from '../../app/theme';
+import { CopyNotice } from '../../ui/CopyNotice';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
@@ -105,6 +106,7 @@ export function LectureScreen() {
           onPress={readAloud.readAllContent}
         />
       ) : null}
+      <CopyNotice downloadedAt={shown?.copyDownloadedAt ?? null} onRetry={lecture.retry} />
       <FlatList
         {...scrollableTextProps()}
         data={sections}

@@ -12,6 +12,8 @@ export interface LectureLoad {
   status: LectureLoadStatus;
   /** Empty unless loaded. */
   sections: LectureSection[];
+  /** Set when the sections come from the device copy because the host failed. */
+  copyDownloadedAt: number | null;
 }
 
 /** The topic's sections; any failure is logged and gives an empty lecture. */
@@ -22,15 +24,15 @@ export async function loadLecture(
 ): Promise<LectureLoad> {
   logInfo('Veri yükleniyor...');
   try {
-    const sections = await fetchLectureSections(mode, lesson, topic);
+    const { value: sections, copyDownloadedAt } = await fetchLectureSections(mode, lesson, topic);
     logInfo('Dersler başarıyla yüklendi ve ayarlandı');
-    return { status: 'loaded', sections };
+    return { status: 'loaded', sections, copyDownloadedAt };
   } catch (error) {
     if (error instanceof LectureContentError && error.kind === 'validation') {
       logError('Veri yapısı hatası:', error);
-      return { status: 'malformed', sections: [] };
+      return { status: 'malformed', sections: [], copyDownloadedAt: null };
     }
     logError('Error fetching lesson data:', error);
-    return { status: 'unreachable', sections: [] };
+    return { status: 'unreachable', sections: [], copyDownloadedAt: null };
   }
 }

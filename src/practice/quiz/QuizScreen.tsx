@@ -7,15 +7,16 @@ import { goBack, navigateTo } from '../../app/navigation/navigation';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, spacing } from '../../app/theme';
 import { logError } from '../../platform/log';
+import { CopyNotice } from '../../ui/CopyNotice';
 import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
-import { LoadingView } from '../../ui/LoadingView';
+import { ContentLoadingView } from '../../ui/ContentLoadingView';
 import { NoticeText } from '../../ui/NoticeText';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
 import { handOverFinishedQuiz } from '../result/finishedQuiz';
-import { fetchTopicQuestions } from '../questionBank';
+import { fetchTopicQuestions } from '../bankReader';
 import { useFavoriteMark } from '../useFavoriteMark';
 import { NoQuestionsView } from './NoQuestionsView';
 import { announceFirstPassMiss } from './firstPassMisses';
@@ -55,7 +56,13 @@ export function QuizScreen() {
   const { loadAttempt } = state;
   useEffect(() => {
     fetchTopicQuestions(mode, lesson, topic).then(
-      (questions) => dispatch({ type: 'questionsLoaded', questions, seed: seedFrom(Math.random) }),
+      ({ value: questions, copyDownloadedAt }) =>
+        dispatch({
+          type: 'questionsLoaded',
+          questions,
+          seed: seedFrom(Math.random),
+          copyDownloadedAt,
+        }),
       (error: unknown) => {
         logError('Sorular alınırken bir hata oluştu:', error);
         dispatch({ type: 'loadFailed' });
@@ -116,11 +123,17 @@ export function QuizScreen() {
   return (
     <Screen>
       <Header title={topic} onBack={goBack} />
-      {state.status === 'loading' ? <LoadingView text="Sorular yükleniyor..." /> : null}
+      {state.status === 'loading' ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
       {state.status === 'failed' ? (
         <ErrorView
           message="Sorular yüklenirken bir hata oluştu"
           onRetry={() => dispatch({ type: 'retried' })}
+        />
+      ) : null}
+      {state.status === 'noQuestions' || question !== undefined ? (
+        <CopyNotice
+          downloadedAt={state.copyDownloadedAt}
+          onRetry={() => dispatch({ type: 'copyRefreshed' })}
         />
       ) : null}
       {state.status === 'noQuestions' ? <NoQuestionsView onBack={goBack} /> : null}

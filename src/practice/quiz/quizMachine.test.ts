@@ -89,6 +89,39 @@ describe('loading the questions', () => {
   });
 });
 
+describe('questions from the device copy', () => {
+  const fromCopy = apply(
+    createInitialQuizState(TOPIC),
+    { type: 'advanceModeSet', mode: 'automatic' },
+    { type: 'questionsLoaded', questions: FOUR, seed: 7, copyDownloadedAt: 1000 },
+  );
+
+  test('keep the copy’s download time, and asking again starts the quiz afresh', () => {
+    expect(fromCopy).toMatchObject({ status: 'asking', copyDownloadedAt: 1000 });
+    const halfway = reply(fromCopy, 'wrong');
+
+    const again = quizReducer(halfway, { type: 'copyRefreshed' });
+    expect(again).toMatchObject({
+      status: 'loading',
+      loadAttempt: 1,
+      index: 0,
+      wrongList: [],
+      advanceMode: 'automatic',
+      copyDownloadedAt: null,
+    });
+    const fresh = quizReducer(again, { type: 'questionsLoaded', questions: FOUR, seed: 7 });
+    expect(fresh).toMatchObject({ status: 'asking', copyDownloadedAt: null });
+  });
+
+  test.each<[string, QuizState]>([
+    ['fresh questions', started(FOUR)],
+    ['a quiz whose result is open', replyAll(fromCopy, ['right', 'right', 'right', 'right'])],
+    ['a closed quiz', quizReducer(fromCopy, { type: 'closed' })],
+  ])('asking again changes nothing for %s', (_case, state) => {
+    expect(quizReducer(state, { type: 'copyRefreshed' })).toBe(state);
+  });
+});
+
 describe('two passes and the result figures', () => {
   test.each<AdvanceMode>(['manual', 'automatic'])(
     'right, wrong, empty, wrong (%s) repeats the second and fourth question',

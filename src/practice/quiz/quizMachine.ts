@@ -82,12 +82,21 @@ export interface QuizState {
   readonly result: ResultParams | null;
   /** Seed of the option shuffles. */
   readonly seed: number;
+  /** Set when the questions come from the device copy because the host failed. */
+  readonly copyDownloadedAt: number | null;
 }
 
 export type QuizEvent =
-  | { type: 'questionsLoaded'; questions: readonly Question[] | undefined; seed: number }
+  | {
+      type: 'questionsLoaded';
+      questions: readonly Question[] | undefined;
+      seed: number;
+      copyDownloadedAt?: number | null;
+    }
   | { type: 'loadFailed' }
   | { type: 'retried' }
+  /** Asks the host again while the quiz runs on the device copy; the quiz starts over. */
+  | { type: 'copyRefreshed' }
   | { type: 'advanceModeSet'; mode: AdvanceMode }
   | { type: 'optionTapped'; option: string }
   | { type: 'leftEmpty' }
@@ -119,19 +128,28 @@ export function createInitialQuizState(topic: QuizTopic): QuizState {
     pending: null,
     result: null,
     seed: 0,
+    copyDownloadedAt: null,
   };
 }
 
 export function quizReducer(state: QuizState, event: QuizEvent): QuizState {
   switch (event.type) {
     case 'questionsLoaded':
-      return loadQuestions(state, event.questions, event.seed);
+      return loadQuestions(state, event.questions, event.seed, event.copyDownloadedAt ?? null);
     case 'loadFailed':
       // An endless spinner would hide the failure: the quiz offers to try again instead.
       return state.status === 'loading' ? { ...state, status: 'failed' } : state;
     case 'retried':
       return state.status === 'failed'
         ? { ...state, status: 'loading', loadAttempt: state.loadAttempt + 1 }
+        : state;
+    case 'copyRefreshed':
+      return state.copyDownloadedAt !== null && state.result === null && state.status !== 'closed'
+        ? {
+            ...createInitialQuizState(state.topic),
+            advanceMode: state.advanceMode,
+            loadAttempt: state.loadAttempt + 1,
+          }
         : state;
     case 'advanceModeSet':
       // A step already pending still runs in the old mode's way.
@@ -158,12 +176,16 @@ function loadQuestions(
   state: QuizState,
   questions: readonly Question[] | undefined,
   seed: number,
+  copyDownloadedAt: number | null,
 ): QuizState {
   if (state.status !== 'loading') return state;
   if (questions === undefined || questions.length === 0) {
-    return { ...state, status: 'noQuestions' };
+    return { ...state, status: 'noQuestions', copyDownloadedAt };
   }
-  return showQuestion({ ...state, status: 'asking', pass: 'first', questions, seed }, 0);
+  return showQuestion(
+    { ...state, status: 'asking', pass: 'first', questions, seed, copyDownloadedAt },
+    0,
+  );
 }
 
 function showQuestion(state: QuizState, index: number): QuizState {

@@ -1,0 +1,300 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PORTS } from '../scripts/ports.mjs';
+import { answersSince, logMark } from './contentHostLog';
+
+const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
+const CONTENT_HOST = `http://127.0.0.1:${PORTS.content}/`;
+const NOTICE =
+  /^Güncel içerik alınamadı\. \d{2}\.\d{2}\.\d{4} \d{2}:\d{2} tarihinde indirilen içerik gösteriliyor\.$/;
+
+const LECTURES = JSON.parse(
+  readFileSync(join(__dirname, 'fixtures/content/lessonsAgs.json'), 'utf8'),
+) as Record<string, Record<string, Record<string, { baslik: string }[]>>>;
+const LECTURE_HEADING = LECTURES.konuAnlatimi.Mevzuat.Anayasa[0].baslik;
+
+test.use({ timezoneId: 'Europe/Istanbul', viewport: { width: 390, height: 844 } });
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+function notice(page: Page) {
+  return page.getByText(NOTICE).filter({ visible: true });
+}
+
+async function back(page: Page) {
+  await button(page, 'Geri').click();
+}
+
+/** The documents the device holds a whole copy of. */
+function storedDocuments(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('keltora-content');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('pointers')) {
+            database.close();
+            resolve([]);
+            return;
+          }
+          const keys = database.transaction('pointers').objectStore('pointers').getAllKeys();
+          keys.onsuccess = () => {
+            database.close();
+            resolve((keys.result as string[]).sort());
+          };
+        };
+      }),
+  );
+}
+
+async function closeQuizHint(page: Page) {
+  const hint = page.getByText('Otomatik mod: Cevap seçildiğinde otomatik ilerler');
+  if (await hint.isVisible()) await hint.click();
+}
+
+/** Stops the network and the content host's answers: the app has only its copy. */
+async function goOffline(context: BrowserContext) {
+  await context.setOffline(true);
+  await context.route(`${CONTENT_HOST}**`, (route) => route.abort('internetdisconnected'));
+}
+
+async function goOnline(context: BrowserContext) {
+  await context.unroute(`${CONTENT_HOST}**`);
+  await context.setOffline(false);
+}
+
+test('a second opening of the lesson list asks with the copy’s validators and gets a 304 without a body', async ({
+  page,
+}) => {
+  const bankRequests: { ifNoneMatch: string | undefined; status: number; etag: string | null }[] =
+    [];
+  page.on('requestfinished', (request) => {
+    if (!request.url().endsWith('/questionsAgs.json') || request.method() !== 'GET') return;
+    void request.response().then(async (response) => {
+      bankRequests.push({
+        ifNoneMatch: (await request.allHeaders())['if-none-match'],
+        status: response?.status() ?? 0,
+        etag: (await response?.headerValue('etag')) ?? null,
+      });
+    });
+  });
+  const mark = logMark();
+  await page.goto('/dersler?mode=soruCozumu');
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
+
+  await page.goto('/dersler?mode=soruCozumu');
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+
+  await expect.poll(() => bankRequests.length).toBe(2);
+  const [first, second] = bankRequests;
+  expect(first).toMatchObject({ ifNoneMatch: undefined, status: 200 });
+  expect(first.etag).toMatch(/^"/);
+  // The app itself sent the copy's tag and saw the 304: the browser's cache played no part.
+  expect(second).toEqual({ ifNoneMatch: first.etag, status: 304, etag: first.etag });
+  const bankAnswers = answersSince(mark).filter(
+    (answer) => answer.method === 'GET' && answer.path === '/questionsAgs.json',
+  );
+  expect(bankAnswers.map(({ status, bytes }) => [status, bytes > 0])).toEqual([
+    [200, true],
+    [304, false],
+  ]);
+});
+
+/** A Turkish voice, so the lecture's read-aloud is ready and says nothing over the walk. */
+async function withTurkishVoice(page: Page) {
+  await page.addInitScript(() => {
+    const voice = {
+      lang: 'tr-TR',
+      name: 'Ses',
+      voiceURI: 'ses',
+      default: false,
+      localService: true,
+    };
+    window.speechSynthesis.getVoices = () => [voice] as unknown as SpeechSynthesisVoice[];
+    window.speechSynthesis.cancel = () => undefined;
+  });
+}
+
+/**
+ * Home → lessons → topics → a quiz to its result → home → the shelf's review → a mock exam →
+ * the lectures. Each content screen shows the notice exactly when `offline`. Without a
+ * service worker the screens' code must have been loaded once: the walk online does that.
+ */
+async function studyWalk(page: Page, offline: boolean) {
+  const noticeShown = async (name: string) => {
+    if (offline) {
+      await expect(notice(page)).toBeVisible();
+      await page.screenshot({ path: `${SCREENSHOTS}/offline-${name}.png`, fullPage: true });
+    } else {
+      await expect(notice(page)).toHaveCount(0);
+    }
+  };
+  await button(page, 'Soru Çözümü').click();
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await noticeShown('lessons');
+  await button(page, 'Eğitim Bilimleri').click();
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+  await noticeShown('topics');
+  await button(page, 'Öğrenme Kuramları').click();
+  await expect(page.getByText('Soru 1/4')).toBeVisible();
+  await closeQuizHint(page);
+  await noticeShown('quiz');
+  for (const [answer, next] of [
+    ['B. F. Skinner', 'Sonraki Soru'],
+    ['Pekiştireç', 'Sonraki Soru'],
+    ['Psikanalitik kuram', 'Sonraki Soru'],
+    ['Jean Piaget', 'Testi Bitir'],
+    ['Ivan Pavlov', 'Sonraki Soru'],
+    ['Sosyal öğrenme kuramı', 'Testi Bitir'],
+  ]) {
+    await button(page, answer).click();
+    await button(page, next).click();
+  }
+  await expect(page.getByText('Test Sonucu').first()).toBeVisible();
+  await button(page, 'Ana Sayfa').click();
+
+  // The shelf's review of what was missed: the questions come from the device store.
+  await page.getByRole('button', { name: 'Yanlışlarım' }).click();
+  await button(page, 'Tekrara Başla').click();
+  await expect(page.getByText(/^Soru 1\/\d+$/)).toBeVisible();
+  await expect(page.getByText(/ · Kutu \d$/).filter({ visible: true })).toBeVisible();
+  await back(page);
+  await back(page);
+
+  // A mock exam drawn from the bank, finished at once.
+  await page.getByRole('button', { name: /^Deneme Sınavı / }).click();
+  await expect(button(page, 'Sınavı Başlat')).toBeVisible();
+  await noticeShown('exam-setup');
+  await button(page, 'Sınavı Başlat').click();
+  await expect(page.getByRole('timer', { name: /Kalan süre/ })).toBeVisible();
+  await button(page, 'Sınavı Bitir').click();
+  await button(page, 'Bitir').click();
+  await expect(page.getByText('Deneme Sonucu').first()).toBeVisible();
+  await button(page, 'Ana Sayfaya Dön').click();
+
+  // A lecture.
+  await button(page, 'Konu Anlatımı').click();
+  await expect(button(page, 'Mevzuat')).toBeVisible();
+  await noticeShown('lecture-lessons');
+  await button(page, 'Mevzuat').click();
+  await expect(button(page, 'Anayasa')).toBeVisible();
+  await noticeShown('lecture-topics');
+  await button(page, 'Anayasa').click();
+  const firstUse = page.getByText('Sesli Okuma Özelliği');
+  await expect(firstUse.or(page.getByText(LECTURE_HEADING, { exact: true })).first()).toBeVisible();
+  if (await firstUse.isVisible()) await button(page, 'Anladım').click();
+  await expect(
+    page.getByText(LECTURE_HEADING, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await noticeShown('lecture');
+}
+
+test('after a walk online, every study screen works offline from the copy with its notice', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120000);
+  await withTurkishVoice(page);
+  await page.goto('/');
+  await studyWalk(page, false);
+  await expect.poll(() => storedDocuments(page)).toEqual(['lessonsAgs.json', 'questionsAgs.json']);
+  // Back home inside the app (the lecture has no back button of its own): a reload would drop
+  // the screens' code loaded so far.
+  await page.goBack();
+  await back(page);
+  await back(page);
+  await expect(button(page, 'Soru Çözümü')).toBeVisible();
+
+  await goOffline(context);
+  await studyWalk(page, true);
+});
+
+test('back online, a bank changed on the host shows its new topic at the next opening', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await button(page, 'Soru Çözümü').click();
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
+  await back(page);
+  await goOffline(context);
+  await button(page, 'Soru Çözümü').click();
+  await expect(notice(page)).toBeVisible();
+  await back(page);
+  await goOnline(context);
+
+  const bank = JSON.parse(
+    readFileSync(join(__dirname, 'fixtures/content/questionsAgs.json'), 'utf8'),
+  ) as Record<string, Record<string, Record<string, unknown[]>>>;
+  bank.soruCozumu['Eğitim Bilimleri']['Yeni Konu'] = [
+    { soru: 'Yeni soru?', secenekler: ['Evet', 'Hayır'], dogruCevap: 'Evet' },
+  ];
+  await context.route('**/questionsAgs.json', (route) =>
+    route.fulfill({
+      json: bank,
+      headers: {
+        ETag: '"yeni"',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Expose-Headers': 'ETag',
+      },
+    }),
+  );
+  await button(page, 'Soru Çözümü').click();
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+  await button(page, 'Eğitim Bilimleri').click();
+  await expect(button(page, 'Yeni Konu')).toBeVisible();
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+});
+
+test('a host answering the quiz with an error page: the quiz runs from the copy with the notice', async ({
+  page,
+}) => {
+  await page.goto(`/konular?mode=soruCozumu&lesson=${encodeURIComponent('Eğitim Bilimleri')}`);
+  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
+  await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
+  await page.route('**/questionsAgs.json', (route) =>
+    route.fulfill({
+      status: 503,
+      headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'text/html' },
+      body: '<html><body>503 Service Unavailable</body></html>',
+    }),
+  );
+  await button(page, 'Öğrenme Kuramları').click();
+  await expect(page.getByText('Soru 1/4')).toBeVisible();
+  await closeQuizHint(page);
+  await expect(notice(page)).toBeVisible();
+
+  // "Tekrar Dene" asks the host again: answered now, the quiz starts afresh without the notice.
+  await page.unroute('**/questionsAgs.json');
+  await button(page, 'Tekrar Dene').click();
+  await expect(page.getByText('Soru 1/4')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test('storage refused: the app studies online as without a copy', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/dersler?mode=soruCozumu');
+  await button(page, 'Eğitim Bilimleri').click();
+  await button(page, 'Gelişim Dönemleri').click();
+  await expect(page.getByText('Soru 1/1')).toBeVisible();
+  await closeQuizHint(page);
+  await button(page, 'Kimlik kazanmaya karşı rol karmaşası').click();
+  await button(page, 'Testi Bitir').click();
+  await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,49 @@
+/**
+ * How a content document (mode → lesson → topic → value) is kept on the device: one record per
+ * object of the first three levels holding its member names in document order, and one record
+ * per topic holding the topic's value as the document has it. A screen then reads the names it
+ * lists or the one topic it shows, never the whole document.
+ */
+import { isJsonObject, memberNamesInOrder } from './documentOrder';
+
+/** The record of the member names of the object at `path` (the document itself at []). */
+export function namesKey(path: readonly string[]): string {
+  return JSON.stringify(['names', ...path]);
+}
+
+/** The record of the value of the topic at [mode, lesson, topic]. */
+export function topicKey(mode: string, lesson: string, topic: string): string {
+  return JSON.stringify(['topic', mode, lesson, topic]);
+}
+
+export function isNameList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((name) => typeof name === 'string');
+}
+
+/** Any stored value: a topic holds whatever its document holds. */
+export function isAnyValue(value: unknown): value is unknown {
+  return value !== undefined;
+}
+
+/**
+ * The records of a parsed document. `root` must be `JSON.parse(source)`: the member order is
+ * taken from the text where the engine would reorder it.
+ */
+export function splitDocument(source: string, root: unknown): Map<string, unknown> {
+  const records = new Map<string, unknown>();
+  const walk = (value: unknown, path: string[]): void => {
+    if (path.length === 3) {
+      records.set(topicKey(path[0], path[1], path[2]), value);
+      return;
+    }
+    if (!isJsonObject(value)) return;
+    const names = memberNamesInOrder(source, root, path) ?? Object.keys(value);
+    records.set(namesKey(path), names);
+    for (const name of names) walk(value[name], [...path, name]);
+  };
+  // The document's own names are kept even when it is no object, so a stored version always
+  // has its first record.
+  records.set(namesKey([]), []);
+  walk(root, []);
+  return records;
+}
