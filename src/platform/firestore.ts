@@ -5,7 +5,7 @@ import type { DocumentData } from 'firebase/firestore';
  * waiting for it; every operation below waits for it.
  */
 async function store() {
-  const { firestoreSdk: sdk, getDb } = await import('./firebaseSdk');
+  const { firestoreSdk: sdk, getDb } = await import('./firebaseSdk.firestore');
   return { db: getDb(), sdk };
 }
 
