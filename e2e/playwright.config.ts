@@ -23,6 +23,9 @@ export default defineConfig({
     locale: 'tr-TR',
     viewport: { width: 412, height: 860 },
     screenshot: 'only-on-failure',
+    // The web build registers its service worker, and route mocks never see what a worker
+    // answers; only the worker's own journeys let it run (offlineShell.journey.ts).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

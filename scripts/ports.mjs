@@ -12,6 +12,11 @@ export const PORTS = {
   devWeb: 8081,
   /** The static host of the web build (`npm run preview` and the browser tests). */
   previewWeb: 8085,
+  /**
+   * The web build's host in the journeys of the service worker, which stop it to go offline
+   * and change what it serves to bring a new version.
+   */
+  shellWeb: 8086,
   /** `npm run bench`'s own hosts, apart from the stack's so that the two can run at once. */
   benchContent: 8096,
   benchApp: 8097,

@@ -1,5 +1,5 @@
-// `npm run preview`: the production web build, served with the emulators and the content host,
-// as the browser tests see it.
+// `npm run preview`: the production web build with its service worker, served with the emulators
+// and the content host, as the browser tests see it.
 import { exportLocalBuild } from '../test/builds.mjs';
 import { emulatorEnv, emulatorUrl } from './emulators.mjs';
 import { PORTS } from '../ports.mjs';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { LOCAL_CONTENT_URL } from '../ports.mjs';
-import { platformsOf, releaseEnv } from './buildRelease';
+import { outputDirOf, platformsOf, releaseEnv } from './buildRelease';
 
 const root = join(__dirname, '..', '..');
 const project = mkdtempSync(join(tmpdir(), 'release-env-'));
@@ -87,6 +87,22 @@ describe('platformsOf', () => {
     ['options after -- that expo export does not read', ['-p', 'web', '--', '-p', 'ios'], ['web']],
   ])('%s', (_name, args, platforms) => {
     expect(platformsOf(args)).toEqual(platforms);
+  });
+});
+
+describe('outputDirOf', () => {
+  test.each<[string, string[], string]>([
+    ['no folder named', ['--platform', 'web'], 'dist'],
+    ['a folder after the option', ['-p', 'web', '--output-dir', 'out/web'], 'out/web'],
+    ['the joined spelling', ['--output-dir=build', '-p', 'web'], 'build'],
+    ['the last one named', ['--output-dir', 'a', '--output-dir', 'b'], 'b'],
+    [
+      'options after -- that expo export does not read',
+      ['-p', 'web', '--', '--output-dir', 'x'],
+      'dist',
+    ],
+  ])('%s', (_name, args, dir) => {
+    expect(outputDirOf(args)).toBe(dir);
   });
 });
 

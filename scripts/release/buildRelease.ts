@@ -9,7 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { releaseProblems } from '../../src/config/releaseSettings';
 import type { BuildPlatform } from '../../src/config/settingsSchema';
@@ -59,7 +59,18 @@ export function platformsOf(args: readonly string[]): BuildPlatform[] | undefine
   return PLATFORMS.filter((platform) => named.includes(platform) || named.includes('all'));
 }
 
-function main(args: string[]): number {
+/** Where the export writes its files: `--output-dir X` or `--output-dir=X`, as expo export reads it. */
+export function outputDirOf(args: readonly string[]): string {
+  let dir = 'dist';
+  for (let at = 0; at < args.length && args[at] !== '--'; at += 1) {
+    const arg = args[at];
+    if (arg.startsWith('--output-dir=')) dir = arg.slice('--output-dir='.length);
+    else if (arg === '--output-dir') dir = args[(at += 1)] ?? dir;
+  }
+  return dir;
+}
+
+async function main(args: string[]): Promise<number> {
   const platforms = platformsOf(args);
   if (platforms === undefined) {
     console.error(
@@ -79,13 +90,27 @@ function main(args: string[]): number {
     console.error('Set them in the shell or in .env.local (see the README, "Settings").');
     return 1;
   }
+  const web = platforms.includes('web');
   const result = spawnSync('npx', ['expo', 'export', ...args, '--clear'], {
     cwd: root,
     stdio: 'inherit',
+    // The web build registers the worker written below; the phone builds ignore the setting.
+    env: web ? { ...process.env, EXPO_PUBLIC_SERVICE_WORKER: 'true' } : process.env,
   });
-  return result.status ?? 1;
+  if (result.status !== 0 || !web) return result.status ?? 1;
+  // Loaded only here: the tests of this file need none of workbox.
+  const { writeServiceWorker } = await import('../serviceWorker.mjs');
+  const { count, size } = await writeServiceWorker(resolve(root, outputDirOf(args)));
+  console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} kB)`);
+  return 0;
 }
 
 if (require.main === module) {
-  process.exit(main(process.argv.slice(2)));
+  main(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

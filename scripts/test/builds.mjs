@@ -7,13 +7,14 @@
 // every build on the machine, so each set of settings gets a cache folder of its own.
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { EMULATORS, PROJECT_ID } from '../dev/emulators.mjs';
 import { LOCAL_VIEWER_ENV } from '../content/pdfViewer.mjs';
 import { LOCAL_CONTENT_URL } from '../ports.mjs';
 import { rootDir, run } from '../processes.mjs';
+import { writeServiceWorker } from '../serviceWorker.mjs';
 
 /** @import { Env } from '../processes.mjs' */
 
@@ -57,18 +58,31 @@ export function withOwnCache(env, root = rootDir) {
 }
 
 /**
- * `expo export` of the app for the local stack; resolves to the exit code.
+ * `expo export` of the app for the local stack; resolves to the exit code. The web export is
+ * the production one (`npm run preview`, the journeys): it gets its service worker and registers
+ * it.
  * @param {'web' | 'android'} platform
  * @param {{ outputDir?: string, sourceMaps?: boolean, root?: string, baseEnv?: Env }} [options]
  */
-export function exportLocalBuild(
+export async function exportLocalBuild(
   platform,
   { outputDir, sourceMaps = false, root = rootDir, baseEnv } = {},
 ) {
   const args = ['expo', 'export', '--platform', platform];
   if (outputDir) args.push('--output-dir', outputDir);
   if (sourceMaps) args.push('--source-maps');
-  return run('npx', args, { env: withOwnCache(localEnv(baseEnv), root), cwd: root });
+  const web = platform === 'web';
+  const env = { ...localEnv(baseEnv), ...(web ? { EXPO_PUBLIC_SERVICE_WORKER: 'true' } : {}) };
+  const code = await run('npx', args, { env: withOwnCache(env, root), cwd: root });
+  if (code !== 0 || !web) return code;
+  try {
+    const { count, size } = await writeServiceWorker(resolve(root, outputDir ?? 'dist'));
+    console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} kB)`);
+    return 0;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return 1;
+  }
 }
 
 /** @param {readonly string[]} argv */

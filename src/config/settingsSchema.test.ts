@@ -23,6 +23,7 @@ describe('readSettings', () => {
       useEmulators: true,
       emulatorHost: '127.0.0.1',
       firebase: expect.objectContaining({ apiKey: 'demo-api-key', projectId: 'demo-keltora' }),
+      serviceWorker: false,
     });
   });
 

@@ -41,6 +41,8 @@ export interface Settings {
   useEmulators: boolean;
   emulatorHost: string;
   firebase: FirebaseWebConfig;
+  /** Whether the web app registers its service worker, which only builds that made one say. */
+  serviceWorker: boolean;
 }
 
 /** Each variable the app reads, with its local-stack default. */
@@ -58,6 +60,11 @@ const LOCAL_DEFAULTS = {
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '',
   EXPO_PUBLIC_FIREBASE_APP_ID: '',
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
+  /**
+   * Set by the builds that write the worker beside the export (the release and the local web
+   * export); the dev server has none, and registering a missing one would only log failures.
+   */
+  EXPO_PUBLIC_SERVICE_WORKER: 'false',
 } as const;
 
 type SettingName = keyof typeof LOCAL_DEFAULTS;
@@ -92,5 +99,6 @@ export function readSettings(source: SettingsSource): Settings {
       appId: values.EXPO_PUBLIC_FIREBASE_APP_ID,
       measurementId: values.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
     },
+    serviceWorker: values.EXPO_PUBLIC_SERVICE_WORKER === 'true',
   };
 }

@@ -10,6 +10,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from '../navigation/navigationRef';
+import { ShellUpdateBanner } from './ShellUpdateBanner';
 import { SignedInContext } from './SignedInContext';
 import { startup } from './startup';
 import { StudySyncFromAuth } from './StudySyncFromAuth';
@@ -56,6 +57,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
+      <ShellUpdateBanner />
       <AppErrorBoundary>
         <NavigationContainer
           ref={navigationRef}

@@ -1,0 +1,80 @@
+import { settings } from '../config/settings';
+import { logError } from './log';
+// Type only: at run time './serviceWorker' is this very file on the web.
+import type { WaitingShell } from './serviceWorker';
+
+/** The worker the web build writes at the root of the export (scripts/serviceWorker.mjs). */
+const SERVICE_WORKER_URL = '/sw.js';
+
+/** What the generated worker listens for before it takes over from the one in charge. */
+const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
+
+export interface ShellWatch {
+  /** Only a build that wrote the worker registers it (the setting says so). */
+  enabled: boolean;
+  container: ServiceWorkerContainer | undefined;
+  reload: () => void;
+  /** Runs `start` once the page has loaded, so the worker's downloads follow the app's own. */
+  afterLoad: (start: () => void) => void;
+}
+
+function afterPageLoad(start: () => void): void {
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
+
+/** The page's real service worker facilities. */
+function pageWatch(): ShellWatch {
+  return {
+    enabled: settings.serviceWorker,
+    container: typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
+    reload: () => window.location.reload(),
+    afterLoad: afterPageLoad,
+  };
+}
+
+/**
+ * Registers the worker and calls `onWaiting` with every newer version that finishes installing
+ * while an older one serves the page, and with one left waiting by an earlier visit.
+ */
+export function watchForNewShell(
+  onWaiting: (shell: WaitingShell) => void,
+  { enabled, container, reload, afterLoad }: ShellWatch = pageWatch(),
+): () => void {
+  if (!enabled || container === undefined) return () => undefined;
+  let watching = true;
+  const offer = (worker: ServiceWorker) => {
+    if (!watching) return;
+    onWaiting({
+      activate: () => {
+        container.addEventListener('controllerchange', () => reload(), { once: true });
+        worker.postMessage(SKIP_WAITING);
+      },
+    });
+  };
+  const follow = (worker: ServiceWorker) => {
+    worker.addEventListener('statechange', () => {
+      // The first worker takes the page over at once; only one replacing it is news.
+      if (worker.state === 'installed' && container.controller) offer(worker);
+    });
+  };
+  afterLoad(() => {
+    container.register(SERVICE_WORKER_URL).then(
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that blocks workers (as Playwright's `serviceWorkers: 'block'`) gives none.
+        if (registration === undefined) return;
+        // Without a worker in charge the page came from the network, already the newest.
+        if (registration.waiting && container.controller) offer(registration.waiting);
+        // The browser looks for a newer worker as the page opens, maybe before it registers.
+        if (registration.installing) follow(registration.installing);
+        registration.addEventListener('updatefound', () => {
+          if (registration.installing) follow(registration.installing);
+        });
+      },
+      (error: unknown) => logError('Servis çalışanı kaydedilemedi:', error),
+    );
+  });
+  return () => {
+    watching = false;
+  };
+}
