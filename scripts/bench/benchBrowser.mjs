@@ -64,6 +64,7 @@ import {
 } from './benchProcesses.mjs';
 import { PORTS } from '../ports.mjs';
 import { rootDir, waitForUrl } from '../processes.mjs';
+import { writeServiceWorker } from '../serviceWorker.mjs';
 
 /** @import { ChildProcess } from 'node:child_process' */
 /** @import { Browser, BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core' */
@@ -1042,7 +1043,11 @@ async function main() {
   } else {
     console.log('Building the exports of the app and the floor (logs in .bench/logs/)…');
     const floorDir = writeFloorProject();
-    await exportProject('app-web-export', 'web', rootDir, TARGETS.app.dist);
+    // The app is measured as a release ships it: with its service worker.
+    await exportProject('app-web-export', 'web', rootDir, TARGETS.app.dist, {
+      EXPO_PUBLIC_SERVICE_WORKER: 'true',
+    });
+    await writeServiceWorker(TARGETS.app.dist);
     await exportProject('floor-web-export', 'web', floorDir, TARGETS.floor.dist);
     if (PARTS.has('android')) {
       await exportProject('app-android-export', 'android', rootDir, TARGETS.app.android);

@@ -31,9 +31,10 @@ const BUILD_LIMIT_MS = 10 * 60 * 1000;
 
 /**
  * The build settings: the benchmark's own, whatever the shell or a .env file holds.
+ * @param {Env} [extra] settings of one build beside them
  * @returns {Env}
  */
-function buildEnv() {
+function buildEnv(extra = {}) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
@@ -52,6 +53,7 @@ function buildEnv() {
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
     EXPO_PUBLIC_YOUTUBE_API_KEY: '',
     EXPO_PUBLIC_PDF_VIEWER_URL: PDF_VIEWER_URL,
+    ...extra,
   };
 }
 
@@ -136,14 +138,15 @@ const expoCli = join(rootDir, 'node_modules', 'expo', 'bin', 'cli');
  * @param {'web' | 'android'} platform
  * @param {string} projectDir
  * @param {string} outputDir
+ * @param {Env} [settings] build settings beside the benchmark's own
  */
-export function exportProject(logName, platform, projectDir, outputDir) {
+export function exportProject(logName, platform, projectDir, outputDir, settings = {}) {
   rmSync(outputDir, { recursive: true, force: true });
   return runToEnd(
     logName,
     process.execPath,
     [expoCli, 'export', '--platform', platform, '--output-dir', outputDir],
-    { cwd: projectDir, env: buildEnv() },
+    { cwd: projectDir, env: buildEnv(settings) },
   );
 }
 
