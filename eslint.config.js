@@ -9,7 +9,7 @@ const globals = require('globals');
  * Every other edge between features is refused.
  */
 const featureEdges = {
-  accounts: {},
+  accounts: { sync: ['index.ts'] },
   contributions: { accounts: ['index.ts'], practice: ['index.ts'] },
   exam: { practice: ['index.ts'], mistakes: ['index.ts'] },
   lectures: {},
@@ -20,6 +20,13 @@ const featureEdges = {
     exam: ['index.ts', 'historyEntry.ts'],
     mistakes: ['index.ts'],
     practice: ['totalsEntry.ts'],
+  },
+  // The study sync reads and writes each feature's stored study items through its sync entry.
+  sync: {
+    exam: ['syncEntry.ts'],
+    lectures: ['syncEntry.ts'],
+    mistakes: ['syncEntry.ts'],
+    practice: ['syncEntry.ts'],
   },
 };
 const features = Object.keys(featureEdges);
@@ -94,6 +101,7 @@ const outsidePackages = [
   'firebase/*',
   '@react-native-firebase/*',
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   'expo-file-system',
   'expo-speech',
   'expo-store-review',

@@ -8,7 +8,7 @@ process.env.TZ = 'Europe/Istanbul';
 // and tests of the scripts that start the stack or build the app themselves (`*.script.test.ts`,
 // run before the emulators start, whose ports they need).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-calendars|d3-shape|d3-path|sp-react-native-in-app-updates))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-calendars|d3-shape|d3-path|sp-react-native-in-app-updates|@noble/hashes))',
 ];
 
 /** Jest's own transform, and the scripts' ES modules (.mjs, run by plain Node) beside it. */
@@ -41,7 +41,7 @@ module.exports = {
       displayName: 'data',
       testEnvironment: 'node',
       // Expo's Babel preset rewrites process.env reads into an import of this ES module.
-      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: ['node_modules/(?!(expo/virtual|@noble/hashes)/)'],
       transform: nodeTransform,
       testMatch: ['<rootDir>/src/**/*.data.test.ts', '<rootDir>/scripts/**/*.data.test.ts'],
     },

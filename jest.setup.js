@@ -1,3 +1,7 @@
+// The network state: the package's own mock, which reports a connected phone.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 // The device store of every test: the package's own mock, reading an empty text back as the
 // empty text a phone keeps (the mock alone turns it into nothing stored).
 jest.mock('@react-native-async-storage/async-storage', () => {

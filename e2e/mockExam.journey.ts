@@ -258,3 +258,31 @@ test('a short mock exam ends by itself when its time runs out', async ({ page })
   await expect(examCard(page)).toContainText('Süreli, karışık sorularla sınav provası');
   await expect(page.getByText('Soru 1/2')).toHaveCount(0);
 });
+
+test('back from an exam the set-up screen opened, by the page or by the browser, returns to the set-up screen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.route('**/questionsAgs.json', (route) => route.fulfill({ json: BANK }));
+  await page.goto('/');
+  await examCard(page).click();
+  await option(page, '20 Soru').click();
+  await button(page, 'Sınavı Başlat').click();
+  await expect(page.getByText('Soru 1/8')).toBeVisible();
+  await expect(page).toHaveURL(/\/deneme\/sinav$/);
+  await answer(page, 'right');
+
+  await page.goBack();
+  await expect(page.getByText(/Yarım kalan sınav: 1\/8 cevaplandı/)).toBeVisible();
+  await expect(page).toHaveURL(/\/deneme$/);
+  await button(page, 'Devam Et').click();
+  await expect(page.getByText('Soru 1/8')).toBeVisible();
+  await button(page, 'Geri').click();
+  await expect(page.getByText(/Yarım kalan sınav: 1\/8 cevaplandı/)).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/mock-exam-back.png` });
+
+  // From the set-up screen the browser goes on home, never back into the exam.
+  await page.goBack();
+  await expect(examCard(page)).toContainText('Yarım kalan sınavınız var');
+  await expect(page.getByText('Soru 1/8')).toHaveCount(0);
+});

@@ -12,6 +12,8 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
+const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+
 /** The chunk of one module of the web export, by the module's file name. */
 function chunkOf(module: string): string {
   return `**/_expo/static/js/web/${module}-*.js`;
@@ -25,6 +27,15 @@ function screenChunks(): string[] {
   const page = readFileSync(join(WEB_EXPORT, 'index.html'), 'utf8');
   return readdirSync(join(WEB_EXPORT, '_expo', 'static', 'js', 'web')).filter(
     (file) => file.endsWith('.js') && !page.includes(file) && !file.startsWith('firebaseSdk-'),
+  );
+}
+
+/** The scripts of the web export that hold the chart library (by one of its props' names). */
+function chartLibraryChunks(): string[] {
+  const scripts = join(WEB_EXPORT, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts).filter(
+    (file) =>
+      file.endsWith('.js') && readFileSync(join(scripts, file), 'utf8').includes('pointerConfig'),
   );
 }
 
@@ -134,7 +145,7 @@ test('every screen is fetched while Home is idle, so a walk after the code host 
 test('a quiz finished while the result screen cannot be fetched keeps its result', async ({
   page,
 }) => {
-  await page.route(chunkOf('chartScreens'), (route) => route.abort('internetdisconnected'));
+  await page.route(chunkOf('ResultScreen'), (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await finishOneQuestionQuiz(page);
   await expect(page.getByText(FAILED)).toBeVisible();
@@ -143,10 +154,27 @@ test('a quiz finished while the result screen cannot be fetched keeps its result
   ]);
 
   // Once the code arrives the result is shown; showing it stores nothing more.
-  await page.unroute(chunkOf('chartScreens'));
+  await page.unroute(chunkOf('ResultScreen'));
   await button(page, 'Tekrar Dene').click();
   await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
   expect(await storedResults(page)).toHaveLength(1);
+});
+
+test('the result screen draws its donut without the chart library, whose code never arrives', async ({
+  page,
+}) => {
+  const chartChunks = chartLibraryChunks();
+  expect(chartChunks).toHaveLength(1);
+  await page.route(CHUNKS, (route) =>
+    chartChunks.includes(fileOf(route.request().url()))
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  await page.goto('/');
+  await finishOneQuestionQuiz(page);
+  await expect(page.getByText('🎉 Muhteşem!')).toBeVisible();
+  await expect(page.getByText(FAILED)).toHaveCount(0);
+  await expect(page.locator('svg path').first()).toBeVisible();
 });
 
 test('a quiz answered after the network dropped reaches its result and keeps it', async ({

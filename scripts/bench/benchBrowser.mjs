@@ -1,91 +1,141 @@
-// The web app against its floor, in Chromium. Builds its own web exports of the app and of a
-// floor (a bare Expo app on the same packages, from scripts/bench/benchFloor/) into .bench/, with a
-// Metro cache of the benchmark's own there and fixed settings, starts a content host over a
-// generated 50,000-question bank and a static host for each export (no emulators: nothing
-// measured signs in), and measures in interleaved runs:
+// The web app against its floor, in Chromium, on realistic question banks. Builds its own exports
+// of the app and of a floor (a bare Expo app on the same packages and the app's four fonts, from
+// scripts/bench/benchFloor/) for the web and for Android into .bench/, serves a generated
+// 50,000-question bank and then a 200,000-question one (varied Turkish text, scripts/bench/
+// benchBank.mjs), and measures in interleaved runs. No emulators: nothing measured signs in.
 //
-// - initial JS: the gzip bytes of the JS files the page requests before its first screen is
-//   drawn, from the browser's resource log;
-// - cold start: navigation until the first screen is drawn, in a fresh browser context;
-// - then, in a fresh context, the walk home → lessons → topics → quiz → result → "Konulara Dön":
-//   the JS heap after garbage collection on Home (taken while the screens' code the app fetches
-//   when idle is held back, so the figure is Home's alone) and with the quiz open, the tap that
-//   opens each screen of the walk until its frame is drawn, the topic tap until the first
-//   question is drawn, each option tap until its colour is drawn, the bytes the content host
-//   sent over the walk; then, in the same page, fetch + JSON.parse of the bank, and keystrokes
-//   into the search of the 2,000-topic list until the list is drawn (each after the list
-//   settled);
-// - then, in a fresh context once every screen's code has arrived and with one question on the
-//   mistakes shelf, the first visit of each other lazy screen a tap reaches without an account
-//   (the lectures and a handout from a small generated lecture document): tap until its frame is
-//   drawn, the exam and the review until their first question is; and the suggestion screen,
-//   which only its address opens, from navigation until its frame is drawn.
+// - start: navigation until Home is drawn in a fresh private context, the JS requested before
+//   that and the JS requested in the first two seconds, the app's and the floor's in turn;
+// - a session per bank, profile and run: a normal browser profile (a persistent Chromium
+//   profile on disk, with its HTTP cache) and a private one (a new incognito-like context, no
+//   disk cache). Its first visit walks Home → lessons → topics → quiz → result → "Konulara Dön"
+//   on the empty profile (the first read of the bank, the 200 path) and then measures fetch +
+//   JSON.parse of the bank in the page; its later visit opens the app again and walks the same
+//   way, counting the content host's bytes (the second study walk), then taps the topic again
+//   a few times, and starts mock exams; heaps after garbage collection on Home, with the quiz
+//   and with the exam open;
+// - search (50,000 bank, normal profile, at the end of the first walk): keystrokes into the
+//   search of the 2,000-topic lesson, whose names take one or two lines, widening and clearing
+//   included;
+// - tour: the first visit of each other lazy screen a tap reaches without an account;
+// - android: the Hermes bundle of the app against the floor's;
+// - offline: with a service worker in the export, reloads with the network and the hosts gone.
 //
 // "Drawn" is the first animation frame in which the change is in the DOM. Prints medians and
-// p95, the ratios and which goals hold. Asserts nothing.
+// p95 side by side with the floor, the ratios and which goals hold. Asserts nothing.
 //
-//   npm run bench            (BENCH_RUNS=n for more than the default 7 runs)
+//   npm run bench   (BENCH_RUNS=n runs on the 50,000 bank, default 4; BENCH_RUNS_LARGE=n on
+//                    the 200,000 bank, default 2; BENCH_PARTS=start,50k,200k,search,tour,
+//                    android,offline for some parts only; BENCH_REUSE_BUILDS=1 to measure the
+//                    exports already in .bench/ again)
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import {
   cpSync,
-  createWriteStream,
+  existsSync,
   mkdirSync,
-  readdirSync,
+  mkdtempSync,
   readFileSync,
+  readdirSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { makeBank } from './benchBank.mjs';
 import { evaluate, formatTable, median } from './benchStats.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
+import { installProbes, settle, shownExpression, timeInput } from './benchPage.mjs';
 import {
-  installProbes,
-  scriptsRequestedBefore,
-  settle,
-  shownExpression,
-  timeInput,
-} from './benchPage.mjs';
-import { LOCAL_HOST, PORTS } from '../ports.mjs';
-import { processEnv, rootDir, waitForUrl } from '../processes.mjs';
+  BENCH_DIR,
+  CONTENT_URL,
+  HOST,
+  LOG_DIR,
+  androidBundleBytes,
+  ended,
+  exportProject,
+  start,
+  stopChild,
+  stopChildren,
+  withTimeout,
+  writeFloorProject,
+} from './benchProcesses.mjs';
+import { PORTS } from '../ports.mjs';
+import { rootDir, waitForUrl } from '../processes.mjs';
 
 /** @import { ChildProcess } from 'node:child_process' */
-/** @import { Browser, CDPSession, Page, Request, Route } from 'playwright-core' */
-/** @import { Env } from '../processes.mjs' */
+/** @import { Browser, BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core' */
+/** @import { Bank, BankShape } from './benchBank.mjs' */
 /** @import { Measure } from './benchStats.mjs' */
-/** @typedef {{ name: 'app' | 'floor', dist: string, url: string, port: number, home: string }} Target */
+/** @typedef {{ name: 'app' | 'floor', dist: string, android: string, url: string, port: number, home: string }} Target */
 /** @typedef {{ files: number, bytes: number, uncompressedBytes: number }} ScriptsRequested */
-/** @typedef {{ ms: number, js: ScriptsRequested }} ColdStart */
+/** @typedef {{ ms: number, js: ScriptsRequested, firstSeconds: ScriptsRequested }} ColdStart */
+/** @typedef {'normal' | 'private'} Profile */
+/** @typedef {'50k' | '200k'} BankName */
+/** A bank as served: its figures without its text, which is on disk. */
+/** @typedef {Omit<Bank, 'text'> & { bytes: number, gzipBytes: number, brotliBytes: number }} ServedBank */
 /**
  * @typedef {{
- *   search: number[], options: number[], visits: Record<string, number>,
- *   homeHeap: number, quizHeap: number, topicTap: number, fetchParse: number,
- *   contentBytes: number, contentResponses: number, otherBytes: number,
- *   fullListSettled: number | null,
- * }} WalkFigures
+ *   homeHeap: number, homeHeapIdle: number, firstRead: number, firstTopicTap: number,
+ *   fetchParse: number, firstWalkBytes: number, secondWalkBytes: number,
+ *   secondWalkResponses: number, laterTaps: number[], quizHeap: number, options: number[],
+ *   firstExamStart: number, examStarts: number[], examHeap: number,
+ *   visits: Record<string, number>,
+ * }} Session
  */
-/** @typedef {{ [K in keyof WalkFigures]: WalkFigures[K] extends number ? K : never }[keyof WalkFigures]} WalkFigure */
+/** @typedef {{ keys: number[], unsettled: number, cardsAfterClear: number }} SearchFigures */
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const ALL_PARTS = ['start', '50k', '200k', 'search', 'tour', 'android', 'offline'];
+/** @type {string} */
+const partsAsked = process.env.BENCH_PARTS || ALL_PARTS.join(',');
+const PARTS = new Set(partsAsked.split(',').map((part) => part.trim()));
+/** @param {string | undefined} value @param {number} fallback */
+const count = (value, fallback) => Math.max(1, Math.floor(Number(value)) || fallback);
+const RUNS = count(process.env.BENCH_RUNS, 4);
+const RUNS_LARGE = count(process.env.BENCH_RUNS_LARGE, 2);
+/** Topic taps after the second walk, each from the topic list back again. */
+const LATER_TAPS = 6;
+/** Exam starts in a session: the first one, then later ones. */
+const EXAM_STARTS = 3;
+const OFFLINE_RELOADS = 5;
+
 const FRAME_MS = 1000 / 60;
-const HOST = LOCAL_HOST;
-const CONTENT_URL = `http://${HOST}:${PORTS.benchContent}/`;
-/** The content host's own viewer page, so that a handout needs no outside network. */
-const PDF_VIEWER_URL = `${CONTENT_URL}pdfjs/web/viewer.html`;
+const TAP_BOUND_MS = 60;
+const EXAM_START_BOUND_MS = 2 * FRAME_MS;
+const SECOND_WALK_BOUND_KB = 10;
+const HEAP_ALLOWANCE = 3e6;
+const JS_WINDOW_MS = 2000;
 
-const BENCH_DIR = join(rootDir, '.bench');
-const CONTENT_DIR = join(BENCH_DIR, 'content');
-const LOG_DIR = join(BENCH_DIR, 'logs');
-const FLOOR_DIR = join(BENCH_DIR, 'floor');
+/** @type {Record<BankName, BankShape>} */
+const BANKS = {
+  // 30 lessons of 10 topics of 100 questions, and one lesson of 2,000 topics of 10.
+  '50k': {
+    seed: 50,
+    lessons: 30,
+    topicsPerLesson: 10,
+    questionsPerTopic: 100,
+    bigLessonTopics: 2000,
+    questionsPerBigTopic: 10,
+  },
+  // The same lessons with six times the topics: the walk's topic is as large as on the other.
+  '200k': {
+    seed: 200,
+    lessons: 30,
+    topicsPerLesson: 60,
+    questionsPerTopic: 100,
+    bigLessonTopics: 2000,
+    questionsPerBigTopic: 10,
+  },
+};
+
 /** @type {Record<'app' | 'floor', Target>} */
 const TARGETS = {
   app: {
     name: 'app',
     dist: join(BENCH_DIR, 'app-web'),
+    android: join(BENCH_DIR, 'app-android'),
     url: `http://${HOST}:${PORTS.benchApp}/`,
     port: PORTS.benchApp,
     home: 'element(\'[aria-label="Soru Çözümü"]\')',
@@ -93,72 +143,38 @@ const TARGETS = {
   floor: {
     name: 'floor',
     dist: join(BENCH_DIR, 'floor-web'),
+    android: join(BENCH_DIR, 'floor-android'),
     url: `http://${HOST}:${PORTS.benchFloor}/`,
     port: PORTS.benchFloor,
     home: 'element(\'[data-testid="floor-home"]\')',
   },
 };
 
-const BUILD_LIMIT_MS = 10 * 60 * 1000;
 const START_LIMIT_MS = 30000;
 const DRAW_LIMIT_MS = 30000;
-const LOAD_LIMIT_MS = 60000;
+const LOAD_LIMIT_MS = 90000;
 const SETTLE_LIMIT_MS = 30000;
-const FULL_LIST_SETTLE_LIMIT_MS = 60000;
+const IDLE_LIMIT_MS = 15000;
+/** A keystroke waits this long at most for the list to settle: a user types on regardless. */
+const KEY_SETTLE_LIMIT_MS = 3000;
+/** How long the list is watched after the search is cleared before its cards are counted. */
+const CLEARED_WATCH_MS = 10000;
 
-const BIG_LESSON = 'Genel Kültür';
-const BIG_LESSON_TOPICS = 2000;
-const OTHER_LESSONS = 30;
-const OTHER_TOPICS = 10;
-const QUESTIONS_PER_OTHER_TOPIC = 100;
-const QUESTIONS_PER_BIG_TOPIC = 10;
-const WALK_TOPIC = 'Başlık 1';
-/** Ids of the walk topic's questions: they follow the other lessons' questions. */
-const WALK_FIRST_ID = OTHER_LESSONS * OTHER_TOPICS * QUESTIONS_PER_OTHER_TOPIC + 1;
-/** Each key narrows or widens the 2,000-topic list; the last one empties the search again. */
-const SEARCH_KEYS = ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace'];
+/**
+ * Each key narrows or widens the 2,000-topic list; two of them empty the search again.
+ * Letters, so that the typed text is matched as users type it.
+ */
+const SEARCH_KEYS = ['k', 'u', 'r', 'Backspace', 'Backspace', 'Backspace', 'e', 'Backspace'];
+/** The positions in SEARCH_KEYS of the keystrokes after which the search is empty again. */
+const CLEARING_KEYS = SEARCH_KEYS.flatMap((_, index) =>
+  SEARCH_KEYS.slice(0, index + 1).reduce(
+    (typed, key) => (key === 'Backspace' ? typed.slice(0, -1) : typed + key),
+    '',
+  ) === ''
+    ? [index]
+    : [],
+);
 const SUCCESS_COLOUR = 'rgb(76, 175, 80)';
-
-/** @param {number} id */
-function question(id) {
-  const options = [
-    `Birinci seçenek ${id}`,
-    `İkinci seçenek ${id}`,
-    `Üçüncü seçenek ${id}`,
-    `Dördüncü seçenek ${id}`,
-    `Beşinci seçenek ${id}`,
-  ];
-  return {
-    soru: `${id}. Aşağıdakilerden hangisi öğrenmenin kalıcılığını en çok artırır?`,
-    secenekler: options,
-    dogruCevap: options[0],
-    cozum: 'Anlamlı öğrenme ve aralıklı tekrar kalıcılığı artırır.',
-  };
-}
-
-/** 30 lessons of 10 topics of 100 questions, and one lesson of 2,000 topics of 10: 50,000 in all. */
-function makeBank() {
-  let id = 0;
-  /** @type {Record<string, Record<string, ReturnType<typeof question>[]>>} */
-  const lessons = {};
-  for (let l = 1; l <= OTHER_LESSONS; l++) {
-    /** @type {Record<string, ReturnType<typeof question>[]>} */
-    const topics = {};
-    for (let t = 1; t <= OTHER_TOPICS; t++) {
-      topics[`Konu ${l}-${t}`] = Array.from({ length: QUESTIONS_PER_OTHER_TOPIC }, () =>
-        question(++id),
-      );
-    }
-    lessons[`Ders ${l}`] = topics;
-  }
-  /** @type {Record<string, ReturnType<typeof question>[]>} */
-  const big = {};
-  for (let t = 1; t <= BIG_LESSON_TOPICS; t++) {
-    big[`Başlık ${t}`] = Array.from({ length: QUESTIONS_PER_BIG_TOPIC }, () => question(++id));
-  }
-  lessons[BIG_LESSON] = big;
-  return { text: JSON.stringify({ soruCozumu: lessons }, null, 2), questions: id };
-}
 
 /** The lecture lesson whose topic list offers the handouts, one of its topics and a handout. */
 const LECTURE_LESSON = 'Mevzuat';
@@ -195,12 +211,9 @@ function makeLectures() {
   );
 }
 
-/** The question the tour finds on the mistakes shelf, due today. */
-const SHELVED = { question: question(1), lesson: 'Ders 1', topic: 'Konu 1-1' };
-
 /**
  * Runs in the page before its scripts: one record on the shelf, as the app stores it.
- * @param {typeof SHELVED} missed
+ * @param {Bank['first']} missed
  */
 function shelveOne(missed) {
   if (localStorage.getItem('mistake_shelf') !== null) return;
@@ -218,167 +231,137 @@ function shelveOne(missed) {
   localStorage.setItem('mistake_shelf', JSON.stringify({ records: [record], learnt: [] }));
 }
 
-/**
- * The build settings: the benchmark's own, whatever the shell or a .env file holds.
- * @returns {Env}
- */
-function buildEnv() {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
-  return {
-    ...env,
-    // Metro keeps its cache in the temp folder, and inlined settings live in cached modules.
-    TMPDIR: join(BENCH_DIR, 'tmp'),
-    EXPO_NO_DOTENV: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_CONTENT_BASE_URL: CONTENT_URL,
-    EXPO_PUBLIC_USE_EMULATORS: 'true',
-    EXPO_PUBLIC_EMULATOR_HOST: HOST,
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-keltora',
-    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
-    EXPO_PUBLIC_YOUTUBE_API_KEY: '',
-    EXPO_PUBLIC_PDF_VIEWER_URL: PDF_VIEWER_URL,
-  };
-}
-
-/** @type {ChildProcess[]} */
-const children = [];
-
-function stopChildren() {
-  for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null) {
-      try {
-        process.kill(-Number(child.pid), 'SIGTERM');
-      } catch {
-        // Already gone, or never started (no pid: the kill throws).
-      }
-    }
-  }
-}
-
-process.on('exit', stopChildren);
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => process.exit(130));
 }
+process.on('exit', stopChildren);
+
+const VIEWPORT = { viewport: { width: 412, height: 860 }, locale: 'tr-TR' };
 
 /**
- * Starts a command in a process group of its own, its output into a log file under .bench/.
- * @param {string} logName
- * @param {string} command
- * @param {readonly string[]} args
- * @param {{ cwd?: string, env?: Env }} [options]
+ * A browser profile. "normal" is a persistent Chromium profile in a fresh folder: HTTP cache
+ * and site storage on disk, as a browser keeps them between visits. "private" is a new context
+ * of the running browser, as Playwright makes it: storage in memory only and no disk cache, so
+ * every response is downloaded again, as in a private window.
+ * @param {Browser} browser
+ * @param {Profile} profile
  */
-function start(logName, command, args, { cwd = rootDir, env = process.env } = {}) {
-  const log = join(LOG_DIR, `${logName}.log`);
-  const out = createWriteStream(log);
-  const child = spawn(command, args, {
-    cwd,
-    env: processEnv(env),
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout.pipe(out);
-  child.stderr.pipe(out);
-  children.push(child);
-  return { child, log };
-}
-
-/**
- * Runs a command to its end within the time limit; fails with the end of its log otherwise.
- * @param {string} logName
- * @param {string} command
- * @param {readonly string[]} args
- * @param {{ cwd?: string, env?: Env }} [options]
- * @returns {Promise<void>}
- */
-function runToEnd(logName, command, args, options) {
-  const { child, log } = start(logName, command, args, options);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => process.kill(-Number(child.pid), 'SIGTERM'), BUILD_LIMIT_MS);
-    child.on('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) {
-        resolve();
-        return;
-      }
-      const tail = readFileSync(log, 'utf8').split('\n').slice(-30).join('\n');
-      reject(new Error(`${logName} failed (${signal ?? code}); end of ${log}:\n${tail}`));
+async function openProfile(browser, profile) {
+  /** @type {BrowserContext} */
+  let context;
+  /** @type {string | undefined} */
+  let folder;
+  if (profile === 'normal') {
+    folder = mkdtempSync(join(BENCH_DIR, 'tmp', 'profile-'));
+    context = await chromium.launchPersistentContext(folder, {
+      ...VIEWPORT,
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      timeout: START_LIMIT_MS,
     });
-  });
-}
-
-const expoCli = join(rootDir, 'node_modules', 'expo', 'bin', 'cli');
-
-/**
- * @param {string} logName
- * @param {string} projectDir
- * @param {string} outputDir
- */
-function exportWeb(logName, projectDir, outputDir) {
-  rmSync(outputDir, { recursive: true, force: true });
-  return runToEnd(
-    logName,
-    process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: projectDir, env: buildEnv() },
-  );
-}
-
-/** The floor is built from its template, in a folder under the project so it finds the packages. */
-function writeFloorProject() {
-  rmSync(FLOOR_DIR, { recursive: true, force: true });
-  cpSync(join(rootDir, 'scripts', 'bench', 'benchFloor'), FLOOR_DIR, { recursive: true });
-  writeFileSync(
-    join(FLOOR_DIR, 'package.json'),
-    JSON.stringify({ name: 'keltora-bench-floor', private: true, main: 'index.js' }, null, 2),
-  );
-}
-
-/**
- * @template T
- * @param {Promise<T>} promise
- * @param {number} ms
- * @param {string} what
- * @returns {Promise<T>}
- */
-function withTimeout(promise, ms, what) {
-  /** @type {NodeJS.Timeout | undefined} */
-  let timer;
-  return Promise.race([
-    promise,
-    /** @type {Promise<never>} */ (
-      new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
-      })
-    ),
-  ]).finally(() => clearTimeout(timer));
-}
-
-/** @param {Browser} browser */
-async function newContext(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'tr-TR',
-  });
+  } else {
+    context = await browser.newContext(VIEWPORT);
+  }
   context.setDefaultTimeout(LOAD_LIMIT_MS);
   await context.addInitScript(installProbes);
-  return context;
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    async close() {
+      await context.close();
+      if (folder !== undefined) rmSync(folder, { recursive: true, force: true });
+    },
+  };
 }
 
-/** Navigation until the first screen is drawn, and the JS the page requested before that. */
+/** @param {Page} page */
+function controls(page) {
+  return {
+    /** @param {string} name */
+    button: (name) => page.getByRole('button', { name, exact: true }),
+    /** @param {string} name */
+    tab: (name) => page.getByRole('tab', { name, exact: true }),
+    /** Home's lower cards are named by their title and subtitle. @param {string} title */
+    card: (title) => page.getByRole('button', { name: new RegExp(`^${title} `) }),
+  };
+}
+
 /**
+ * The JS the network sends a context, to its pages and to its service worker alike (a response
+ * the worker answers from its own cache is no transfer): when each was requested, by this
+ * machine's clock, with its encoded and its unpacked body size.
+ * @param {BrowserContext} context
+ */
+function watchScripts(context) {
+  /** @type {{ at: number, bytes: number, unpacked: number }[]} */
+  const sent = [];
+  /** @type {Map<Request, number>} */
+  const open = new Map();
+  /** @type {Promise<void>[]} */
+  const sizes = [];
+  /** @param {Request} request */
+  const isScript = (request) => new URL(request.url()).pathname.endsWith('.js');
+  context.on('request', (request) => {
+    if (isScript(request)) open.set(request, Date.now());
+  });
+  context.on('requestfailed', (request) => open.delete(request));
+  context.on('requestfinished', (request) => {
+    const at = open.get(request);
+    if (at === undefined) return;
+    sizes.push(
+      (async () => {
+        const response = await request.response();
+        if (response !== null && !response.fromServiceWorker()) {
+          const { responseBodySize } = await request.sizes();
+          const unpacked = await response.body().then(
+            (body) => body.length,
+            () => 0,
+          );
+          sent.push({ at, bytes: responseBodySize, unpacked });
+        }
+        open.delete(request);
+      })(),
+    );
+  });
+  return {
+    /**
+     * The scripts requested within `ms` of `origin` (ms since the epoch), once every one of
+     * them has arrived.
+     * @param {number} origin
+     * @param {number} ms
+     * @returns {Promise<ScriptsRequested>}
+     */
+    async requestedWithin(origin, ms) {
+      const deadline = Date.now() + IDLE_LIMIT_MS;
+      while ([...open.values()].some((at) => at - origin < ms) && Date.now() < deadline) {
+        await Promise.all(sizes);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await Promise.all(sizes);
+      const within = sent.filter(({ at }) => at - origin < ms);
+      return {
+        files: within.length,
+        bytes: within.reduce((sum, { bytes }) => sum + bytes, 0),
+        uncompressedBytes: within.reduce((sum, { unpacked }) => sum + unpacked, 0),
+      };
+    },
+  };
+}
+
+/**
+ * Navigation until the first screen is drawn in a fresh private context, the JS requested
+ * before that, and the JS requested in the first two seconds (waited for to its end), from the
+ * network log: what the page and its service worker fetch.
  * @param {Browser} browser
  * @param {Pick<Target, 'url' | 'home'>} target
  * @returns {Promise<ColdStart>}
  */
 async function coldStart(browser, target) {
-  const context = await newContext(browser);
+  const { context, page, close } = await openProfile(browser, 'private');
   try {
     await context.addInitScript((home) => window.__bench.watchFromStart(home), target.home);
-    const page = await context.newPage();
+    const scripts = watchScripts(context);
     await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
     await page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, {
       timeout: DRAW_LIMIT_MS,
@@ -386,18 +369,34 @@ async function coldStart(browser, target) {
     });
     // Set once the wait above is over.
     const drawnAt = /** @type {number} */ (await page.evaluate(() => window.__bench.drawnAt));
-    return { ms: drawnAt, js: await scriptsRequestedBefore(page, drawnAt) };
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    await page.waitForFunction((ms) => performance.now() >= ms, JS_WINDOW_MS, { polling: 50 });
+    await idle(page);
+    return {
+      ms: drawnAt,
+      js: await scripts.requestedWithin(origin, drawnAt),
+      firstSeconds: await scripts.requestedWithin(origin, JS_WINDOW_MS),
+    };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-/** Counts what the content host sends a page: encoded bodies and headers, as the network log has them. */
+/** Waits until the page has had no request open for half a second, or gives up after a while. */
 /** @param {Page} page */
+function idle(page) {
+  return page.waitForLoadState('networkidle', { timeout: IDLE_LIMIT_MS }).catch(() => undefined);
+}
+
+/**
+ * Counts what the content host sends a page between `begin` and `finish`: encoded bodies and
+ * headers, as the network log has them.
+ * @param {Page} page
+ */
 function watchContentTransfer(page) {
-  const counts = { bytes: 0, responses: 0, otherBytes: 0, pending: 0, counting: true };
+  const counts = { bytes: 0, responses: 0, pending: 0, counting: false };
   /** @type {Promise<void>[]} */
-  const sizes = [];
+  let sizes = [];
   /** @param {Request} request */
   const fromContent = (request) => request.url().startsWith(CONTENT_URL);
   page.on('request', (request) => {
@@ -407,25 +406,19 @@ function watchContentTransfer(page) {
     if (counts.counting && fromContent(request)) counts.pending -= 1;
   });
   page.on('requestfinished', (request) => {
-    if (!counts.counting) return;
-    const content = fromContent(request);
+    if (!counts.counting || !fromContent(request)) return;
     sizes.push(
       request.sizes().then(({ responseBodySize, responseHeadersSize }) => {
-        if (content) {
-          counts.bytes += responseBodySize + responseHeadersSize;
-          counts.responses += 1;
-          counts.pending -= 1;
-        } else {
-          counts.otherBytes += responseBodySize + responseHeadersSize;
-        }
+        counts.bytes += responseBodySize + responseHeadersSize;
+        counts.responses += 1;
+        counts.pending -= 1;
       }),
     );
   });
   return {
-    /** Counts the other transfers from here on. */
-    async restartOther() {
-      await Promise.all(sizes);
-      counts.otherBytes = 0;
+    begin() {
+      Object.assign(counts, { bytes: 0, responses: 0, pending: 0, counting: true });
+      sizes = [];
     },
     /** Waits for the content requests under way, then stops counting. */
     async finish() {
@@ -437,7 +430,7 @@ function watchContentTransfer(page) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
       counts.counting = false;
-      return counts;
+      return { bytes: counts.bytes, responses: counts.responses };
     },
   };
 }
@@ -449,17 +442,21 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-/** @param {string} search */
-function searchResult(search) {
-  const topics = Array.from({ length: BIG_LESSON_TOPICS }, (_, i) => `Başlık ${i + 1}`);
-  return topics.filter((topic) => topic.toLowerCase().includes(search.toLowerCase()));
+/**
+ * The topics the search shows, as the topic list filters them: case-blind, the dot that
+ * lower-casing leaves after the "i" of "İ" dropped.
+ * @param {readonly string[]} topics
+ * @param {string} search
+ */
+function searchResult(topics, search) {
+  /** @param {string} text */
+  const key = (text) => text.toLowerCase().replace(/i\u0307/g, 'i');
+  return topics.filter((topic) => key(topic).includes(key(search)));
 }
 
 /**
  * The page condition for the list after a keystroke: its first topics are drawn, and one of the
  * first topics that left (or came into) the list is gone (or drawn).
- */
-/**
  * @param {readonly string[]} before
  * @param {readonly string[]} after
  */
@@ -469,6 +466,7 @@ function searchDrawn(before, after) {
   const came = after.slice(0, 5).find((topic) => !before.includes(topic));
   if (left !== undefined) parts.push(`!${shownExpression(left)}`);
   else if (came !== undefined) parts.push(shownExpression(came));
+  if (parts.length === 0) throw new Error('a search step that changes nothing on the list');
   return parts.join(' && ');
 }
 
@@ -491,14 +489,14 @@ function screenChunks(target) {
   );
 }
 
+const CHUNK_PATTERN = '**/_expo/static/js/web/*.js';
+
 /** @param {string} url */
 const fileOf = (url) => new URL(url).pathname.split('/').pop() ?? '';
 
 /**
  * Holds back the requests of the lazy screens' chunks (the app fetches them when idle after the
- * first frame) until `release`; `fetched` resolves once every one has arrived.
- */
-/**
+ * first frame) until `release`; `fetched` resolves once those asked for have arrived.
  * @param {Page} page
  * @param {readonly string[]} chunks
  */
@@ -506,26 +504,42 @@ async function holdScreenChunks(page, chunks) {
   /** @type {Route[]} */
   const held = [];
   let holding = true;
-  const arrived = new Set();
-  /** @type {() => void} */
-  let allArrived = () => undefined;
-  const fetched = /** @type {Promise<void>} */ (new Promise((resolve) => (allArrived = resolve)));
-  page.on('requestfinished', (request) => {
+  /** Chunks requested, and those that arrived or failed. */
+  const requested = new Set();
+  const settled = new Set();
+  page.on('request', (request) => {
     const file = fileOf(request.url());
-    if (!chunks.includes(file)) return;
-    arrived.add(file);
-    if (arrived.size === chunks.length) allArrived();
+    if (chunks.includes(file)) requested.add(file);
   });
-  await page.route('**/_expo/static/js/web/*.js', (route) => {
+  /** @param {Request} request */
+  const done = (request) => settled.add(fileOf(request.url()));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  /** @param {Route} route */
+  const hold = (route) => {
     if (holding && chunks.includes(fileOf(route.request().url()))) held.push(route);
     else route.continue();
-  });
+  };
+  await page.route(CHUNK_PATTERN, hold);
   return {
+    /** Lets the held requests go and stops routing: while a page routes, it has no HTTP cache. */
     async release() {
       holding = false;
       await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute(CHUNK_PATTERN, hold);
     },
-    fetched: () => withTimeout(fetched, LOAD_LIMIT_MS, 'the screens fetched while idle'),
+    /**
+     * Resolves once the network is quiet and every chunk the page asked for has arrived (a
+     * chunk that the app loads only on first use is never asked for here).
+     */
+    async fetched() {
+      const deadline = Date.now() + LOAD_LIMIT_MS;
+      await idle(page);
+      while ([...requested].some((file) => !settled.has(file))) {
+        if (Date.now() > deadline) throw new Error('the screens fetched while idle: still loading');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
   };
 }
 
@@ -543,28 +557,107 @@ function headingExpression(text) {
  */
 async function firstVisit(page, drawn, action) {
   await settle(page, SETTLE_LIMIT_MS);
-  return timeInput(page, drawn, action, DRAW_LIMIT_MS);
+  return timeInput(page, drawn, action, LOAD_LIMIT_MS);
 }
 
-/** The walk of the app, with every figure that is taken on it. */
 /**
- * @param {Browser} browser
- * @returns {Promise<WalkFigures>}
+ * Home → lessons → the large lesson's topics → its first topic's quiz, answered right to the
+ * end → result → "Konulara Dön". `onQuizOpen` runs once the quiz's first question is drawn.
+ * @param {Page} page
+ * @param {ServedBank} bank
+ * @param {() => Promise<void>} [onQuizOpen]
  */
-async function walk(browser) {
-  const context = await newContext(browser);
+async function studyWalk(page, bank, onQuizOpen) {
+  const { button } = controls(page);
+  // The lesson list itself, not the heading drawn above its loading view.
+  const lessonsTap = await firstVisit(
+    page,
+    `element(${JSON.stringify(`[aria-label="${bank.bigLesson}"]`)})`,
+    () => button('Soru Çözümü').click(),
+  );
+  const topicsTap = await firstVisit(page, headingExpression(bank.bigLesson), () =>
+    button(bank.bigLesson).click(),
+  );
+  await button(bank.walkTopic).waitFor();
+  await settle(page, SETTLE_LIMIT_MS);
+  const total = bank.walkQuestions.length;
+  const topicTap = await timeInput(
+    page,
+    shownExpression(`Soru 1/${total}`),
+    () => button(bank.walkTopic).click(),
+    LOAD_LIMIT_MS,
+  );
+  if (onQuizOpen) {
+    await settle(page, SETTLE_LIMIT_MS);
+    await onQuizOpen();
+  }
+  const options = [];
+  let resultTap = 0;
+  for (const [index, { dogruCevap }] of bank.walkQuestions.entries()) {
+    const colourDrawn = `getComputedStyle(element(${JSON.stringify(`[aria-label="${dogruCevap}"]`)})).backgroundColor === "${SUCCESS_COLOUR}"`;
+    options.push(
+      await timeInput(page, colourDrawn, () => button(dogruCevap).click(), DRAW_LIMIT_MS),
+    );
+    if (index + 1 < total) {
+      await button('Sonraki Soru').click();
+      await page.getByText(`Soru ${index + 2}/${total}`, { exact: true }).waitFor();
+    } else {
+      resultTap = await firstVisit(page, shownExpression('Sonuçlar'), () =>
+        button('Testi Bitir').click(),
+      );
+    }
+  }
+  await button('Konulara Dön').click();
+  await button(bank.walkTopic).waitFor();
+  return {
+    lessonsTap,
+    topicTap,
+    options,
+    visits: { Lessons: lessonsTap, Topics: topicsTap, Result: resultTap },
+  };
+}
+
+/**
+ * Opens the mock exam's set-up from Home and starts the default exam, timed until its first
+ * question is drawn; `onExamOpen` runs then. The exam is finished and Home opened again.
+ * @param {Page} page
+ * @param {() => Promise<void>} [onExamOpen]
+ */
+async function examStart(page, onExamOpen) {
+  const { button, card } = controls(page);
+  await card('Deneme Sınavı').click();
+  await button('Sınavı Başlat').waitFor();
+  const ms = await firstVisit(page, 'element(\'[data-testid="exam-question"]\')', () =>
+    button('Sınavı Başlat').click(),
+  );
+  if (onExamOpen) {
+    await settle(page, SETTLE_LIMIT_MS);
+    await onExamOpen();
+  }
+  await button('Sınavı Bitir').click();
+  await button('Bitir').click();
+  await button('Ana Sayfaya Dön').click();
+  await card('Deneme Sınavı').waitFor();
+  return ms;
+}
+
+/**
+ * One profile's visits on one bank: the first visit on the empty profile, then a later one.
+ * With `search`, the first walk ends with keystrokes into the search of the topic list that
+ * "Konulara Dön" opened.
+ * @param {Browser} browser
+ * @param {Profile} profile
+ * @param {ServedBank} bank
+ * @param {{ search?: (figures: SearchFigures) => void }} [options]
+ * @returns {Promise<Session>}
+ */
+async function session(browser, profile, bank, { search } = {}) {
+  const { context, page, close } = await openProfile(browser, profile);
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const transfer = watchContentTransfer(page);
-    /** @param {string} name */
-    const button = (name) => page.getByRole('button', { name, exact: true });
-    /** @param {string} value */
-    const text = (value) => page.getByText(value, { exact: true });
-    // Filled in as the walk goes.
-    const figures = /** @type {WalkFigures} */ (
-      /** @type {unknown} */ ({ search: [], options: [], visits: {} })
-    );
+    const { button } = controls(page);
+    const figures = /** @type {Session} */ (/** @type {unknown} */ ({ examStarts: [] }));
     const screens = await holdScreenChunks(page, screenChunks(TARGETS.app));
 
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
@@ -573,81 +666,105 @@ async function walk(browser) {
     figures.homeHeap = await heapAfterGc(cdp);
     await screens.release();
     await screens.fetched();
-    await transfer.restartOther();
-
-    figures.visits.Lessons = await firstVisit(page, headingExpression('Dersler'), () =>
-      button('Soru Çözümü').click(),
-    );
-    figures.visits.Topics = await firstVisit(page, headingExpression(BIG_LESSON), () =>
-      button(BIG_LESSON).click(),
-    );
-    await button(WALK_TOPIC).waitFor();
     await settle(page, SETTLE_LIMIT_MS);
-    figures.topicTap = await timeInput(
-      page,
-      shownExpression(`Soru 1/${QUESTIONS_PER_BIG_TOPIC}`),
-      () => button(WALK_TOPIC).click(),
-      LOAD_LIMIT_MS,
-    );
-    await settle(page, SETTLE_LIMIT_MS);
-    figures.quizHeap = await heapAfterGc(cdp);
+    figures.homeHeapIdle = await heapAfterGc(cdp);
 
-    for (let index = 0; index < QUESTIONS_PER_BIG_TOPIC; index++) {
-      const option = `Birinci seçenek ${WALK_FIRST_ID + index}`;
-      const colourDrawn = `getComputedStyle(element(${JSON.stringify(`[aria-label="${option}"]`)})).backgroundColor === "${SUCCESS_COLOUR}"`;
-      figures.options.push(
-        await timeInput(page, colourDrawn, () => button(option).click(), DRAW_LIMIT_MS),
-      );
-      if (index + 1 < QUESTIONS_PER_BIG_TOPIC) {
-        await button('Sonraki Soru').click();
-        await text(`Soru ${index + 2}/${QUESTIONS_PER_BIG_TOPIC}`).waitFor();
-      } else {
-        figures.visits.Result = await firstVisit(page, shownExpression('Sonuçlar'), () =>
-          button('Testi Bitir').click(),
-        );
-      }
-    }
-    await button('Konulara Dön').click();
-    await button(WALK_TOPIC).waitFor();
-    const sent = await transfer.finish();
-    figures.contentBytes = sent.bytes;
-    figures.contentResponses = sent.responses;
-    figures.otherBytes = sent.otherBytes;
-
+    transfer.begin();
+    const first = await studyWalk(page, bank);
+    figures.firstWalkBytes = (await transfer.finish()).bytes;
+    figures.firstRead = first.lessonsTap;
+    figures.firstTopicTap = first.topicTap;
+    figures.visits = first.visits;
     await settle(page, SETTLE_LIMIT_MS);
     figures.fetchParse = await withTimeout(
       page.evaluate(async (url) => {
         const t0 = performance.now();
-        const response = await fetch(url);
+        const response = await fetch(url, { cache: 'no-store' });
         JSON.parse(await response.text());
         return performance.now() - t0;
       }, `${CONTENT_URL}questionsAgs.json`),
       LOAD_LIMIT_MS,
       'fetch + parse of the bank',
     );
+    if (search) search(await typeIntoSearch(page, bank));
 
-    // Last, on the topic list that "Konulara Dön" opened: the list may take long to settle once
-    // the search is emptied again, and nothing else is measured after that.
-    const search = page.getByPlaceholder('Konu ara...');
-    let typed = '';
-    for (const key of SEARCH_KEYS) {
-      const next = key === 'Backspace' ? typed.slice(0, -1) : typed + key;
+    // The later visit: the app opened again in the same profile.
+    await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
+    await button('Soru Çözümü').waitFor();
+    await idle(page);
+    transfer.begin();
+    const second = await studyWalk(page, bank, async () => {
+      figures.quizHeap = await heapAfterGc(cdp);
+    });
+    const sent = await transfer.finish();
+    figures.secondWalkBytes = sent.bytes;
+    figures.secondWalkResponses = sent.responses;
+    figures.options = [...first.options, ...second.options];
+    figures.laterTaps = [second.topicTap];
+    for (let tap = 0; tap < LATER_TAPS; tap++) {
       await settle(page, SETTLE_LIMIT_MS);
-      figures.search.push(
+      figures.laterTaps.push(
         await timeInput(
           page,
-          searchDrawn(searchResult(typed), searchResult(next)),
-          () => search.press(key),
-          DRAW_LIMIT_MS,
+          shownExpression(`Soru 1/${bank.walkQuestions.length}`),
+          () => button(bank.walkTopic).click(),
+          LOAD_LIMIT_MS,
         ),
       );
-      typed = next;
+      await page.goBack();
+      await button(bank.walkTopic).waitFor();
     }
-    figures.fullListSettled = await settle(page, FULL_LIST_SETTLE_LIMIT_MS).catch(() => null);
+
+    await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
+    await button('Soru Çözümü').waitFor();
+    await idle(page);
+    figures.firstExamStart = await examStart(page, async () => {
+      figures.examHeap = await heapAfterGc(cdp);
+    });
+    for (let start = 1; start < EXAM_STARTS; start++) {
+      figures.examStarts.push(await examStart(page));
+    }
     return figures;
   } finally {
-    await context.close();
+    await close();
   }
+}
+
+/**
+ * Keystrokes into the search of the large lesson's topic list, as it is open: each until the
+ * list is drawn, pressed once the list has settled or after a few seconds regardless; then the
+ * topic cards in the page a while after the search was cleared.
+ * @param {Page} page
+ * @param {ServedBank} bank
+ * @returns {Promise<SearchFigures>}
+ */
+async function typeIntoSearch(page, bank) {
+  const search = page.getByPlaceholder('Konu ara...');
+  /** @type {SearchFigures} */
+  const figures = { keys: [], unsettled: 0, cardsAfterClear: 0 };
+  let typed = '';
+  for (const key of SEARCH_KEYS) {
+    const next = key === 'Backspace' ? typed.slice(0, -1) : typed + key;
+    const settled = await settle(page, KEY_SETTLE_LIMIT_MS).then(
+      () => true,
+      () => false,
+    );
+    if (!settled) figures.unsettled += 1;
+    const condition = searchDrawn(
+      searchResult(bank.bigTopics, typed),
+      searchResult(bank.bigTopics, next),
+    );
+    figures.keys.push(await timeInput(page, condition, () => search.press(key), DRAW_LIMIT_MS));
+    typed = next;
+  }
+  await page.waitForTimeout(CLEARED_WATCH_MS);
+  figures.cardsAfterClear = await page.evaluate((topics) => {
+    const names = new Set(topics);
+    return [...document.querySelectorAll('[aria-label]')].filter((node) =>
+      names.has(node.getAttribute('aria-label') ?? ''),
+    ).length;
+  }, bank.bigTopics);
+  return figures;
 }
 
 /**
@@ -657,19 +774,16 @@ async function walk(browser) {
  */
 /**
  * @param {Browser} browser
+ * @param {ServedBank} bank
  * @returns {Promise<Record<string, number>>}
  */
-async function tour(browser) {
-  const context = await newContext(browser);
+async function tour(browser, bank) {
+  const { context, page, close } = await openProfile(browser, 'private');
   try {
-    await context.addInitScript(shelveOne, SHELVED);
-    const page = await context.newPage();
+    await context.addInitScript(shelveOne, bank.first);
     const screens = await holdScreenChunks(page, screenChunks(TARGETS.app));
     await screens.release();
-    /** @param {string} name */
-    const tab = (name) => page.getByRole('tab', { name, exact: true });
-    /** @param {string} name */
-    const button = (name) => page.getByRole('button', { name, exact: true });
+    const { button, card, tab } = controls(page);
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await screens.fetched();
@@ -689,9 +803,6 @@ async function tour(browser) {
     );
     await page.goBack();
     await tab('Ana Sayfa').click();
-    // Home's two lower cards are named by their title and subtitle.
-    /** @param {string} title */
-    const card = (title) => page.getByRole('button', { name: new RegExp(`^${title} `) });
     await card('Deneme Sınavı').waitFor();
     visits.MockExamSetup = await firstVisit(page, headingExpression('Deneme Sınavı'), () =>
       card('Deneme Sınavı').click(),
@@ -743,7 +854,7 @@ async function tour(browser) {
     );
     return visits;
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -758,50 +869,201 @@ function suggestionByAddress(browser) {
   });
 }
 
+/**
+ * Reloads with the network cut and the hosts stopped, in a normal profile whose service worker
+ * has taken control of the page: each until Home is drawn. A build without a service worker,
+ * or one whose worker never takes control, has no figures and says why.
+ * @param {Browser} browser
+ * @param {readonly ChildProcess[]} hosts
+ * @returns {Promise<number[] | string>}
+ */
+async function offlineReloads(browser, hosts) {
+  if (!existsSync(join(TARGETS.app.dist, 'sw.js'))) return 'no service worker in this build';
+  const { context, page, close } = await openProfile(browser, 'normal');
+  try {
+    await context.addInitScript((home) => window.__bench.watchFromStart(home), TARGETS.app.home);
+    const { button } = controls(page);
+    await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
+    await button('Soru Çözümü').waitFor();
+    const ready = await page.evaluate(
+      (limit) =>
+        navigator.serviceWorker === undefined
+          ? false
+          : Promise.race([
+              navigator.serviceWorker.ready.then(() => true),
+              new Promise((resolve) => setTimeout(() => resolve(false), limit)),
+            ]),
+      START_LIMIT_MS,
+    );
+    if (!ready) return 'the service worker did not become ready';
+    await page.reload({ timeout: LOAD_LIMIT_MS });
+    await button('Soru Çözümü').waitFor();
+    await idle(page);
+    if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+      return 'the service worker did not take control of the page';
+    }
+    // A worker's own fetches are not cut by an offline context: the hosts go too.
+    for (const host of hosts) stopChild(host);
+    await Promise.all(hosts.map(ended));
+    await context.setOffline(true);
+    const reloads = [];
+    for (let reload = 0; reload < OFFLINE_RELOADS; reload++) {
+      await page.reload({ waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
+      await page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, {
+        timeout: DRAW_LIMIT_MS,
+        polling: 100,
+      });
+      reloads.push(/** @type {number} */ (await page.evaluate(() => window.__bench.drawnAt)));
+    }
+    return reloads;
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Writes a bank and the lecture content into a content folder of its own, starts the content
+ * host on it and has it encode the bank once before anything is timed.
+ * @param {BankName} name
+ * @returns {Promise<{ bank: ServedBank, host: ChildProcess }>}
+ */
+async function serveBank(name) {
+  const folder = join(BENCH_DIR, `content-${name}`);
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(join(folder, 'pdfs'), { recursive: true });
+  const { text, ...bank } = makeBank(BANKS[name]);
+  const bytes = Buffer.from(text);
+  writeFileSync(join(folder, 'questionsAgs.json'), bytes);
+  writeFileSync(join(folder, 'lessonsAgs.json'), makeLectures());
+  cpSync(
+    join(rootDir, 'content', 'pdfs', HANDOUT.fileName),
+    join(folder, 'pdfs', HANDOUT.fileName),
+  );
+  const served = {
+    ...bank,
+    bytes: bytes.length,
+    gzipBytes: gzipSync(bytes).length,
+    // As the content host compresses it.
+    brotliBytes: brotliCompressSync(bytes, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }).length,
+  };
+  const { child } = start(
+    `content-host-${name}`,
+    process.execPath,
+    ['scripts/content/contentHost.mjs'],
+    {
+      env: {
+        ...process.env,
+        CONTENT_PORT: String(PORTS.benchContent),
+        CONTENT_ROOT: folder,
+        CONTENT_LOG: join(LOG_DIR, `content-answers-${name}.log`),
+      },
+    },
+  );
+  await waitForUrl(CONTENT_URL, START_LIMIT_MS);
+  for (const encoding of ['br', 'gzip']) {
+    const response = await fetch(`${CONTENT_URL}questionsAgs.json`, {
+      headers: { 'Accept-Encoding': encoding },
+    });
+    await response.arrayBuffer();
+  }
+  return { bank: served, host: child };
+}
+
+/**
+ * The encodings the content host answered the bank's 200s with, from its log.
+ * @param {BankName} name
+ */
+function bankEncodings(name) {
+  /** @type {Record<string, number>} */
+  const seen = {};
+  const log = join(LOG_DIR, `content-answers-${name}.log`);
+  for (const line of readFileSync(log, 'utf8').split('\n')) {
+    const [method, path, status, encoding] = line.split(' ');
+    if (method === 'GET' && path?.startsWith('/questionsAgs.json') && status === '200') {
+      seen[encoding] = (seen[encoding] ?? 0) + 1;
+    }
+  }
+  // The two answers to the warm-up requests are not the browser's.
+  for (const encoding of ['br', 'gzip']) seen[encoding] -= 1;
+  return Object.entries(seen)
+    .filter(([, times]) => times > 0)
+    .map(([encoding, times]) => `${encoding} ×${times}`)
+    .join(', ');
+}
+
 /** @param {number} bytes */
 const kB = (bytes) => bytes / 1000;
 /** @param {number} bytes */
 const MB = (bytes) => bytes / 1e6;
 
-async function main() {
-  mkdirSync(CONTENT_DIR, { recursive: true });
-  mkdirSync(LOG_DIR, { recursive: true });
-  const bank = makeBank();
-  writeFileSync(join(CONTENT_DIR, 'questionsAgs.json'), bank.text);
-  writeFileSync(join(CONTENT_DIR, 'lessonsAgs.json'), makeLectures());
-  cpSync(
-    join(rootDir, 'content', 'pdfs', HANDOUT.fileName),
-    join(CONTENT_DIR, 'pdfs', HANDOUT.fileName),
-  );
-  const bankGzipBytes = gzipSync(bank.text).length;
-  console.log(
-    `Question bank: ${bank.questions} questions, ${MB(Buffer.byteLength(bank.text)).toFixed(1)} MB, ` +
-      `${MB(bankGzipBytes).toFixed(2)} MB gzip`,
-  );
+/**
+ * A line of the lazy screens' first visits.
+ * @param {string} name
+ * @param {readonly number[]} runs
+ * @param {string} [note]
+ */
+const visitLine = (name, runs, note = '') =>
+  `  ${name.padEnd(15)} median ${median(runs).toFixed(1)}, max ${Math.max(...runs).toFixed(1)}${note}`;
 
-  console.log('Building the web exports of the app and the floor (logs in .bench/logs/)…');
-  await exportWeb('app-export', rootDir, TARGETS.app.dist);
-  writeFloorProject();
-  await exportWeb('floor-export', FLOOR_DIR, TARGETS.floor.dist);
+/** What failed, one line each: a run that fails is reported and left out, the others go on. */
+/** @type {string[]} */
+const failures = [];
+
+/**
+ * @template T
+ * @param {string} what
+ * @param {() => Promise<T>} step
+ * @returns {Promise<T | undefined>}
+ */
+async function attempt(what, step) {
+  try {
+    return await step();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    failures.push(`${what}: ${message.split('\n')[0]}`);
+    process.stdout.write(`  ${what} failed: ${message.split('\n')[0]}\n`);
+    return undefined;
+  }
+}
+
+async function main() {
+  mkdirSync(LOG_DIR, { recursive: true });
+  mkdirSync(join(BENCH_DIR, 'tmp'), { recursive: true });
+
+  /** @type {Measure[]} */
+  const measures = [];
+  if (process.env.BENCH_REUSE_BUILDS === '1') {
+    console.log('Reusing the exports in .bench/ (BENCH_REUSE_BUILDS=1).');
+  } else {
+    console.log('Building the exports of the app and the floor (logs in .bench/logs/)…');
+    const floorDir = writeFloorProject();
+    await exportProject('app-web-export', 'web', rootDir, TARGETS.app.dist);
+    await exportProject('floor-web-export', 'web', floorDir, TARGETS.floor.dist);
+    if (PARTS.has('android')) {
+      await exportProject('app-android-export', 'android', rootDir, TARGETS.app.android);
+      await exportProject('floor-android-export', 'android', floorDir, TARGETS.floor.android);
+    }
+  }
 
   const serve = join(rootDir, 'node_modules', 'serve', 'build', 'main.js');
-  start('content-host', process.execPath, ['scripts/content/contentHost.mjs'], {
-    env: { ...process.env, CONTENT_PORT: String(PORTS.benchContent), CONTENT_ROOT: CONTENT_DIR },
-  });
-  for (const target of Object.values(TARGETS)) {
-    start(`${target.name}-host`, process.execPath, [
-      serve,
-      '-s',
-      target.dist,
-      '-l',
-      `tcp://${HOST}:${target.port}`,
-      '--no-clipboard',
-      '--no-request-logging',
-    ]);
-  }
-  await Promise.all(
-    [CONTENT_URL, TARGETS.app.url, TARGETS.floor.url].map((url) => waitForUrl(url, START_LIMIT_MS)),
+  const webHosts = Object.values(TARGETS).map(
+    (target) =>
+      start(`${target.name}-host`, process.execPath, [
+        serve,
+        '-s',
+        target.dist,
+        '-l',
+        `tcp://${HOST}:${target.port}`,
+        '--no-clipboard',
+        '--no-request-logging',
+      ]).child,
   );
+  await Promise.all(Object.values(TARGETS).map(({ url }) => waitForUrl(url, START_LIMIT_MS)));
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -810,134 +1072,370 @@ async function main() {
   });
   /** @type {Record<'app' | 'floor', ColdStart[]>} */
   const cold = { app: [], floor: [] };
-  /** @type {WalkFigures[]} */
-  const walks = [];
+  /** @type {Record<BankName, Record<Profile, Session[]>>} */
+  const sessions = { '50k': { normal: [], private: [] }, '200k': { normal: [], private: [] } };
+  /** @type {Partial<Record<BankName, ServedBank>>} */
+  const served = {};
+  /** @type {SearchFigures[]} */
+  const searches = [];
   /** @type {Record<string, number>[]} */
   const tours = [];
+  /** @type {number[]} */
   const suggestions = [];
+  /** @type {number[] | string} */
+  let offline = 'not asked for (BENCH_PARTS)';
+  /** @type {ChildProcess | undefined} */
+  let contentHost;
   try {
-    for (let run = 0; run < RUNS; run++) {
-      /** @type {('app' | 'floor')[]} */
-      const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-      for (const name of order) cold[name].push(await coldStart(browser, TARGETS[name]));
-      walks.push(await walk(browser));
-      tours.push(await tour(browser));
-      suggestions.push((await suggestionByAddress(browser)).ms);
-      process.stdout.write(`  run ${run + 1}/${RUNS} done\n`);
+    /** @param {BankName} name */
+    const switchBank = async (name) => {
+      if (contentHost) {
+        stopChild(contentHost);
+        await ended(contentHost);
+      }
+      const next = await serveBank(name);
+      contentHost = next.host;
+      served[name] = next.bank;
+      const { questions, bytes, gzipBytes, brotliBytes } = next.bank;
+      console.log(
+        `Question bank ${name}: ${questions} questions, ${MB(bytes).toFixed(1)} MB, ` +
+          `gzip ${MB(gzipBytes).toFixed(2)} MB (${(bytes / gzipBytes).toFixed(2)}×), ` +
+          `brotli ${MB(brotliBytes).toFixed(2)} MB (${(bytes / brotliBytes).toFixed(2)}×)`,
+      );
+      return next.bank;
+    };
+    /** @param {number} run @returns {Profile[]} */
+    const profiles = (run) => (run % 2 === 0 ? ['normal', 'private'] : ['private', 'normal']);
+
+    const runs50k =
+      PARTS.has('50k') || PARTS.has('start') || PARTS.has('search') || PARTS.has('tour');
+    if (runs50k) {
+      await switchBank('50k');
+      for (let run = 0; run < RUNS; run++) {
+        if (PARTS.has('start')) {
+          /** @type {('app' | 'floor')[]} */
+          const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+          const starts = await attempt(`cold starts, run ${run + 1}`, async () => {
+            const figures = [];
+            for (const name of order) figures.push(await coldStart(browser, TARGETS[name]));
+            return figures;
+          });
+          // Kept in pairs, so that the app and the floor have as many runs.
+          starts?.forEach((figures, index) => cold[order[index]].push(figures));
+        }
+        const current = /** @type {ServedBank} */ (served['50k']);
+        if (PARTS.has('50k') || PARTS.has('search')) {
+          for (const profile of profiles(run)) {
+            const search =
+              PARTS.has('search') && profile === 'normal'
+                ? (/** @type {SearchFigures} */ figures) => searches.push(figures)
+                : undefined;
+            const figures = await attempt(`50k ${profile} session, run ${run + 1}`, () =>
+              session(browser, profile, current, { search }),
+            );
+            if (figures) sessions['50k'][profile].push(figures);
+          }
+        }
+        if (PARTS.has('tour')) {
+          const visits = await attempt(`tour, run ${run + 1}`, async () => ({
+            tour: await tour(browser, current),
+            suggestion: (await suggestionByAddress(browser)).ms,
+          }));
+          if (visits) {
+            tours.push(visits.tour);
+            suggestions.push(visits.suggestion);
+          }
+        }
+        process.stdout.write(`  50k run ${run + 1}/${RUNS} done\n`);
+      }
     }
-    console.log(`\nChromium ${browser.version()}, ${RUNS} interleaved runs.`);
+    if (PARTS.has('200k')) {
+      const bank = await switchBank('200k');
+      for (let run = 0; run < RUNS_LARGE; run++) {
+        for (const profile of profiles(run)) {
+          const figures = await attempt(`200k ${profile} session, run ${run + 1}`, () =>
+            session(browser, profile, bank),
+          );
+          if (figures) sessions['200k'][profile].push(figures);
+        }
+        process.stdout.write(`  200k run ${run + 1}/${RUNS_LARGE} done\n`);
+      }
+    }
+    if (PARTS.has('offline')) {
+      const hosts = [...webHosts, ...(contentHost ? [contentHost] : [])];
+      offline =
+        (await attempt('offline reloads', () => offlineReloads(browser, hosts))) ??
+        'the offline reloads failed (see below)';
+    }
+    console.log(`\nChromium ${browser.version()}.`);
   } finally {
     await browser.close();
   }
 
-  /** @param {WalkFigure} key */
-  const all = (key) => walks.map((figures) => figures[key]);
-  /** @type {Measure[]} */
-  const measures = [
-    {
-      name: 'initial JS, gzip',
-      unit: 'kB',
-      app: cold.app.map((run) => kB(run.js.bytes)),
-      floor: cold.floor.map((run) => kB(run.js.bytes)),
-      basis: 'median',
-      goal: 1.3,
-    },
-    {
-      name: 'cold start: navigation → home drawn',
-      unit: 'ms',
-      app: cold.app.map((run) => run.ms),
-      floor: cold.floor.map((run) => run.ms),
-      basis: 'median',
-      goal: 1.3,
-    },
-    {
-      name: `topic search, ${BIG_LESSON_TOPICS} topics: keystroke → list drawn`,
-      unit: 'ms',
-      app: walks.flatMap((figures) => figures.search),
-      floor: FRAME_MS,
-      basis: 'p95',
-      goal: 1,
-    },
-    {
-      name: 'option tap → colours drawn',
-      unit: 'ms',
-      app: walks.flatMap((figures) => figures.options),
-      floor: FRAME_MS,
-      basis: 'p95',
-      goal: 1,
-    },
-    {
-      name: 'topic tap → first question (floor: fetch + JSON.parse)',
-      unit: 'ms',
-      app: all('topicTap'),
-      floor: all('fetchParse'),
-      basis: 'median',
-      goal: 1.05,
-    },
-    {
-      name: 'content bytes on the walk (floor: one gzip copy)',
+  if (PARTS.has('start')) {
+    measures.push(
+      {
+        name: 'initial JS: requested before Home is drawn, gzip',
+        unit: 'kB',
+        app: cold.app.map((run) => kB(run.js.bytes)),
+        floor: cold.floor.map((run) => kB(run.js.bytes)),
+        basis: 'median',
+        goal: 1.3,
+      },
+      {
+        name: 'JS requested in the first 2 s, gzip',
+        unit: 'kB',
+        app: cold.app.map((run) => kB(run.firstSeconds.bytes)),
+        floor: cold.floor.map((run) => kB(run.firstSeconds.bytes)),
+        basis: 'median',
+        goal: 1.3,
+      },
+      {
+        name: 'cold start: navigation → Home drawn (private)',
+        unit: 'ms',
+        app: cold.app.map((run) => run.ms),
+        floor: cold.floor.map((run) => run.ms),
+        basis: 'median',
+        goal: 1.3,
+      },
+    );
+  }
+  if (PARTS.has('android')) {
+    measures.push({
+      name: 'Android bundle (Hermes bytecode)',
       unit: 'MB',
       digits: 2,
-      app: all('contentBytes').map(MB),
-      floor: MB(bankGzipBytes),
+      app: [MB(androidBundleBytes(TARGETS.app.android))],
+      floor: MB(androidBundleBytes(TARGETS.floor.android)),
       basis: 'median',
-      goal: 1.1,
-    },
-  ];
-  console.log(`\n${formatTable(measures)}\n`);
-
-  // Every figure is taken after the screen's code arrived (the app fetches it while idle).
-  const visits = walks.map((figures, run) => ({ ...figures.visits, ...tours[run] }));
-  /** @type {(name: string, runs: number[], note?: string) => string} */
-  const line = (name, runs, note = '') =>
-    `  ${name.padEnd(15)} median ${median(runs).toFixed(1)}, max ${Math.max(...runs).toFixed(1)}${note}`;
-  const toQuestion = new Set(['MistakesReview', 'MockExam']);
-  console.log('First visit of a lazy screen, its code fetched while idle: tap → frame drawn (ms)');
-  for (const name of Object.keys(visits[0])) {
-    const runs = visits.map((figures) => figures[name]);
-    console.log(line(name, runs, toQuestion.has(name) ? ' (to its first question)' : ''));
+      goal: 2,
+    });
   }
-  console.log(line('Quiz', all('topicTap'), ' (the topic tap above: to its first question)'));
-  const byAddress =
-    ' (by its address, which no screen links to: navigation → frame drawn, its code fetched on the way)';
-  console.log(line('Suggestion', suggestions, byAddress));
-  console.log(
-    '  Not visited: Profile, EditProfile, WriteQuestion (they need a signed-in account).\n',
-  );
+  if (PARTS.has('offline')) {
+    const coldApp = cold.app.map((run) => run.ms);
+    const missing =
+      typeof offline === 'string'
+        ? offline
+        : coldApp.length === 0
+          ? 'no online cold start in this run (BENCH_PARTS without start)'
+          : undefined;
+    measures.push({
+      name: 'offline reload → Home drawn (floor: online cold start)',
+      unit: 'ms',
+      app: typeof offline === 'string' ? [] : offline,
+      floor: coldApp,
+      basis: 'median',
+      goal: 1.3,
+      ...(missing === undefined ? {} : { missing }),
+    });
+  }
+  if (PARTS.has('search') && searches.length > 0) {
+    measures.push({
+      name: 'topic search, 2,000 one- and two-line topics: keystroke → list drawn',
+      unit: 'ms',
+      app: searches.flatMap((figures) => figures.keys),
+      floor: FRAME_MS,
+      basis: 'p95',
+      goal: 1,
+    });
+  }
+  /** @param {BankName} bankName @param {Profile[]} profiles */
+  const of = (bankName, profiles) => profiles.flatMap((profile) => sessions[bankName][profile]);
+  const both = /** @type {Profile[]} */ (['normal', 'private']);
+  if (of('50k', both).length > 0) {
+    measures.push({
+      name: '50k: option tap → colours drawn',
+      unit: 'ms',
+      app: of('50k', both).flatMap((figures) => figures.options),
+      floor: FRAME_MS,
+      basis: 'p95',
+      goal: 1,
+    });
+  }
+  for (const bankName of /** @type {BankName[]} */ (['50k', '200k'])) {
+    const bank = served[bankName];
+    const all = of(bankName, both);
+    if (bank === undefined || all.length === 0) continue;
+    measures.push({
+      name: `${bankName}: first read, empty profile: "Soru Çözümü" → lessons drawn (floor: fetch + JSON.parse)`,
+      unit: 'ms',
+      app: all.map((figures) => figures.firstRead),
+      floor: all.map((figures) => figures.fetchParse),
+      basis: 'p95',
+      goal: 1.1,
+    });
+    for (const profile of both) {
+      measures.push({
+        name: `${bankName} ${profile}: topic tap → first question, later visits`,
+        unit: 'ms',
+        app: of(bankName, [profile]).flatMap((figures) => figures.laterTaps),
+        floor: TAP_BOUND_MS,
+        basis: 'p95',
+        goal: 1,
+      });
+    }
+    measures.push(
+      {
+        name: `${bankName}: "Sınavı Başlat" → first question, later starts`,
+        unit: 'ms',
+        app: all.flatMap((figures) => figures.examStarts),
+        floor: EXAM_START_BOUND_MS,
+        basis: 'p95',
+        goal: 1,
+      },
+      {
+        name: `${bankName}: heap after GC, quiz open (floor: Home + 3 MB)`,
+        unit: 'MB',
+        app: all.map((figures) => MB(figures.quizHeap)),
+        floor: all.map((figures) => MB(figures.homeHeap + HEAP_ALLOWANCE)),
+        basis: 'median',
+        goal: 1,
+      },
+      {
+        name: `${bankName}: heap after GC, exam open (floor: Home + 3 MB)`,
+        unit: 'MB',
+        app: all.map((figures) => MB(figures.examHeap)),
+        floor: all.map((figures) => MB(figures.homeHeap + HEAP_ALLOWANCE)),
+        basis: 'median',
+        goal: 1,
+      },
+    );
+    for (const profile of both) {
+      measures.push(
+        {
+          name: `${bankName} ${profile}: content bytes, first study walk (floor: one brotli copy)`,
+          unit: 'MB',
+          digits: 2,
+          app: of(bankName, [profile]).map((figures) => MB(figures.firstWalkBytes)),
+          floor: MB(bank.brotliBytes),
+          basis: 'median',
+          goal: 1.1,
+        },
+        {
+          name: `${bankName} ${profile}: content bytes, second study walk`,
+          unit: 'kB',
+          app: of(bankName, [profile]).map((figures) => kB(figures.secondWalkBytes)),
+          floor: SECOND_WALK_BOUND_KB,
+          basis: 'p95',
+          goal: 1,
+        },
+      );
+    }
+  }
+  for (const profile of both) {
+    const large = of('200k', [profile]);
+    const small = of('50k', [profile]);
+    if (large.length === 0 || small.length === 0) continue;
+    measures.push({
+      name: `${profile}: topic tap, later visits, 200k against 50k`,
+      unit: 'ms',
+      app: large.flatMap((figures) => figures.laterTaps),
+      floor: small.flatMap((figures) => figures.laterTaps),
+      basis: 'p95',
+      goal: 1.2,
+    });
+  }
 
-  /** @param {readonly ColdStart[]} runs */
-  const first = (runs) => runs[0].js;
+  const onSmall = [
+    PARTS.has('start') ? 'cold starts of the app and the floor in turn' : '',
+    PARTS.has('50k') || PARTS.has('search') ? 'a normal and a private session' : '',
+    PARTS.has('search') ? 'the search in the normal one' : '',
+    PARTS.has('tour') ? 'a tour' : '',
+  ].filter(Boolean);
+  const runLines = [
+    onSmall.length > 0 ? `${RUNS} on the 50,000 bank (${onSmall.join(', ')})` : '',
+    PARTS.has('200k') ? `${RUNS_LARGE} on the 200,000 bank (a normal and a private session)` : '',
+  ].filter(Boolean);
   console.log(
-    `Initial JS files: app ${first(cold.app).files} (${MB(first(cold.app).uncompressedBytes).toFixed(2)} MB unpacked), ` +
-      `floor ${first(cold.floor).files} (${MB(first(cold.floor).uncompressedBytes).toFixed(2)} MB unpacked).`,
+    `Runs: ${runLines.join('; ') || 'none'}. Each session: ${1 + LATER_TAPS} later topic taps, ` +
+      `${EXAM_STARTS - 1} later exam starts.`,
   );
   console.log(
-    `Walk: ${median(all('contentResponses'))} content responses; other transfers after Home and ` +
-      `the screens' code fetched while idle (code, fonts, images) ` +
-      `${kB(median(all('otherBytes'))).toFixed(1)} kB.`,
+    'Bounds in the floor column: one frame 16.7 ms, two frames 33.3 ms, 60 ms, 10 kB; ' +
+      '"app" and "floor" are median / p95.',
   );
-  const settled = walks.flatMap(({ fullListSettled }) =>
-    fullListSettled === null ? [] : [fullListSettled],
+  const shown = measures.map((measure) =>
+    measure.missing === undefined &&
+    (measure.app.length === 0 || (Array.isArray(measure.floor) && measure.floor.length === 0))
+      ? { ...measure, missing: 'no run of it finished (see the failures below)' }
+      : measure,
   );
-  const unsettled = RUNS - settled.length;
-  console.log(
-    `Topic list after the search is emptied again: quiet for 20 frames after ` +
-      (settled.length > 0 ? `${(median(settled) / 1000).toFixed(1)} s (median)` : 'no run') +
-      (unsettled > 0
-        ? `; still changing after ${FULL_LIST_SETTLE_LIMIT_MS / 1000} s in ${unsettled} of ${RUNS} runs.`
-        : '.'),
+  console.log(`\n${formatTable(shown)}\n`);
+
+  for (const bankName of /** @type {BankName[]} */ (['50k', '200k'])) {
+    const all = of(bankName, both);
+    if (all.length === 0) continue;
+    /** @param {(figures: Session) => number} pick */
+    const mid = (pick) => median(all.map(pick));
+    console.log(
+      `${bankName}: the bank's 200s went out as ${bankEncodings(bankName)}; ` +
+        `Home heap ${MB(mid((f) => f.homeHeap)).toFixed(1)} MB before the screens' code is ` +
+        `fetched while idle, ${MB(mid((f) => f.homeHeapIdle)).toFixed(1)} MB after; ` +
+        `first visit topic tap → first question ${mid((f) => f.firstTopicTap).toFixed(1)} ms, ` +
+        `first exam start ${mid((f) => f.firstExamStart).toFixed(1)} ms (medians); ` +
+        `second walk ${median(all.map((f) => f.secondWalkResponses))} content responses.`,
+    );
+  }
+  if (searches.length > 0) {
+    const cards = searches.map((figures) => figures.cardsAfterClear);
+    const unsettled = searches.reduce((sum, figures) => sum + figures.unsettled, 0);
+    const clearing = searches.flatMap((figures) =>
+      figures.keys.filter((_, index) => CLEARING_KEYS.includes(index)),
+    );
+    console.log(
+      `Topic search: the keystrokes that empty the search median ${median(clearing).toFixed(1)}, ` +
+        `max ${Math.max(...clearing).toFixed(1)} ms; ` +
+        `${unsettled} of ${searches.length * SEARCH_KEYS.length} keystrokes pressed ` +
+        `while the list was still changing after ${KEY_SETTLE_LIMIT_MS / 1000} s; topic cards in ` +
+        `the page ${CLEARED_WATCH_MS / 1000} s after the search was cleared: median ` +
+        `${median(cards)}, max ${Math.max(...cards)} of 2000.`,
+    );
+  }
+  if (PARTS.has('start') && cold.app.length > 0) {
+    /** @param {readonly ColdStart[]} runs */
+    const first = (runs) => runs[0].js;
+    console.log(
+      `Initial JS files: app ${first(cold.app).files} (${MB(first(cold.app).uncompressedBytes).toFixed(2)} MB unpacked), ` +
+        `floor ${first(cold.floor).files} (${MB(first(cold.floor).uncompressedBytes).toFixed(2)} MB unpacked).`,
+    );
+  }
+  const firstVisits = of('50k', both);
+  if (tours.length > 0 && firstVisits.length > 0) {
+    // Every figure is taken after the screen's code arrived (the app fetches it while idle).
+    console.log(
+      '\nFirst visit of a lazy screen, 50k bank, its code fetched while idle: tap → frame drawn (ms)',
+    );
+    const walkVisits = firstVisits.map((figures) => figures.visits);
+    for (const name of Object.keys(walkVisits[0])) {
+      console.log(
+        visitLine(
+          name,
+          walkVisits.map((visits) => visits[name]),
+        ),
+      );
+    }
+    const toQuestion = new Set(['MistakesReview', 'MockExam']);
+    for (const name of Object.keys(tours[0])) {
+      const runs = tours.map((figures) => figures[name]);
+      console.log(visitLine(name, runs, toQuestion.has(name) ? ' (to its first question)' : ''));
+    }
+    const byAddress =
+      ' (by its address, which no screen links to: navigation → frame drawn, its code fetched on the way)';
+    console.log(visitLine('Suggestion', suggestions, byAddress));
+    console.log(
+      '  Not visited: Profile, EditProfile, WriteQuestion (they need a signed-in account).\n',
+    );
+  }
+  if (failures.length > 0) {
+    console.log(`Failures (each run that failed is left out of the figures):`);
+    for (const failure of failures) console.log(`  ${failure}`);
+  }
+  const failing = shown.filter(
+    (measure) => measure.missing === undefined && !evaluate(measure).holds,
   );
-  const homeHeap = median(all('homeHeap'));
-  const quizHeap = median(all('quizHeap'));
-  console.log(
-    `JS heap after garbage collection: Home ${MB(homeHeap).toFixed(1)} MB (before the screens' ` +
-      `code is fetched while idle), quiz open ` +
-      `${MB(quizHeap).toFixed(1)} MB (${(quizHeap / homeHeap).toFixed(2)}×; no goal).`,
-  );
-  const failing = measures.filter((measure) => !evaluate(measure).holds);
   console.log(
     failing.length === 0
-      ? 'Every goal holds.'
+      ? 'Every goal measured holds.'
       : `Goals not holding: ${failing.map((measure) => measure.name).join('; ')}.`,
   );
 }

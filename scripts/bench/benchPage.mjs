@@ -161,22 +161,3 @@ export function settle(page, timeoutMs) {
 export function shownExpression(text) {
   return `shown(${JSON.stringify(text)})`;
 }
-
-/** The JS files the page requested before `before` (ms since navigation), from its resource log. */
-/**
- * @param {Page} page
- * @param {number} before
- */
-export function scriptsRequestedBefore(page, before) {
-  return page.evaluate((limit) => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < limit);
-    return {
-      files: scripts.length,
-      bytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      uncompressedBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
-    };
-  }, before);
-}

@@ -3,7 +3,8 @@
 
 /**
  * A measure as `npm run bench` states it.
- * @typedef {{ name: string, unit: string, digits?: number, app: number[], floor: number | number[], basis: 'median' | 'p95', goal: number }} Measure
+ * A measure that could not be taken in this run carries `missing`, the reason, instead of figures.
+ * @typedef {{ name: string, unit: string, digits?: number, app: number[], floor: number | number[], basis: 'median' | 'p95', goal: number, missing?: string }} Measure
  */
 /** @typedef {{ median: number, p95: number, count: number }} Figures */
 
@@ -71,20 +72,26 @@ function shownRatio(ratio, goal) {
 
 /**
  * The table: one line per measure with app and floor as "median / p95" (one figure where the
- * two are the same), the ratio on the measure's basis, its goal and whether the goal holds.
+ * two are the same), the number of app values, the ratio on the measure's basis, its goal and
+ * whether the goal holds; a measure not taken says why in place of its figures.
  * @param {readonly Measure[]} measures
  */
 export function formatTable(measures) {
-  const header = ['measure', 'app', 'floor', 'ratio', 'goal', 'holds'];
+  const header = ['measure', 'app', 'floor', 'n', 'ratio', 'goal', 'holds'];
   const lines = measures.map((measure) => {
+    const goal = `≤ ${measure.goal.toFixed(2)}×`;
+    if (measure.missing !== undefined) {
+      return [measure.name, `not measured: ${measure.missing}`, '', '', '', goal, '-'];
+    }
     const result = evaluate(measure);
     const digits = measure.digits ?? 1;
     return [
       measure.name,
       figures(result.app, measure.unit, digits),
       figures(result.floor, measure.unit, digits),
+      String(result.app.count),
       `${shownRatio(result.ratio, measure.goal)}× ${measure.basis}`,
-      `≤ ${measure.goal.toFixed(2)}×`,
+      goal,
       result.holds ? 'yes' : 'NO',
     ];
   });

@@ -42,7 +42,7 @@ describe('a measure against its floor', () => {
   });
 });
 
-it('prints one aligned line per measure with the figures, the ratio and the verdict', () => {
+it('prints one aligned line per measure with the figures, the count, the ratio and the verdict', () => {
   const table = formatTable([
     {
       name: 'cold start',
@@ -53,12 +53,22 @@ it('prints one aligned line per measure with the figures, the ratio and the verd
       goal: 1.3,
     },
     { name: 'option tap', unit: 'ms', app: [12, 14], floor: 16.7, basis: 'p95', goal: 1 },
+    {
+      name: 'offline reload',
+      unit: 'ms',
+      app: [],
+      floor: [],
+      basis: 'median',
+      goal: 1.3,
+      missing: 'no service worker in this build',
+    },
   ]);
   expect(table.split('\n')).toEqual([
-    'measure     app               floor             ratio         goal     holds',
-    '----------  ----------------  ----------------  ------------  -------  -----',
-    'cold start  310.0 / 320.0 ms  155.0 / 160.0 ms  2.00× median  ≤ 1.30×  NO',
-    'option tap  13.0 / 14.0 ms    16.7 ms           0.84× p95     ≤ 1.00×  yes',
+    'measure         app                                            floor             n  ratio         goal     holds',
+    '--------------  ---------------------------------------------  ----------------  -  ------------  -------  -----',
+    'cold start      310.0 / 320.0 ms                               155.0 / 160.0 ms  3  2.00× median  ≤ 1.30×  NO',
+    'option tap      13.0 / 14.0 ms                                 16.7 ms           2  0.84× p95     ≤ 1.00×  yes',
+    'offline reload  not measured: no service worker in this build                                     ≤ 1.30×  -',
   ]);
 });
 
@@ -66,7 +76,7 @@ it('shows a third decimal where two would hide that the goal is missed', () => {
   const ratioOf = (app: number) =>
     formatTable([{ name: 'x', unit: 'ms', app: [app], floor: [100], basis: 'median', goal: 1.05 }])
       .split('\n')[2]
-      .split(/\s{2,}/)[3];
+      .split(/\s{2,}/)[4];
   expect(ratioOf(105.4)).toBe('1.054× median');
   expect(ratioOf(105)).toBe('1.05× median');
   expect(ratioOf(104.6)).toBe('1.05× median');

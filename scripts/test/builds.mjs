@@ -1,7 +1,7 @@
 // The app builds the scripts make for the local stack: the tests, the bench, the preview and the
 // dev server all see the same settings, whatever a developer's shell or .env files hold.
 //
-//   node scripts/test/builds.mjs web|android [--output-dir DIR]
+//   node scripts/test/builds.mjs web|android [--output-dir DIR] [--source-maps]
 //
 // Expo inlines EXPO_PUBLIC_* values into the modules it caches, and Metro's cache is shared by
 // every build on the machine, so each set of settings gets a cache folder of its own.
@@ -59,25 +59,33 @@ export function withOwnCache(env, root = rootDir) {
 /**
  * `expo export` of the app for the local stack; resolves to the exit code.
  * @param {'web' | 'android'} platform
- * @param {{ outputDir?: string, root?: string, baseEnv?: Env }} [options]
+ * @param {{ outputDir?: string, sourceMaps?: boolean, root?: string, baseEnv?: Env }} [options]
  */
-export function exportLocalBuild(platform, { outputDir, root = rootDir, baseEnv } = {}) {
+export function exportLocalBuild(
+  platform,
+  { outputDir, sourceMaps = false, root = rootDir, baseEnv } = {},
+) {
   const args = ['expo', 'export', '--platform', platform];
   if (outputDir) args.push('--output-dir', outputDir);
+  if (sourceMaps) args.push('--source-maps');
   return run('npx', args, { env: withOwnCache(localEnv(baseEnv), root), cwd: root });
 }
 
 /** @param {readonly string[]} argv */
 function main(argv) {
-  const [platform, flag, outputDir] = argv;
+  const sourceMaps = argv.at(-1) === '--source-maps';
+  const [platform, flag, outputDir, ...rest] = sourceMaps ? argv.slice(0, -1) : argv;
   const valid =
     (platform === 'web' || platform === 'android') &&
-    (flag === undefined || (flag === '--output-dir' && outputDir && argv.length === 3));
+    rest.length === 0 &&
+    (flag === undefined || (flag === '--output-dir' && outputDir));
   if (!valid) {
-    console.error('Usage: node scripts/test/builds.mjs web|android [--output-dir DIR]');
+    console.error(
+      'Usage: node scripts/test/builds.mjs web|android [--output-dir DIR] [--source-maps]',
+    );
     process.exit(2);
   }
-  exportLocalBuild(platform, { outputDir }).then((code) => process.exit(code));
+  exportLocalBuild(platform, { outputDir, sourceMaps }).then((code) => process.exit(code));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -10,10 +10,27 @@ import { useAuth } from './AuthContext';
 import { DEFAULT_AVATAR } from './images';
 import { ProfileScreen } from './ProfileScreen';
 import { loadUserProfile, type UserProfile } from './userProfile';
+import { showAlert } from '../platform/alerts';
+import {
+  finalStudySync,
+  leaveAccountStudy,
+  syncStudyNow,
+  useSyncStatus,
+  type SyncStatus,
+} from '../sync';
 
 jest.mock('./AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('./userProfile', () => ({ loadUserProfile: jest.fn(), saveUserProfile: jest.fn() }));
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../sync', () => ({
+  ...jest.requireActual('../sync/syncStatus'),
+  useSyncStatus: jest.fn(() => ({ lastSuccessAt: null, failure: null, running: false })),
+  syncStudyNow: jest.fn(async () => true),
+  finalStudySync: jest.fn(async () => true),
+  stopStudySync: jest.fn(async () => undefined),
+  leaveAccountStudy: jest.fn(async () => undefined),
+}));
 
 const useAuthMock = jest.mocked(useAuth);
 const loadMock = jest.mocked(loadUserProfile);
@@ -43,6 +60,8 @@ async function openProfile(auth = fakeAuth({ user: account() })) {
 const nameLine = () => screen.getByTestId('profile-name').props.children as string;
 
 beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(leaveAccountStudy).mockClear();
   loadMock.mockReset();
   jest.mocked(logError).mockClear();
 });
@@ -147,6 +166,59 @@ describe('the profile menu', () => {
     await act(async () => finish());
     expect(openRoutes()).toEqual(['MainTabs/HomeTab']);
     expect(navigationRef.getRootState()?.routes[0].key).not.toBe(tabsKey);
+  });
+});
+
+describe('the study sync', () => {
+  test.each<[string, SyncStatus, string]>([
+    [
+      'the last success',
+      { lastSuccessAt: new Date(2026, 0, 5, 9, 7), failure: null, running: false },
+      'Son eşitleme: 05.01.2026 09:07',
+    ],
+    [
+      'why the last run failed',
+      {
+        lastSuccessAt: new Date(2026, 0, 5, 9, 7),
+        failure: 'sunucuya ulaşılamadı.',
+        running: false,
+      },
+      'Eşitlenemedi: sunucuya ulaşılamadı.',
+    ],
+  ])('the profile says %s, and "Şimdi Eşitle" runs one', async (_case, status, line) => {
+    jest.mocked(useSyncStatus).mockReturnValue(status);
+    await openProfile();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Şimdi Eşitle' }));
+    expect(syncStudyNow).toHaveBeenCalled();
+  });
+
+  test('a sign-out whose last run failed asks first; staying keeps the account and its study', async () => {
+    jest.mocked(finalStudySync).mockResolvedValueOnce(false);
+    const signOut = jest.fn(async () => undefined);
+    await openProfile(fakeAuth({ user: account(), signOut }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    const [title, message, buttons] = jest.mocked(showAlert).mock.calls.at(-1)!;
+    expect([title, message]).toEqual([
+      'Uyarı',
+      'Son değişiklikleriniz hesabınıza gönderilemedi. Yine de çıkış yapılsın mı?',
+    ]);
+    await act(async () => buttons?.find((button) => button.text === 'Vazgeç')?.onPress?.());
+    expect(signOut).not.toHaveBeenCalled();
+    expect(leaveAccountStudy).not.toHaveBeenCalled();
+  });
+
+  test('going on, the unsent changes are kept aside for the account and it signs out', async () => {
+    jest.mocked(finalStudySync).mockResolvedValueOnce(false);
+    const signOut = jest.fn(async () => undefined);
+    await openProfile(fakeAuth({ user: account(), signOut }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    const [, , buttons] = jest.mocked(showAlert).mock.calls.at(-1)!;
+    await act(async () => buttons?.find((button) => button.text === 'Çıkış Yap')?.onPress?.());
+    await waitFor(() => expect(signOut).toHaveBeenCalled());
+    expect(leaveAccountStudy).toHaveBeenCalledWith('u1', true);
   });
 });
 

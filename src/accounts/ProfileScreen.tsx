@@ -10,6 +10,8 @@ import { useLoad } from '../ui/useLoad';
 import { useAuth } from './AuthContext';
 import { DEFAULT_AVATAR } from './images';
 import { ProfileMenuRow } from './ProfileMenuRow';
+import { confirmSignOut } from './signOutStudy';
+import { SyncStatusRow } from './SyncStatusRow';
 import { profileValues } from './profileNames';
 import { loadUserProfile } from './userProfile';
 
@@ -37,6 +39,10 @@ export function ProfileScreen() {
   if (user === null) return null;
 
   const handleSignOut = async () => {
+    // The account's study leaves the device with the sign-out; changes not sent are asked about.
+    const leave = await confirmSignOut(user.uid);
+    if (leave === null) return;
+    await leave();
     await signOut();
     resetTo([{ name: 'MainTabs' }]);
   };
@@ -81,6 +87,8 @@ export function ProfileScreen() {
           </Text>
         </Pressable>
       </View>
+
+      <SyncStatusRow />
 
       <Text variant="title" style={styles.sectionTitle}>
         Ayarlar

@@ -16,6 +16,7 @@ import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
+import { handedExam, releaseHandedExam } from './examOpening';
 import { ExamOptions } from './ExamOptions';
 import {
   currentExamQuestion,
@@ -43,9 +44,18 @@ const resultInPlace = (id: string) => StackActions.replace('MockExamResult', { i
 /**
  * The mock exam being sat. It works on the stored exam: every change is written to the device
  * store at once, so back, a reload or a closed app leave it where it was, and its deadline is
- * an absolute time. Without a stored exam the set-up screen opens instead.
+ * an absolute time. An exam the set-up screen has just started is drawn as it was handed over;
+ * any other is read from the store, and without a stored exam the set-up screen opens instead.
  */
 export function MockExamScreen() {
+  const [started] = useState(handedExam);
+  useEffect(() => {
+    if (started !== undefined) releaseHandedExam(started);
+  }, [started]);
+  return started === undefined ? <StoredExamView /> : <ExamSittingView start={started} />;
+}
+
+function StoredExamView() {
   const navigation = useNavigation();
   const stored = useLoad(() => settleCurrentExam(Date.now()), [], {
     logLead: 'Yarım kalan sınav okunurken hata:',

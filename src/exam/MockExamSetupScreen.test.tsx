@@ -4,16 +4,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { showAlert } from '../platform/alerts';
 import { getContent } from '../platform/http';
-import { renderStack } from '../testing/renderStack';
+import { pressBackKey, resetBackKey } from '../testing/backKey';
+import { renderStack, stackRoutes } from '../testing/renderStack';
 import { FIVE_QUESTIONS } from './examFixture';
 import { examCardSubtitle } from './examCard';
 import { examReducer, startExam } from './examState';
+import * as examStore from './examStore';
 import { startCurrentExam } from './examStore';
+import { MockExamScreen } from './MockExamScreen';
 import { MockExamSetupScreen } from './MockExamSetupScreen';
 
 jest.mock('../platform/http', () => ({ getContent: jest.fn() }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(() => jest.fn()) }));
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('../testing/backKey').backHandlerModule,
+);
 
 const getContentMock = jest.mocked(getContent);
 const MINUTE = 60_000;
@@ -54,6 +61,7 @@ async function settled() {
 }
 
 beforeEach(async () => {
+  resetBackKey();
   jest.useFakeTimers({ now: Date.parse('2026-05-10T09:00:00Z') });
   getContentMock.mockReset();
   jest.mocked(showAlert).mockClear();
@@ -159,4 +167,69 @@ describe('the set-up screen', () => {
       expect(screen.queryByText('Süresi dolan sınavınız değerlendirildi.')).toBeNull();
     },
   );
+});
+
+describe('starting an exam', () => {
+  const routeNames = () => stackRoutes().map((route) => route.name);
+  const storedQuestion = async () =>
+    JSON.parse((await AsyncStorage.getItem('mock_exam_current')) ?? 'null')?.questions[0].question
+      .soru;
+  /** The set-up screen's figures, also where a covered screen keeps them out of sight. */
+  const figures = (line: string) => screen.queryByText(line, { includeHiddenElements: true });
+
+  /** The set-up screen over home; the real exam screen opens above it. */
+  async function openSetupAndExam() {
+    await renderStack({ MockExamSetup: MockExamSetupScreen, MockExam: MockExamScreen }, [
+      { name: 'MainTabs' },
+      { name: 'MockExamSetup' },
+    ]);
+    await settled();
+  }
+
+  test.each([
+    ['"Geri"', () => fireEvent.press(screen.getByRole('button', { name: 'Geri' }))],
+    ['the back key', pressBackKey],
+  ])(
+    'the exam draws what was drawn without reading the store, the set-up screen under it lets go of the bank, and %s returns to it',
+    async (_back, goBackFromExam) => {
+      serves(BANK);
+      await openSetupAndExam();
+      const storeReads = jest.spyOn(examStore, 'settleCurrentExam');
+      storeReads.mockClear();
+      await fireEvent.press(screen.getByRole('radio', { name: '20 Soru' }));
+      serves(BANK);
+      await fireEvent.press(screen.getByRole('button', { name: 'Sınavı Başlat' }));
+      await settled();
+
+      expect(routeNames()).toEqual(['MainTabs', 'MockExamSetup', 'MockExam']);
+      expect(screen.getByText('Soru 1/20')).toBeTruthy();
+      expect(screen.getByTestId('exam-question').props.children).toBe(await storedQuestion());
+      expect(storeReads).not.toHaveBeenCalled();
+      storeReads.mockRestore();
+      expect(figures('20 soru · 30 dakika')).toBeNull();
+
+      const reads = getContentMock.mock.calls.length;
+      serves(BANK);
+      await goBackFromExam();
+      await settled();
+      expect(routeNames()).toEqual(['MainTabs', 'MockExamSetup']);
+      expect(screen.getByText('Yarım kalan sınav: 0/20 cevaplandı, 30:00 kaldı')).toBeTruthy();
+      expect(screen.getByRole('radio', { name: '20 Soru', checked: true })).toBeTruthy();
+      expect(screen.getByText('20 soru · 30 dakika')).toBeTruthy();
+      expect(getContentMock).toHaveBeenCalledTimes(reads + 1);
+    },
+  );
+
+  test('"Devam Et" opens the stored exam; the set-up screen under it lets go of the bank', async () => {
+    serves(BANK);
+    const started = startExam(FIVE_QUESTIONS, Date.now() - 2 * MINUTE, 'yarim');
+    await startCurrentExam(examReducer(started, { type: 'optionChosen', option: 'A' }));
+    await openSetupAndExam();
+    await fireEvent.press(screen.getByRole('button', { name: 'Devam Et' }));
+    await settled();
+    expect(routeNames()).toEqual(['MainTabs', 'MockExamSetup', 'MockExam']);
+    expect(screen.getByText('Soru 1/5')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'A', checked: true })).toBeTruthy();
+    expect(figures('40 soru · 60 dakika')).toBeNull();
+  });
 });

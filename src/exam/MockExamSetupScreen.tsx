@@ -1,8 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
 
-import { goBack, navigateTo } from '../app/navigation/navigation';
+import { goBack } from '../app/navigation/navigation';
 import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
@@ -17,6 +18,7 @@ import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
 import { distinctQuestionCount, examSize, type LessonPool } from './draw';
 import { drawExamFromBank, fetchExamPool } from './examBank';
+import { openExam } from './examOpening';
 import { answeredCount, newExamId, startExam } from './examState';
 import {
   deleteCurrentExam,
@@ -36,7 +38,9 @@ import { DEFAULT_EXAM_SIZE, EXAM_SIZES, examMinutes, remainingMs, remainingText 
  * "Sınavı Başlat", which draws the questions from the whole bank and opens the exam.
  */
 export function MockExamSetupScreen() {
-  const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
+  // The bank's texts are held only while this screen is in view: under the exam they are let go
+  // of, and read again on the way back.
+  const inView = useIsFocused();
   const [size, setSize] = useState<number>(DEFAULT_EXAM_SIZE);
   const [notices, setNotices] = useState<SetupNotices>({ setAside: false, scored: false });
   const [starting, setStarting] = useState(false);
@@ -63,7 +67,6 @@ export function MockExamSetupScreen() {
     [],
     { logLead: 'Yarım kalan sınav okunurken hata:', reloadOnFocus: true },
   );
-  const loadedPool = pool.data?.value;
   const current = stored.data ?? null;
   const settle = stored.retry;
   const now = useSecondTicks(current?.kind === 'resume');
@@ -79,10 +82,9 @@ export function MockExamSetupScreen() {
     try {
       const drawn = await drawExamFromBank(size, seedFrom(Math.random));
       const startedAt = Date.now();
-      await startCurrentExam(
-        startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random)),
-      );
-      navigateTo('MockExam');
+      const started = startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random));
+      await startCurrentExam(started);
+      openExam(started);
     } catch (error) {
       logError('Sınav başlatılırken hata:', error);
       alert('Hata', 'Sınav başlatılamadı');
@@ -127,10 +129,30 @@ export function MockExamSetupScreen() {
           answered={answeredCount(resumable)}
           total={resumable.questions.length}
           remaining={remainingText(remainingMs(resumable, now))}
-          onResume={() => navigateTo('MockExam')}
+          onResume={() => openExam()}
           onDelete={() => remove(resumable.id)}
         />
       ) : null}
+      {inView ? (
+        <ExamStart size={size} onChooseSize={setSize} starting={starting} onStart={askToStart} />
+      ) : null}
+    </Screen>
+  );
+}
+
+interface ExamStartProps {
+  size: number;
+  onChooseSize: (size: number) => void;
+  starting: boolean;
+  onStart: () => void;
+}
+
+/** The bank's questions to draw from, the size choice and "Sınavı Başlat". */
+function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
+  const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
+  const loadedPool = pool.data?.value;
+  return (
+    <>
       {pool.loading ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
       {pool.error !== null ? <ErrorView message={pool.error} onRetry={pool.retry} /> : null}
       {pool.data !== undefined && !pool.loading ? (
@@ -138,18 +160,18 @@ export function MockExamSetupScreen() {
       ) : null}
       {loadedPool !== undefined ? (
         <Card style={styles.card}>
-          <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={setSize} />
+          <SizeChoice sizes={EXAM_SIZES} chosen={size} onChoose={onChooseSize} />
           <SizeLines pool={loadedPool} size={size} />
           <PrimaryButton
             title="Sınavı Başlat"
             icon="timer"
             busy={starting}
             disabled={distinctQuestionCount(loadedPool) === 0}
-            onPress={askToStart}
+            onPress={onStart}
           />
         </Card>
       ) : null}
-    </Screen>
+    </>
   );
 }
 

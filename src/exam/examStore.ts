@@ -32,8 +32,8 @@ import {
   type StoredExam,
 } from './storedExam';
 
-const CURRENT_KEY = 'mock_exam_current';
-const RESULTS_KEY = 'mock_exam_results';
+export const CURRENT_KEY = 'mock_exam_current';
+export const RESULTS_KEY = 'mock_exam_results';
 const NOTICES_KEY = 'mock_exam_notices';
 
 /** What the set-up screen has yet to say, whichever screen found it. */
@@ -250,4 +250,19 @@ export async function readExamResults(): Promise<ExamResult[]> {
 export async function readExamResult(id: string): Promise<ExamResult | undefined> {
   const results = await readExamResults();
   return id === '' ? results.at(-1) : results.find((result) => result.id === id);
+}
+
+/** The finished exams, oldest first. Rejects when the store or its text cannot be read. */
+export async function readStoredExamResults(): Promise<ExamResult[]> {
+  return (await readDocument(RESULTS_KEY, isExamResultList)) ?? [];
+}
+
+/**
+ * Rewrites the finished exams with what `change` makes of them (a text that cannot be read
+ * reaches it as none and is moved aside first); undefined writes nothing.
+ */
+export async function changeExamResults(
+  change: (results: ExamResult[]) => ExamResult[] | undefined,
+): Promise<void> {
+  await rewriteDocument(RESULTS_KEY, isExamResultList, (list = []) => change(list));
 }

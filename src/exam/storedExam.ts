@@ -229,8 +229,16 @@ export function isExamResultList(value: unknown): value is ExamResult[] {
  */
 export function addExamResult(results: readonly ExamResult[], result: ExamResult): ExamResult[] {
   if (results.some((stored) => stored.id === result.id)) return [...results];
-  const ordered = [...results, result].sort(
-    (a, b) => Date.parse(a.finishedAt) - Date.parse(b.finishedAt),
+  return keepQuestionsOfLatest([...results, result]);
+}
+
+/**
+ * The results ordered by their end time (ties by id, so every device orders them alike), the
+ * latest ones with their questions and older ones with their figures only.
+ */
+export function keepQuestionsOfLatest(results: readonly ExamResult[]): ExamResult[] {
+  const ordered = [...results].sort(
+    (a, b) => Date.parse(a.finishedAt) - Date.parse(b.finishedAt) || compareIds(a.id, b.id),
   );
   const firstWithQuestions = ordered.length - RESULTS_WITH_QUESTIONS;
   return ordered.map((stored, position) => {
@@ -238,6 +246,10 @@ export function addExamResult(results: readonly ExamResult[], result: ExamResult
     const { questions: _dropped, ...figures } = stored;
     return figures;
   });
+}
+
+function compareIds(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 function isExamResult(value: unknown): value is ExamResult {

@@ -62,9 +62,17 @@ const shownTopics = () =>
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => topics.includes(label));
 
+/** The stored marks, each as whether its topic is done. */
 async function storedMarks(): Promise<unknown> {
   const text = await AsyncStorage.getItem(KEY);
-  return text === null ? null : JSON.parse(text);
+  if (text === null) return null;
+  const marks: Record<string, unknown> = JSON.parse(text);
+  return Object.fromEntries(
+    Object.entries(marks).map(([topic, mark]) => [
+      topic,
+      typeof mark === 'object' && mark !== null ? (mark as { done: unknown }).done : mark,
+    ]),
+  );
 }
 
 beforeEach(async () => {
@@ -276,9 +284,7 @@ describe('failures', () => {
 
     await fireEvent.press(checkbox('Dil Gelişimi'));
     expect(screen.getByText('1/8')).toBeTruthy();
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(KEY)).toBe('{"Dil Gelişimi":true}'),
-    );
+    await waitFor(async () => expect(await storedMarks()).toEqual({ 'Dil Gelişimi': true }));
     expect(await AsyncStorage.getItem(`${KEY}.unreadable`)).toBe('{"Ergenlik":tr');
     expect(logError).not.toHaveBeenCalledWith(
       'Tamamlanan konular kaydedilirken hata:',

@@ -7,9 +7,21 @@ jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() })
 const KEY = 'completed_konuAnlatimi_Gelişim Psikolojisi';
 const LESSON = 'Gelişim Psikolojisi';
 
-function stored(key = KEY): unknown {
+function storedText(key = KEY): unknown {
   const text = mockStored.get(key);
   return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** The stored marks, each as whether its topic is done. */
+function stored(key = KEY): unknown {
+  const marks = storedText(key);
+  if (typeof marks !== 'object' || marks === null) return marks;
+  return Object.fromEntries(
+    Object.entries(marks).map(([topic, mark]) => [
+      topic,
+      typeof mark === 'object' && mark !== null ? mark.done : mark,
+    ]),
+  );
 }
 
 beforeEach(() => {
@@ -129,5 +141,30 @@ describe('saveCompletionMark', () => {
     releaseFirstRead();
     await Promise.all([first, second]);
     expect(stored()).toEqual({ A: true, B: true });
+  });
+
+  test('stores when each mark changed, and a change on a clock set back still comes after the one it follows', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5000);
+    await saveCompletionMark('konuAnlatimi', LESSON, 'A', true);
+    jest.spyOn(Date, 'now').mockReturnValue(1000);
+    await saveCompletionMark('konuAnlatimi', LESSON, 'A', false);
+    await saveCompletionMark('konuAnlatimi', LESSON, 'B', true);
+    expect(storedText()).toEqual({
+      A: { done: false, changedAt: 5001 },
+      B: { done: true, changedAt: 1000 },
+    });
+    jest.restoreAllMocks();
+  });
+
+  test('marks with times and plain marks stored before them read alike', async () => {
+    mockStored.set(
+      KEY,
+      '{"A":true,"B":{"done":true,"changedAt":9},"C":{"done":false},"D":{"x":1}}',
+    );
+    await expect(loadCompletionMarks('konuAnlatimi', LESSON)).resolves.toEqual({
+      A: true,
+      B: true,
+      C: false,
+    });
   });
 });

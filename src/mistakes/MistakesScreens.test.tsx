@@ -215,7 +215,9 @@ describe('the review', () => {
     expect(screen.getByText('0 soru bir üst kutuya geçti')).toBeOnTheScreen();
     expect(screen.getByText('1 soru öğrenildi')).toBeOnTheScreen();
     const shelf = await storedShelf();
-    expect(shelf.learnt).toEqual([{ soru: 'Son kutu', wrongCount: 1 }]);
+    expect(shelf.learnt).toEqual([
+      { soru: 'Son kutu', wrongCount: 1, learntAt: expect.any(String) },
+    ]);
     expect(shelf.records.map(({ question, box, dueDay }) => [question.soru, box, dueDay])).toEqual([
       ['Dün', 1, '2026-05-11'],
       ['Yarın', 1, '2026-05-11'],

@@ -79,7 +79,11 @@ test('a review answer about a question removed meanwhile writes nothing', async 
 
   expect(setItem).not.toHaveBeenCalled();
   expect(mockStored.get(KEY)).toBe(before);
-  expect((await loadShelf()).shelf).toEqual({ records: [], learnt: [] });
+  expect((await loadShelf()).shelf).toEqual({
+    records: [],
+    learnt: [],
+    removed: [{ soru: 'S1', wrongCount: 1, removedAt: expect.any(String) }],
+  });
 });
 
 test('a corrupt shelf reads as a new one, stays until a change, and is then kept aside', async () => {

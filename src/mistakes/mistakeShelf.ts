@@ -21,8 +21,9 @@ import {
   type MissedQuestion,
   type ShelfDocument,
 } from './schedule';
+import { shelfItemsOf, shelfOf, type ShelfItem } from './shelfItems';
 
-const SHELF_KEY = 'mistake_shelf';
+export const SHELF_KEY = 'mistake_shelf';
 
 /** The shelf as read, with the local day it was read on. */
 export interface ShelfReading {
@@ -107,6 +108,24 @@ export async function removeShelfQuestion(soru: string): Promise<void> {
     logError('Soru raftan kaldırılırken hata:', error);
     throw error;
   }
+}
+
+/** Every question the shelf knows of. Rejects when the store or its text cannot be read. */
+export async function readShelfItems(): Promise<ShelfItem[]> {
+  return shelfItemsOf((await readDocument(SHELF_KEY, isShelfDocument)) ?? emptyShelf());
+}
+
+/**
+ * Rewrites the shelf with what `change` makes of its items (a text that cannot be read reaches
+ * it as an empty shelf and is moved aside first); undefined writes nothing.
+ */
+export async function changeShelfItems(
+  change: (items: ShelfItem[]) => ShelfItem[] | undefined,
+): Promise<void> {
+  await rewriteDocument(SHELF_KEY, isShelfDocument, (shelf = emptyShelf()) => {
+    const changed = change(shelfItemsOf(shelf));
+    return changed === undefined ? undefined : shelfOf(changed);
+  });
 }
 
 /** What the quiz says while the misses it hands over cannot be shelved; it goes on regardless. */

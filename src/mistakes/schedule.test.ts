@@ -162,7 +162,7 @@ describe('review answers', () => {
     if (to === 'learnt') {
       expect(move).toBe('learnt');
       expect(shelf.records).toEqual([]);
-      expect(shelf.learnt).toEqual([{ soru: 'S1', wrongCount: 2 }]);
+      expect(shelf.learnt).toEqual([{ soru: 'S1', wrongCount: 2, learntAt: moment.toISOString() }]);
       return;
     }
     expect(move).toBe(right ? 'up' : 'back');
@@ -194,7 +194,10 @@ describe('review answers', () => {
       if (step === 4) expect(shelf.records[0]).toMatchObject({ box: 6, dueDay: '2026-04-02' });
     }
     expect(moves).toEqual(['up', 'up', 'up', 'up', 'up', 'learnt']);
-    expect(shelf).toEqual({ records: [], learnt: [{ soru: 'S1', wrongCount: 1 }] });
+    expect(shelf).toEqual({
+      records: [],
+      learnt: [{ soru: 'S1', wrongCount: 1, learntAt: at('2026-04-02').toISOString() }],
+    });
   });
 
   test('an answer about a question removed meanwhile changes nothing', () => {
@@ -202,6 +205,54 @@ describe('review answers', () => {
     expect(shelf.records.map((stored) => stored.question.soru)).toEqual(['S2']);
     expect(learntCount(shelf)).toBe(0);
     expect(answerInReview(shelf, 'S1', true, at('2026-05-10'))).toEqual({ shelf, move: null });
+  });
+});
+
+describe('removal marks', () => {
+  test('a removal is kept with its time and wrong count; missing the question again puts it back', () => {
+    const removed = removeFromShelf(
+      shelfOf(record('S1', { wrongCount: 3 })),
+      'S1',
+      at('2026-05-10', '18:00'),
+    );
+    expect(removed.removed).toEqual([
+      { soru: 'S1', wrongCount: 3, removedAt: at('2026-05-10', '18:00').toISOString() },
+    ]);
+    const back = shelveMissed(removed, MISSED, at('2026-05-11'));
+    expect(back.removed).toEqual([]);
+    expect(back.records).toHaveLength(1);
+  });
+
+  test('a removal on a clock set back still comes after the last answer', () => {
+    const answered = record('S1', { lastAnsweredAt: '2026-05-10T10:00:00.000Z' });
+    const removed = removeFromShelf(shelfOf(answered), 'S1', new Date('2026-05-01T00:00:00Z'));
+    expect(removed.removed?.[0].removedAt).toBe('2026-05-10T10:00:00.001Z');
+  });
+
+  test('a review answer on a clock set back still comes after the answer it follows', () => {
+    const answered = record('S1', { lastAnsweredAt: '2026-05-10T10:00:00.000Z' });
+    const { shelf } = answerInReview(
+      shelfOf(answered),
+      'S1',
+      true,
+      new Date('2026-05-10T07:00:00.000Z'),
+    );
+    expect(shelf.records[0].lastAnsweredAt).toBe('2026-05-10T10:00:00.001Z');
+  });
+
+  test('removing a question not on the shelf changes nothing', () => {
+    const shelf = shelfOf(record('S1'));
+    expect(removeFromShelf(shelf, 'S2')).toBe(shelf);
+  });
+
+  test('a stored shelf with removals reads back whole; one without reads as before', () => {
+    const removed = removeFromShelf(shelfOf(record('S1'), record('S2')), 'S1', at('2026-05-10'));
+    expect(parseShelf(serializeShelf(removed))).toEqual(removed);
+    expect(parseShelf('{"records":[],"learnt":[{"soru":"S3","wrongCount":1}]}')).toEqual({
+      records: [],
+      learnt: [{ soru: 'S3', wrongCount: 1 }],
+    });
+    expect(() => parseShelf('{"records":[],"learnt":[],"removed":[{"soru":"S3"}]}')).toThrow();
   });
 });
 

@@ -35,12 +35,24 @@ export interface ShelfRecord {
 export interface LearntQuestion {
   soru: string;
   wrongCount: number;
+  /** When its last review answer made it learnt, as an ISO time; shelves stored before it have none. */
+  learntAt?: string;
+}
+
+/** A question taken off the shelf by hand, kept so that the removal reaches the user's other devices. */
+export interface RemovedQuestion {
+  soru: string;
+  wrongCount: number;
+  /** When it was taken off, as an ISO time. */
+  removedAt: string;
 }
 
 /** The stored shelf: the questions on it, and the learnt ones (their number is the learnt count). */
 export interface ShelfDocument {
   records: ShelfRecord[];
   learnt: LearntQuestion[];
+  /** Shelves stored before removals were kept have none. */
+  removed?: RemovedQuestion[];
 }
 
 /**
@@ -141,7 +153,13 @@ export function shelveMissed(
       ? shelf.records.map((stored) => (stored === onShelf ? record : stored))
       : [...shelf.records, record],
     learnt: learnt ? shelf.learnt.filter((entry) => entry !== learnt) : shelf.learnt,
+    ...withoutRemoval(shelf, soru),
   };
+}
+
+function withoutRemoval(shelf: ShelfDocument, soru: string): Pick<ShelfDocument, 'removed'> {
+  if (shelf.removed === undefined) return {};
+  return { removed: shelf.removed.filter((entry) => entry.soru !== soru) };
 }
 
 /**
@@ -158,13 +176,18 @@ export function answerInReview(
   const record = shelf.records.find((stored) => stored.question.soru === soru);
   if (record === undefined) return { shelf, move: null };
   const today = localDay(answeredAt);
-  const lastAnsweredAt = answeredAt.toISOString();
+  // Never before the answer it follows, so that a clock set back cannot make it the older one.
+  const at = Math.max(answeredAt.getTime(), Date.parse(record.lastAnsweredAt) + 1);
+  const lastAnsweredAt = new Date(at).toISOString();
   const move = reviewMove(record.box, right);
   if (move === 'learnt') {
     return {
       shelf: {
         records: shelf.records.filter((stored) => stored !== record),
-        learnt: [...shelf.learnt, { soru, wrongCount: record.wrongCount }],
+        learnt: [
+          ...shelf.learnt,
+          { soru, wrongCount: record.wrongCount, learntAt: lastAnsweredAt },
+        ],
       },
       move: 'learnt',
     };
@@ -203,9 +226,24 @@ function nextBox(box: ShelfBox): Exclude<ShelfBox, 1> {
   return (box + 1) as Exclude<ShelfBox, 1>;
 }
 
-/** Takes a question off the shelf by hand; it does not count as learnt. */
-export function removeFromShelf(shelf: ShelfDocument, soru: string): ShelfDocument {
-  return { ...shelf, records: shelf.records.filter((record) => record.question.soru !== soru) };
+/**
+ * Takes a question off the shelf by hand; it does not count as learnt. The removal is kept with
+ * its time, never before the question's last answer (a clock set back must not undo it).
+ */
+export function removeFromShelf(
+  shelf: ShelfDocument,
+  soru: string,
+  removedAt: Date = new Date(),
+): ShelfDocument {
+  const record = shelf.records.find((stored) => stored.question.soru === soru);
+  if (record === undefined) return shelf;
+  const at = Math.max(removedAt.getTime(), Date.parse(record.lastAnsweredAt) + 1);
+  const removal = { soru, wrongCount: record.wrongCount, removedAt: new Date(at).toISOString() };
+  return {
+    ...shelf,
+    records: shelf.records.filter((stored) => stored !== record),
+    removed: [...(withoutRemoval(shelf, soru).removed ?? []), removal],
+  };
 }
 
 /** Whether a record is due on `today`: due that day or earlier. */
@@ -277,7 +315,8 @@ export function serializeShelf(shelf: ShelfDocument): string {
 export function parseShelf(text: string): ShelfDocument {
   const value: unknown = JSON.parse(text);
   if (!isShelfDocument(value)) throw new Error('"mistake_shelf" bir raf değil');
-  return { records: value.records, learnt: value.learnt };
+  const { records, learnt, removed } = value;
+  return removed === undefined ? { records, learnt } : { records, learnt, removed };
 }
 
 /** Whether a parsed JSON value has the shape of a stored shelf, every part of it. */
@@ -287,7 +326,9 @@ export function isShelfDocument(value: unknown): value is ShelfDocument {
     Array.isArray(value.records) &&
     value.records.every(isShelfRecord) &&
     Array.isArray(value.learnt) &&
-    value.learnt.every(isLearntQuestion)
+    value.learnt.every(isLearntQuestion) &&
+    (value.removed === undefined ||
+      (Array.isArray(value.removed) && value.removed.every(isRemovedQuestion)))
   );
 }
 
@@ -309,7 +350,25 @@ function isShelfRecord(value: unknown): value is ShelfRecord {
 }
 
 function isLearntQuestion(value: unknown): value is LearntQuestion {
-  return isJsonObject(value) && typeof value.soru === 'string' && isCount(value.wrongCount);
+  return (
+    isJsonObject(value) &&
+    typeof value.soru === 'string' &&
+    isCount(value.wrongCount) &&
+    (value.learntAt === undefined || isIsoTime(value.learntAt))
+  );
+}
+
+function isRemovedQuestion(value: unknown): value is RemovedQuestion {
+  return (
+    isJsonObject(value) &&
+    typeof value.soru === 'string' &&
+    isCount(value.wrongCount) &&
+    isIsoTime(value.removedAt)
+  );
+}
+
+function isIsoTime(value: unknown): value is string {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value));
 }
 
 function isCount(value: unknown): value is number {

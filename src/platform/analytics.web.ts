@@ -18,8 +18,7 @@ export function analyticsOffReason(): string | undefined {
 /** Made once, with the SDK fetched on first use rather than at start-up. */
 function getInstance(): Promise<{ instance: Analytics; sdk: AnalyticsSdk }> {
   analytics ??= (async () => {
-    // The web door by its full name: it is the one the other seams reach on the web too.
-    const { analyticsSdk: sdk, getFirebaseApp } = await import('./firebaseSdk.web');
+    const { analyticsSdk: sdk, getFirebaseApp } = await import('./firebaseSdk.analytics');
     if (!(await sdk.isSupported())) {
       throw new Error('Firebase Analytics is not supported in this browser');
     }

@@ -12,3 +12,8 @@ export function setItem(key: string, value: string): Promise<void> {
 export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+/** Every key the store holds, in no particular order. */
+export async function listKeys(): Promise<string[]> {
+  return [...(await AsyncStorage.getAllKeys())];
+}

@@ -5,7 +5,7 @@ import type { DocumentData } from 'firebase/firestore';
  * waiting for it; every operation below waits for it.
  */
 async function store() {
-  const { firestoreSdk: sdk, getDb } = await import('./firebaseSdk');
+  const { firestoreSdk: sdk, getDb } = await import('./firebaseSdk.firestore');
   return { db: getDb(), sdk };
 }
 
@@ -163,6 +163,28 @@ export interface StoredDocument {
 export async function listDocuments(collectionPath: string): Promise<StoredDocument[]> {
   const { db, sdk } = await store();
   const snapshot = await sdk.getDocsFromServer(sdk.collection(db, collectionPath));
+  return snapshot.docs.map((document) => ({
+    id: document.id,
+    fields: fromStore(sdk, document.data()) as DocumentFields,
+  }));
+}
+
+/**
+ * The documents of the collection whose time `field` is later than `since` (all of them when
+ * `since` is null), as the server holds them.
+ */
+export async function listDocumentsChangedSince(
+  collectionPath: string,
+  field: string,
+  since: Date | null,
+): Promise<StoredDocument[]> {
+  const { db, sdk } = await store();
+  const collection = sdk.collection(db, collectionPath);
+  const snapshot = await sdk.getDocsFromServer(
+    since === null
+      ? collection
+      : sdk.query(collection, sdk.where(field, '>', sdk.Timestamp.fromDate(since))),
+  );
   return snapshot.docs.map((document) => ({
     id: document.id,
     fields: fromStore(sdk, document.data()) as DocumentFields,

@@ -69,7 +69,9 @@ test('a text too large to copy aside goes to IndexedDB, and the favourite is sto
   expect(await asideTexts()).toEqual([
     { name: `${KEY}.unreadable`, text: unreadable, movedAt: expect.any(String) },
   ]);
-  expect(JSON.parse(mockStored.get(KEY) ?? 'null')).toEqual([question]);
+  expect(JSON.parse(mockStored.get(KEY) ?? 'null')).toEqual([
+    { ...question, addedAt: expect.any(Number), changedAt: expect.any(Number) },
+  ]);
   expect(mockStored.has(`${KEY}.unreadable`)).toBe(false);
   expect(logError).toHaveBeenCalledWith('Okunamayan kayıt yedeğe taşındı:', expect.any(Error));
   // Another one later is added beside the first, never over it.

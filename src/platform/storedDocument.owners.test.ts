@@ -34,6 +34,7 @@ const result: QuizResult = {
   percentage: '66.67',
   date: '23.12.2025 14:05:00',
   lesson: 'Eğitim Bilimleri',
+  finishedAt: '2025-12-23T11:05:00.000Z',
 };
 
 interface Owner {
@@ -54,7 +55,7 @@ const owners: [string, Owner][] = [
       key: 'favorite_questions',
       wrongType: '{"soru": "A sorusu"}',
       save: () => FavoriteStore.addToFavorites(question),
-      written: [question],
+      written: [{ ...question, addedAt: expect.any(Number), changedAt: expect.any(Number) }],
       read: () => FavoriteStore.getFavorites(),
       readBack: [question],
     },
@@ -76,7 +77,7 @@ const owners: [string, Owner][] = [
       key: 'completed_konuAnlatimi_Mevzuat',
       wrongType: '["Anayasa"]',
       save: () => saveCompletionMark('konuAnlatimi', 'Mevzuat', 'Anayasa', true),
-      written: { Anayasa: true },
+      written: { Anayasa: { done: true, changedAt: expect.any(Number) } },
       read: () => loadCompletionMarks('konuAnlatimi', 'Mevzuat'),
       readBack: { Anayasa: true },
     },

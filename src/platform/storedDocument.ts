@@ -50,6 +50,14 @@ function backupKey(key: string, attempt: number): string {
   return attempt === 1 ? `${key}.unreadable` : `${key}.unreadable.${attempt}`;
 }
 
+const writeListeners = new Set<(key: string) => void>();
+
+/** Calls `listener` with the key after each change this copy of the app wrote; gives the way to stop. */
+export function onDocumentWritten(listener: (key: string) => void): () => void {
+  writeListeners.add(listener);
+  return () => writeListeners.delete(listener);
+}
+
 /** The last change asked for per key; later changes and reads of the key wait for it. */
 const pending = new Map<string, Promise<unknown>>();
 
@@ -122,6 +130,7 @@ async function change<T>(key: string, shape: DocumentShape<T>, next: RemovingCha
   if (unreadable !== undefined && text !== null) await moveAside(key, text, unreadable);
   if (document === REMOVE_DOCUMENT) await removeItem(key);
   else await setItem(key, JSON.stringify(document));
+  for (const listener of writeListeners) listener(key);
   return true;
 }
 

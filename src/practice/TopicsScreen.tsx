@@ -17,7 +17,13 @@ import { fetchTopicNames } from './bankReader';
 import { readTopicPercentages } from './quizResults';
 import { TopicCard } from './TopicCard';
 import { TopicFilters } from './TopicFilters';
-import { topicProgress, visibleTopics, type TopicFilter, type TopicResults } from './topicList';
+import {
+  shownTopicKey,
+  topicProgress,
+  visibleTopics,
+  type TopicFilter,
+  type TopicResults,
+} from './topicList';
 
 const NO_TOPICS: string[] = [];
 const NO_RESULTS: TopicResults = new Map();
@@ -59,6 +65,10 @@ export function TopicsScreen() {
     ),
     [results, openTopic],
   );
+  const topicKey = useCallback(
+    (topic: string) => shownTopicKey(search, filter, topic),
+    [search, filter],
+  );
 
   if (topicLoad.error !== null) {
     return (
@@ -84,7 +94,7 @@ export function TopicsScreen() {
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(topic) => topic}
+          keyExtractor={topicKey}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
           ListHeaderComponent={

@@ -25,8 +25,21 @@ function store(value: unknown) {
   mockStored.set(KEY, typeof value === 'string' ? value : JSON.stringify(value));
 }
 
-function storedList(): unknown {
+function storedText(): unknown {
   return JSON.parse(mockStored.get(KEY) ?? 'null');
+}
+
+/** The stored favourites as a user has them: without their times and removal marks. */
+function storedList(): unknown {
+  const list = storedText();
+  if (!Array.isArray(list)) return list;
+  return list
+    .filter((entry) => !(typeof entry === 'object' && entry !== null && entry.removed === true))
+    .map((entry) => {
+      if (typeof entry !== 'object' || entry === null) return entry;
+      const { addedAt: _added, changedAt: _changed, ...record } = entry;
+      return record;
+    });
 }
 
 describe('getFavorites', () => {
@@ -102,6 +115,55 @@ describe('removeFromFavorites', () => {
     store([A, C]);
     await expect(FavoriteStore.removeFromFavorites(B)).resolves.toBe(true);
     expect(setItem).toHaveBeenCalledWith(KEY, JSON.stringify([A, C]));
+  });
+});
+
+describe('change times and removal marks', () => {
+  afterEach(() => jest.useRealTimers());
+
+  function at(time: number) {
+    jest.useFakeTimers({ now: time, doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask'] });
+  }
+
+  test('a favourite keeps when it was added; a removal leaves a mark with its time that no reader shows', async () => {
+    at(1000);
+    await FavoriteStore.addToFavorites(A);
+    at(2000);
+    await FavoriteStore.removeFromFavorites(A);
+    expect(storedText()).toEqual([{ soru: 'A sorusu', changedAt: 2000, removed: true }]);
+    await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+    await expect(FavoriteStore.isFavorite('A sorusu')).resolves.toBe(false);
+  });
+
+  test('adding a removed question again puts it at the end, added at the new time', async () => {
+    at(1000);
+    await FavoriteStore.addToFavorites(A);
+    await FavoriteStore.addToFavorites(B);
+    at(2000);
+    await FavoriteStore.removeFromFavorites(A);
+    at(3000);
+    await expect(FavoriteStore.addToFavorites(A)).resolves.toBe(true);
+    expect(storedText()).toEqual([
+      // Added after A in the same instant: one later, so the order of adding holds.
+      { ...B, addedAt: 1001, changedAt: 1000 },
+      { ...A, addedAt: 3000, changedAt: 3000 },
+    ]);
+    await expect(FavoriteStore.getFavorites()).resolves.toEqual([B, A]);
+  });
+
+  test('a change on a clock set back still comes after the change it follows', async () => {
+    at(5000);
+    await FavoriteStore.addToFavorites(A);
+    at(1000);
+    await FavoriteStore.removeFromFavorites(A);
+    expect(storedText()).toEqual([{ soru: 'A sorusu', changedAt: 5001, removed: true }]);
+  });
+
+  test('records stored without times are read as they were and keep their order', async () => {
+    store([A, B]);
+    at(4000);
+    await FavoriteStore.addToFavorites(C);
+    await expect(FavoriteStore.getFavorites()).resolves.toEqual([A, B, C]);
   });
 });
 

@@ -1,7 +1,9 @@
 import { getItem, setItem, storedValues as mockStored } from '../testing/deviceStore';
 import {
+  changeStoredResults,
   percentageText,
   readResultTotals,
+  readStoredResults,
   readTopicPercentages,
   saveQuizResult,
   type QuizResult,
@@ -28,6 +30,7 @@ function result(topic: string, correct: number, total: number, lesson = 'Eğitim
     percentage: percentageText(correct, total),
     date: '23.12.2025 14:05:00',
     lesson,
+    finishedAt: '2025-12-23T11:05:00.000Z',
   } satisfies QuizResult;
 }
 
@@ -55,6 +58,35 @@ describe('percentageText', () => {
   });
 });
 
+describe('the time a result ended', () => {
+  test('a record given without one is stored with the time it was saved', async () => {
+    const { finishedAt: _none, ...record } = result('A', 1, 2);
+    const before = Date.now();
+    await saveQuizResult(record);
+    const [stored] = await readStoredResults();
+    expect(Date.parse(stored.finishedAt)).toBeGreaterThanOrEqual(before);
+  });
+
+  test('entries stored before it was kept read as ended at the start of time; others are skipped', async () => {
+    const { finishedAt: _none, ...old } = result('A', 1, 2);
+    store([old, 'eski', { topic: 'B' }, result('C', 2, 2)]);
+    await expect(readStoredResults()).resolves.toEqual([
+      { ...old, finishedAt: '1970-01-01T00:00:00.000Z' },
+      result('C', 2, 2),
+    ]);
+  });
+
+  test('a rewrite replaces results in their places, appends new topics and keeps what it does not understand', async () => {
+    store(['eski', result('A', 1, 2), result('B', 1, 2)]);
+    await changeStoredResults((results) => [
+      ...results.filter((stored) => stored.topic !== 'A'),
+      result('A', 2, 2),
+      result('D', 1, 1),
+    ]);
+    expect(storedList()).toEqual(['eski', result('A', 2, 2), result('B', 1, 2), result('D', 1, 1)]);
+  });
+});
+
 describe('saveQuizResult', () => {
   test.each([
     ['nothing is stored', undefined],
@@ -77,6 +109,7 @@ describe('saveQuizResult', () => {
       'percentage',
       'date',
       'lesson',
+      'finishedAt',
     ]);
   });
 

@@ -8,7 +8,7 @@ import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDoc
 import { isJsonObject } from '../content/documentOrder';
 import { roundedShare, wholePercent } from '../content/percentages';
 
-const QUIZ_RESULTS_KEY = 'quizResults';
+export const QUIZ_RESULTS_KEY = 'quizResults';
 
 /** One finished quiz, as stored; the fields are written in this order. */
 export interface QuizResult {
@@ -23,7 +23,15 @@ export interface QuizResult {
   /** When it was saved, as the device's default date-time text (`toLocaleString()`). */
   date: string;
   lesson: string;
+  /**
+   * When the quiz ended, as an ISO time: the later of two results of a topic from two devices
+   * wins. Results stored before it was kept have none and lose to any that has.
+   */
+  finishedAt?: string;
 }
+
+/** A stored result of a topic, as the account keeps it. */
+export type StoredQuizResult = QuizResult & { finishedAt: string };
 
 export interface ResultTotals {
   totalQuizzes: number;
@@ -57,6 +65,7 @@ export function percentageText(correctAnswers: number, totalQuestions: number): 
 export async function saveQuizResult(result: QuizResult): Promise<void> {
   const { topic, correctAnswers, wrongAnswers, emptyAnswers, totalQuestions } = result;
   const { percentage, date, lesson } = result;
+  const finishedAt = result.finishedAt ?? new Date().toISOString();
   const entry = {
     topic,
     correctAnswers,
@@ -66,6 +75,7 @@ export async function saveQuizResult(result: QuizResult): Promise<void> {
     percentage,
     date,
     lesson,
+    finishedAt,
   };
   try {
     await rewriteDocument(QUIZ_RESULTS_KEY, isJsonList, (list = []) => {
@@ -101,6 +111,65 @@ export async function readTopicPercentages(
     if (Number.isFinite(percentage)) percentages.set(entry.topic, percentage);
   }
   return percentages;
+}
+
+/** A stored entry as a result of its topic; entries of another shape give undefined. */
+export function storedResultOf(entry: unknown): StoredQuizResult | undefined {
+  if (!isJsonObject(entry) || typeof entry.topic !== 'string' || !isCounted(entry)) {
+    return undefined;
+  }
+  const { topic, correctAnswers, totalQuestions } = entry;
+  const { wrongAnswers, emptyAnswers, percentage, date, lesson, finishedAt } = entry;
+  if (!isCount(wrongAnswers) || !isCount(emptyAnswers)) return undefined;
+  if (typeof percentage !== 'string' || typeof date !== 'string' || typeof lesson !== 'string') {
+    return undefined;
+  }
+  const when =
+    typeof finishedAt === 'string' && !Number.isNaN(Date.parse(finishedAt))
+      ? finishedAt
+      : new Date(0).toISOString();
+  return {
+    topic,
+    correctAnswers,
+    wrongAnswers,
+    emptyAnswers,
+    totalQuestions,
+    percentage,
+    date,
+    lesson,
+    finishedAt: when,
+  };
+}
+
+/** Every stored result of a topic. Rejects when the store or its text cannot be read. */
+export async function readStoredResults(): Promise<StoredQuizResult[]> {
+  const list = (await readDocument(QUIZ_RESULTS_KEY, isJsonList)) ?? [];
+  return list.flatMap((entry) => storedResultOf(entry) ?? []);
+}
+
+/**
+ * Rewrites the results list with what `change` makes of the stored results (a text that cannot
+ * be read reaches it as none and is moved aside first); undefined writes nothing. Entries of
+ * another shape are kept where they are.
+ */
+export async function changeStoredResults(
+  change: (results: StoredQuizResult[]) => StoredQuizResult[] | undefined,
+): Promise<void> {
+  await rewriteDocument(QUIZ_RESULTS_KEY, isJsonList, (list = []) => {
+    const results = list.flatMap((entry) => storedResultOf(entry) ?? []);
+    const changed = change(results);
+    if (changed === undefined) return undefined;
+    const byTopic = new Map(changed.map((result) => [result.topic, result]));
+    const kept = list.flatMap((entry) => {
+      const topic = isJsonObject(entry) ? entry.topic : undefined;
+      if (storedResultOf(entry) === undefined) return [entry];
+      const replacement = typeof topic === 'string' ? byTopic.get(topic) : undefined;
+      if (replacement === undefined) return [];
+      byTopic.delete(replacement.topic);
+      return [replacement];
+    });
+    return [...kept, ...byTopic.values()];
+  });
 }
 
 interface CountedEntry {

@@ -41,3 +41,13 @@ export function visibleTopics(
     return true;
   });
 }
+
+/**
+ * The list key of a topic shown for this search and filter. Each list of shown topics has keys
+ * of its own: the list keeps the place it measured for every key it has drawn, and places kept
+ * from another search (the same topic further up or down) throw its windowing off, so that it
+ * goes on to mount the whole lesson.
+ */
+export function shownTopicKey(search: string, filter: TopicFilter, topic: string): string {
+  return `${filter}\n${search}\n${topic}`;
+}

@@ -60,6 +60,17 @@ export function fakeFirestore(serverTime: unknown = SERVER_TIME) {
         .map(([path, fields]) => ({ id: path.slice(collectionPath.length + 1), fields }))
         .filter(({ id }) => !id.includes('/')),
     ),
+    listDocumentsChangedSince: jest.fn(
+      async (collectionPath: string, field: string, since: Date | null) =>
+        [...storedDocuments]
+          .filter(([path]) => path.startsWith(`${collectionPath}/`))
+          .map(([path, fields]) => ({ id: path.slice(collectionPath.length + 1), fields }))
+          .filter(({ id }) => !id.includes('/'))
+          .filter(({ fields }) => {
+            const time = fields[field];
+            return since === null || !(time instanceof Date) || time > since;
+          }),
+    ),
     updateDocument: jest.fn(async (path: string, fields: DocumentFields) => {
       if (!storedDocuments.has(path)) throw new Error(`No document to update: ${path}`);
       write(path, fields, true);

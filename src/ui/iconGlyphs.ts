@@ -77,6 +77,7 @@ export const ICON_GLYPHS = {
   stop: 57415,
   'stop-circle': 61297,
   subject: 59602,
+  sync: 58919,
   'thumb-up': 59612,
   timer: 58405,
   today: 59615,

@@ -1,12 +1,15 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import font from '../../assets/fonts/MaterialIconsSubset.ttf';
 
 import { ICON_GLYPHS } from './iconGlyphs';
 
 /** The name of a glyph the app draws. */
 export type IconName = keyof typeof ICON_GLYPHS;
 
-/** The app's one icon set: MaterialIcons from its own font, with the glyphs the app uses. */
+/**
+ * The app's one icon set: MaterialIcons with the glyphs the app uses, from a font holding only
+ * those (`npm run icons:font` makes it from the list).
+ */
 export const Icon = createIconSet(ICON_GLYPHS, 'material', font);
 
 // An icon is a private-use character of the icon font, which a screen reader reads as noise

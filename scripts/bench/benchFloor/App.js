@@ -8,7 +8,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,17 +50,13 @@ function Tabs() {
   );
 }
 
-/** Like the app: every face is fetched before the first screen is drawn. */
+/**
+ * Every face is fetched before the first screen is drawn, as the app does, and waited for once:
+ * on the web `useFonts` resolves only when the browser has loaded each face.
+ */
 function useFaces() {
-  const [registered, error] = useFonts(FACES);
-  const [fetched, setFetched] = useState(false);
-  useEffect(() => {
-    if (!registered) return;
-    Promise.all(Object.keys(FACES).map((family) => document.fonts.load(`16px "${family}"`)))
-      .catch(() => undefined)
-      .finally(() => setFetched(true));
-  }, [registered]);
-  return (registered && fetched) || error !== null;
+  const [loaded, error] = useFonts(FACES);
+  return loaded || error !== null;
 }
 
 export function App() {

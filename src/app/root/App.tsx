@@ -12,6 +12,7 @@ import { MainStack } from './MainStack';
 import { navigationRef } from '../navigation/navigationRef';
 import { SignedInContext } from './SignedInContext';
 import { startup } from './startup';
+import { StudySyncFromAuth } from './StudySyncFromAuth';
 import { colors, fontFiles } from '../theme';
 
 const navigationTheme: Theme = {
@@ -64,6 +65,7 @@ export function App() {
           onReady={() => void startup.onFirstScreenDrawn()}
         >
           <AuthProvider>
+            <StudySyncFromAuth />
             <SignedInFromAuth>
               <MainStack />
             </SignedInFromAuth>

@@ -42,14 +42,17 @@ const PdfViewerScreen = lazyScreen(
 );
 const LessonsScreen = lazyScreen(() => import('../../practice/LessonsScreen'), 'LessonsScreen');
 const QuizScreen = lazyScreen(() => import('../../practice/quiz/QuizScreen'), 'QuizScreen');
-const ResultScreen = lazyScreen(() => import('./chartScreens'), 'ResultScreen');
+const ResultScreen = lazyScreen(() => import('../../practice/ResultScreen'), 'ResultScreen');
 const TopicsScreen = lazyScreen(() => import('../../practice/TopicsScreen'), 'TopicsScreen');
 const MistakesScreen = lazyScreen(() => import('../../mistakes/MistakesScreen'), 'MistakesScreen');
 const MistakesReviewScreen = lazyScreen(
   () => import('../../mistakes/MistakesReviewScreen'),
   'MistakesReviewScreen',
 );
-const StatisticsScreen = lazyScreen(() => import('./chartScreens'), 'StatisticsScreen');
+const StatisticsScreen = lazyScreen(
+  () => import('../../progress/StatisticsScreen'),
+  'StatisticsScreen',
+);
 const MockExamSetupScreen = lazyScreen(
   () => import('../../exam/MockExamSetupScreen'),
   'MockExamSetupScreen',

@@ -30,8 +30,12 @@ async function store(list: Question[]) {
   await AsyncStorage.setItem(KEY, JSON.stringify(list));
 }
 
+/** The stored favourites, without the marks that removed ones leave. */
 async function stored(): Promise<Question[]> {
-  return JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]') as Question[];
+  const list = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]') as (Question & {
+    removed?: boolean;
+  })[];
+  return list.filter((entry) => entry.removed !== true);
 }
 
 /** Lets the pending store promises deliver. */

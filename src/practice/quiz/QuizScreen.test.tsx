@@ -372,6 +372,7 @@ describe('handing over the finished attempt', () => {
         totalQuestions: 4,
         percentage: '100.00',
         date: expect.any(String),
+        finishedAt: expect.any(String),
         lesson: LESSON,
       },
     ]);

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { colors } from '../../app/theme';
+import { DonutDrawing } from './DonutDrawing';
 import { CORRECT_RADIUS_RATIO, donutSlices, INNER_RADIUS_RATIO } from './donutSlices';
 import type { ResultFigures } from './grading';
 
@@ -21,21 +21,15 @@ export function ResultDonut({ figures }: ResultDonutProps) {
   const slices = donutSlices(figures, RADIUS);
   return (
     <View style={styles.chart}>
-      <Svg width={SIZE} height={SIZE}>
-        <G x={CENTRE} y={CENTRE}>
-          {slices.length === 0 ? (
-            // Nothing to divide: an empty ring.
-            <Circle
-              r={(RADIUS + INNER_RADIUS) / 2}
-              stroke={colors.backgroundSecondary}
-              strokeWidth={RADIUS - INNER_RADIUS}
-              fill="none"
-            />
-          ) : (
-            slices.map((slice) => <Path key={slice.kind} d={slice.path} fill={slice.color} />)
-          )}
-        </G>
-      </Svg>
+      <DonutDrawing
+        size={SIZE}
+        slices={slices}
+        emptyRing={{
+          radius: (RADIUS + INNER_RADIUS) / 2,
+          width: RADIUS - INNER_RADIUS,
+          color: colors.backgroundSecondary,
+        }}
+      />
       <View style={styles.hole} pointerEvents="none">
         <Text variant="display" style={styles.percent}>{`${figures.shownPercent}%`}</Text>
       </View>

@@ -19,6 +19,7 @@ describe('quizResultRecord', () => {
       percentage: '3.13',
       date: savedAt.toLocaleString(),
       lesson: 'Eğitim Bilimleri',
+      finishedAt: savedAt.toISOString(),
     });
   });
 

@@ -18,5 +18,6 @@ export function quizResultRecord(quiz: FinishedQuiz, savedAt: Date): QuizResult 
     percentage: percentageText(correct, total),
     date: savedAt.toLocaleString(),
     lesson: quiz.lesson,
+    finishedAt: savedAt.toISOString(),
   };
 }

@@ -1,0 +1,157 @@
+import { storedValues as mockStored } from '../testing/deviceStore';
+import { storedDocuments } from '../testing/firestore';
+import * as firestore from '../platform/firestore';
+import { logError, logWarning } from '../platform/log';
+import { FavoriteStore } from '../practice/favoritesStore';
+import { saveCompletionMark, loadCompletionMarks } from '../lectures/completionMarks';
+import { markKey, questionKey, sha256Hex } from './itemKeys';
+import { runStudySync } from './syncRun';
+
+jest.mock('../platform/firestore', () =>
+  jest.requireActual('../testing/firestore').fakeFirestore(),
+);
+jest.mock('../platform/log', () => ({
+  logError: jest.fn(),
+  logWarning: jest.fn(),
+  logInfo: jest.fn(),
+}));
+
+const UID = 'u1';
+const question = (soru: string) => ({ soru, secenekler: ['A', 'B'], dogruCevap: 'A' });
+const favoritePath = (soru: string) => `users/${UID}/favorites/${questionKey(soru)}`;
+
+beforeEach(() => {
+  mockStored.clear();
+  jest.clearAllMocks();
+});
+
+test('item keys are the SHA-256 hex of the identity, as on every platform', () => {
+  expect(sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+  expect(markKey('konuAnlatimi', 'A_B', 'C')).not.toBe(markKey('konuAnlatimi', 'A', 'B_C'));
+});
+
+test('a first run sends every item; a later one sends only what changed', async () => {
+  await FavoriteStore.addToFavorites(question('S1'));
+  await FavoriteStore.addToFavorites(question('S2'));
+  await saveCompletionMark('konuAnlatimi', 'Mevzuat', 'Anayasa', true);
+
+  await expect(runStudySync(UID)).resolves.toEqual({ reads: 0, writes: 3 });
+  expect(storedDocuments.get(favoritePath('S1'))).toMatchObject({
+    value: { soru: 'S1', question: JSON.stringify(question('S1')) },
+    deleted: false,
+    stamp: 'SERVER_TIME',
+  });
+  expect(
+    storedDocuments.get(
+      `users/${UID}/lectureMarks/${markKey('konuAnlatimi', 'Mevzuat', 'Anayasa')}`,
+    ),
+  ).toMatchObject({
+    value: { mode: 'konuAnlatimi', lesson: 'Mevzuat', topic: 'Anayasa', done: true },
+  });
+
+  await FavoriteStore.removeFromFavorites(question('S2'));
+  jest.mocked(firestore.commitBatch).mockClear();
+  const second = await runStudySync(UID);
+  expect(second.writes).toBe(1);
+  expect(storedDocuments.get(favoritePath('S2'))).toMatchObject({ deleted: true });
+});
+
+test('items from the account reach the device; a document of a wrong shape is skipped and logged', async () => {
+  storedDocuments.set(favoritePath('Uzak'), {
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+  storedDocuments.set(`users/${UID}/favorites/${questionKey('Bozuk')}`, {
+    value: { soru: 'Bozuk', question: '{"soru":"Bozuk"}', addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+  storedDocuments.set(`users/${UID}/favorites/baska-anahtar`, {
+    value: { soru: 'Yabancı', question: JSON.stringify(question('Yabancı')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+
+  await runStudySync(UID);
+
+  await expect(FavoriteStore.getFavorites()).resolves.toEqual([question('Uzak')]);
+  expect(logWarning).toHaveBeenCalledTimes(2);
+  expect(logWarning).toHaveBeenCalledWith(
+    'Hesaptaki çalışma kaydı atlandı:',
+    'favorites/baska-anahtar',
+  );
+});
+
+test('a run whose write fails changes nothing on the device, and the next run sends it all', async () => {
+  await FavoriteStore.addToFavorites(question('Yerel'));
+  storedDocuments.set(favoritePath('Uzak'), {
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+  const before = new Map(mockStored.entries());
+  jest.mocked(firestore.commitBatch).mockRejectedValueOnce(new firestore.WriteTimeoutError());
+
+  await expect(runStudySync(UID)).rejects.toBeInstanceOf(firestore.WriteTimeoutError);
+  expect(new Map(mockStored.entries())).toEqual(before);
+
+  // Ordered by when each was added: the account's came first.
+  await expect(runStudySync(UID)).resolves.toMatchObject({ writes: 1 });
+  await expect(FavoriteStore.getFavorites()).resolves.toEqual([
+    question('Uzak'),
+    question('Yerel'),
+  ]);
+});
+
+test('a device store that cannot be read sends no removal and takes the account in, keeping its text aside', async () => {
+  storedDocuments.set(favoritePath('Uzak'), {
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+  mockStored.set('favorite_questions', '[{"soru": ');
+
+  await expect(runStudySync(UID)).resolves.toEqual({ reads: 1, writes: 0 });
+  expect(logError).toHaveBeenCalledWith('Eşitlenecek kayıt okunamadı:', expect.any(Error));
+  expect(mockStored.get('favorite_questions.unreadable')).toBe('[{"soru": ');
+  await expect(FavoriteStore.getFavorites()).resolves.toEqual([question('Uzak')]);
+  expect(storedDocuments.get(favoritePath('Uzak'))).toMatchObject({ deleted: false });
+});
+
+test('a later run reads only what is newer than its last read, less the overlap', async () => {
+  storedDocuments.set(favoritePath('Uzak'), {
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(10 * 60_000),
+  });
+  await runStudySync(UID);
+  await runStudySync(UID);
+  expect(jest.mocked(firestore.listDocumentsChangedSince).mock.calls.at(-1)).toEqual([
+    `users/${UID}/examResults`,
+    'stamp',
+    null,
+  ]);
+  const favoriteReads = jest
+    .mocked(firestore.listDocumentsChangedSince)
+    .mock.calls.filter(([path]) => path.endsWith('/favorites'));
+  expect(favoriteReads.map(([, , since]) => since)).toEqual([null, new Date(10 * 60_000 - 5_000)]);
+});
+
+test('a run whose user signed out meanwhile is not applied', async () => {
+  storedDocuments.set(favoritePath('Uzak'), {
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+  await expect(runStudySync(UID, () => false)).rejects.toThrow('oturum değişti');
+  await expect(loadCompletionMarks('konuAnlatimi', 'Mevzuat')).resolves.toEqual({});
+  await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+});
