@@ -298,3 +298,103 @@ test('storage refused: the app studies online as without a copy', async ({ page 
   await expect(notice(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** Each stored version, as "document version", and the version each pointer names. */
+function storedVersions(page: Page): Promise<{ records: string[]; pointers: string[] }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ records: string[]; pointers: string[] }>((resolve, reject) => {
+        const opening = indexedDB.open('keltora-content');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          const transaction = database.transaction(['records', 'pointers']);
+          const keys = transaction.objectStore('records').getAllKeys();
+          const pointers = transaction.objectStore('pointers').getAll();
+          transaction.oncomplete = () => {
+            database.close();
+            const records = (keys.result as [string, string, string][]).map(
+              ([document, version]) => `${document} ${version}`,
+            );
+            resolve({
+              records: [...new Set(records)].sort(),
+              pointers: (pointers.result as { version: string }[])
+                .map(({ version }) => version)
+                .sort(),
+            });
+          };
+        };
+      }),
+  );
+}
+
+test('two tabs receiving a new version at once end with one whole copy', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/dersler?mode=soruCozumu');
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
+  const first = await storedVersions(page);
+
+  const bank = JSON.parse(
+    readFileSync(join(__dirname, 'fixtures/content/questionsAgs.json'), 'utf8'),
+  ) as Record<string, Record<string, Record<string, unknown[]>>>;
+  bank.soruCozumu['Eğitim Bilimleri']['Yeni Konu'] = [
+    { soru: 'Yeni soru?', secenekler: ['Evet', 'Hayır'], dogruCevap: 'Evet' },
+  ];
+  await context.route('**/questionsAgs.json', (route) =>
+    route.fulfill({
+      json: bank,
+      headers: {
+        ETag: '"yeni"',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Expose-Headers': 'ETag',
+      },
+    }),
+  );
+  const second = await context.newPage();
+  const topics = `/konular?mode=soruCozumu&lesson=${encodeURIComponent('Eğitim Bilimleri')}`;
+  await Promise.all([page.goto(topics), second.goto(topics)]);
+  for (const tab of [page, second]) {
+    await expect(button(tab, 'Yeni Konu')).toBeVisible();
+    await expect(button(tab, 'Öğrenme Kuramları')).toBeVisible();
+  }
+
+  /** Whether the database holds one version, a new one, and the pointer names it. */
+  const oneNewVersion = async () => {
+    const { records, pointers } = await storedVersions(page);
+    return (
+      records.length === 1 &&
+      !first.records.includes(records[0]) &&
+      pointers.length === 1 &&
+      records[0] === `questionsAgs.json ${pointers[0]}`
+    );
+  };
+  await expect.poll(oneNewVersion).toBe(true);
+
+  // The copy that stayed is whole: with the host unreachable, the new topic's quiz runs from it.
+  await second.route('**/questionsAgs.json', (route) => route.abort('connectionrefused'));
+  await button(second, 'Yeni Konu').click();
+  await expect(second.getByText('Soru 1/1')).toBeVisible();
+  await closeQuizHint(second);
+  await expect(notice(second)).toBeVisible();
+  await expect(second.getByText('Yeni soru?')).toBeVisible();
+  expect(await oneNewVersion()).toBe(true);
+});
+
+test('question writing lists the lessons from the copy with its notice when the host fails', async ({
+  page,
+}) => {
+  await page.goto('/dersler?mode=soruCozumu');
+  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
+  await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
+  await page.route('**/questionsAgs.json', (route) => route.abort('connectionrefused'));
+
+  await page.goto('/soru-yaz');
+  await expect(page.getByText('Soru Yazma Formu')).toBeVisible();
+  await expect(notice(page)).toBeVisible();
+  // Nobody is signed in: the sign-in prompt shows over the form; closed, it leads away.
+  await expect(page.getByText('Soru yazabilmek için lütfen giriş yapın.')).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/question-writing-copy.png`, fullPage: true });
+});

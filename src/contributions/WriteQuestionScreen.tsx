@@ -8,6 +8,7 @@ import { useAuth } from '../accounts';
 import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, spacing } from '../app/theme';
 import { CheckBox } from '../ui/CheckBox';
+import { CopyNotice } from '../ui/CopyNotice';
 import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
@@ -26,7 +27,8 @@ import { useSendQuestion } from './useSendQuestion';
 export function WriteQuestionScreen() {
   const { user, loading: authLoading } = useAuth();
   const insets = useSafeAreaInsets();
-  const { form, dispatch, loading, lessons, topics, chooseLesson } = useQuestionForm();
+  const { form, dispatch, loading, lessons, topics, copyDownloadedAt, retryLists, chooseLesson } =
+    useQuestionForm();
   const { busy, sentOpen, send, closeSent } = useSendQuestion(user);
   const [picker, setPicker] = useState<'lesson' | 'topic' | null>(null);
   useSignInPrompt(user !== null, authLoading);
@@ -60,6 +62,7 @@ export function WriteQuestionScreen() {
       <Text variant="headline" weight="bold" accessibilityRole="header" style={styles.title}>
         Soru Yazma Formu
       </Text>
+      <CopyNotice downloadedAt={copyDownloadedAt} onRetry={retryLists} />
 
       <Text variant="body" weight="semiBold" style={styles.label}>
         Ders Seçin:

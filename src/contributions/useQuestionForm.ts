@@ -9,10 +9,14 @@ import { EMPTY_FORM, questionFormReducer } from './questionForm';
 interface LessonTopics {
   lesson: string;
   topics: string[];
+  /** Set when the device copy stood in for the host. */
+  copyDownloadedAt: number | null;
 }
 
 async function loadTopics(lesson: string): Promise<LessonTopics> {
-  return { lesson, topics: lesson === '' ? [] : await fetchPracticeTopicNames(lesson) };
+  if (lesson === '') return { lesson, topics: [], copyDownloadedAt: null };
+  const { value, copyDownloadedAt } = await fetchPracticeTopicNames(lesson);
+  return { lesson, topics: value, copyDownloadedAt };
 }
 
 /** Shows the system alert "Hata" with this text whenever a load fails. */
@@ -44,6 +48,11 @@ export function useQuestionForm() {
     if (loaded !== undefined) dispatch({ type: 'topicChosen', topic: '' });
   }, [loaded]);
 
+  function retryLists() {
+    lessons.retry();
+    topics.retry();
+  }
+
   function chooseLesson(lesson: string) {
     dispatch({ type: 'lessonChosen', lesson });
     // Loads again when the same lesson is chosen again; a new lesson starts one by itself.
@@ -55,8 +64,12 @@ export function useQuestionForm() {
     dispatch,
     /** True until the lessons have loaded or failed. */
     loading: lessons.loading,
-    lessons: lessons.data ?? [],
+    lessons: lessons.data?.value ?? [],
     topics: loaded?.lesson === form.lesson ? loaded.topics : [],
+    /** When the device copy the lists come from was downloaded, if the host could not give them. */
+    copyDownloadedAt: lessons.data?.copyDownloadedAt ?? loaded?.copyDownloadedAt ?? null,
+    /** Asks the host again for the lessons and the chosen lesson's topics. */
+    retryLists,
     chooseLesson,
   };
 }

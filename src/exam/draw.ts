@@ -4,14 +4,13 @@
  * question text comes up twice in one exam, also when lessons share texts.
  */
 import { MISSING_MODE_MESSAGE } from '../content/contentMessages';
-import type { BankRecords, Question } from '../practice';
-import { shuffleWithSeed } from '../practice';
+import type { BankRecords, LessonTextCount, Question } from '../practice';
+import { PRACTICE_MODE, TEXT_CHUNK_SIZE, shuffleWithSeed, topicQuestionsIn } from '../practice';
 
-/** A question text of the bank with the lesson and topic it stands under. */
-export interface PoolEntry {
-  soru: string;
+/** A drawn question text: its lesson, and its place among the lesson's distinct texts. */
+export interface DrawnText {
   lesson: string;
-  topic: string;
+  index: number;
 }
 
 /** A question of the bank with the lesson and topic it stands under. */
@@ -21,11 +20,11 @@ export interface PoolQuestion {
   topic: string;
 }
 
-/** One lesson's question texts, one per `soru` text, in document order. */
-export interface LessonPool {
-  lesson: string;
-  questions: PoolEntry[];
-}
+/**
+ * One lesson as the draw counts it: its number of distinct question texts and those that
+ * other lessons share. The texts themselves stay in the bank until they are drawn.
+ */
+export type LessonPool = LessonTextCount;
 
 /** A drawn question with its options in the order the exam shows them. */
 export interface ExamQuestion extends PoolQuestion {
@@ -33,24 +32,23 @@ export interface ExamQuestion extends PoolQuestion {
 }
 
 /**
- * The practice lessons in document order with their question texts, read from the bank's
- * record of them, not from its questions. Records that are not questions are left out as the
- * quiz leaves them out; a text that occurs twice in a lesson counts once, under the first
- * topic that holds it; lessons without a question are left out. Throws when the bank has no
- * practice lessons.
+ * The practice lessons in document order with their counts of question texts, read from the
+ * bank's record of them, not from its questions. Records that are not questions are left out
+ * as the quiz leaves them out; a text that occurs twice in a lesson counts once, under the
+ * first topic that holds it; lessons without a question are left out. Throws when the bank has
+ * no practice lessons.
  */
 export async function examPool(bank: BankRecords): Promise<LessonPool[]> {
-  const lessons = await bank.practiceLessonTexts();
+  const lessons = await bank.practiceTextCounts();
   if (lessons === undefined) throw new Error(MISSING_MODE_MESSAGE);
-  return lessons.map(({ lesson, texts }) => ({
-    lesson,
-    questions: texts.map(([soru, topic]) => ({ soru, lesson, topic })),
-  }));
+  return lessons;
 }
 
 /** The number of distinct question texts in the whole pool, across lessons. */
 export function distinctQuestionCount(pool: readonly LessonPool[]): number {
-  return new Set(pool.flatMap((lesson) => lesson.questions.map(({ soru }) => soru))).size;
+  const sharedTexts = new Set(pool.flatMap(({ shared }) => shared.map(([, text]) => text)));
+  const sharedPlaces = pool.reduce((sum, { shared }) => sum + shared.length, 0);
+  return pool.reduce((sum, { size }) => sum + size, 0) - sharedPlaces + sharedTexts.size;
 }
 
 /** How many questions an exam of `size` has: `size`, or every distinct question when fewer. */
@@ -64,7 +62,7 @@ export function examSize(pool: readonly LessonPool[], size: number): number {
  * lesson, then to the one listed first.
  */
 export function lessonShares(pool: readonly LessonPool[], total: number): number[] {
-  const sizes = pool.map((lesson) => lesson.questions.length);
+  const sizes = pool.map((lesson) => lesson.size);
   const whole = sizes.reduce((sum, size) => sum + size, 0);
   if (whole === 0) return sizes.map(() => 0);
   // Whole-number arithmetic: total × size = share × whole + remainder.
@@ -77,41 +75,72 @@ export function lessonShares(pool: readonly LessonPool[], total: number): number
   return shares;
 }
 
+/** One lesson during a draw: its texts in shuffled order and which of them are gone. */
+interface LessonDraw {
+  order: number[];
+  /** Every place before it holds a text already drawn, by this lesson or another. */
+  next: number;
+  sharedText: ReadonlyMap<number, number>;
+  /** Texts of this lesson only that it has drawn. */
+  ownDrawn: number;
+}
+
 /**
  * Draws the texts of an exam of `size` questions (or of every distinct text when the bank has
  * fewer), with numbers from `seed`. Each lesson gives its share, chosen at random among its
  * texts not drawn yet; a lesson that runs short leaves the rest to the lessons with the most
  * texts left, one at a time. The exam lists the lessons in document order, each lesson's texts
- * in the order they were drawn. Returns the seed after the draws.
+ * in the order they were drawn. Only the shuffled places are held, not the texts. Returns the
+ * seed after the draws.
  */
 export function drawEntries(
   pool: readonly LessonPool[],
   size: number,
   seed: number,
-): { entries: PoolEntry[]; seed: number } {
+): { entries: DrawnText[]; seed: number } {
   const total = examSize(pool, size);
   const shares = lessonShares(pool, total);
-  const drawnTexts = new Set<string>();
-  const drawn: PoolEntry[][] = pool.map(() => []);
+  const drawnShared = new Set<number>();
+  const drawn: DrawnText[][] = pool.map(() => []);
   let current = seed;
-  const remaining = pool.map((lesson) => {
-    const shuffled = shuffleWithSeed(lesson.questions, current);
+  const lessons: LessonDraw[] = pool.map((lesson) => {
+    const shuffled = shuffleWithSeed(
+      Array.from({ length: lesson.size }, (_, index) => index),
+      current,
+    );
     current = shuffled.seed;
-    return shuffled.items;
+    return { order: shuffled.items, next: 0, sharedText: new Map(lesson.shared), ownDrawn: 0 };
   });
+  const isDrawn = (lesson: LessonDraw, index: number): boolean => {
+    const text = lesson.sharedText.get(index);
+    // A text no other lesson holds can only be drawn by its own lesson, which never goes back.
+    return text !== undefined && drawnShared.has(text);
+  };
   const take = (lessonIndex: number): void => {
-    const candidates = remaining[lessonIndex];
-    const next = candidates.find(({ soru }) => !drawnTexts.has(soru));
-    if (next === undefined) return;
-    drawnTexts.add(next.soru);
-    drawn[lessonIndex].push(next);
+    const lesson = lessons[lessonIndex];
+    while (lesson.next < lesson.order.length && isDrawn(lesson, lesson.order[lesson.next])) {
+      lesson.next += 1;
+    }
+    if (lesson.next === lesson.order.length) return;
+    const index = lesson.order[lesson.next];
+    lesson.next += 1;
+    const text = lesson.sharedText.get(index);
+    if (text === undefined) lesson.ownDrawn += 1;
+    else drawnShared.add(text);
+    drawn[lessonIndex].push({ lesson: pool[lessonIndex].lesson, index });
+  };
+  /** How many of a lesson's texts are not drawn yet, by it or by a lesson sharing them. */
+  const left = (lesson: LessonDraw): number => {
+    let gone = lesson.ownDrawn;
+    for (const text of lesson.sharedText.values()) if (drawnShared.has(text)) gone += 1;
+    return lesson.order.length - gone;
   };
   pool.forEach((_lesson, index) => {
     for (let count = 0; count < shares[index]; count += 1) take(index);
   });
   let count = drawn.reduce((sum, entries) => sum + entries.length, 0);
   while (count < total) {
-    take(lessonWithMostLeft(remaining, drawnTexts));
+    take(lessonWithMostLeft(lessons.map(left)));
     count += 1;
   }
   return { entries: drawn.flat(), seed: current };
@@ -119,40 +148,86 @@ export function drawEntries(
 
 /**
  * Draws an exam as `drawEntries` does and gives each drawn text its question, found by
- * `questionOf`, with the options shuffled as the quiz shuffles them. A text whose question is
- * gone (the bank changed under the draw) is left out. Returns the seed after the draws.
+ * `questionsOf` (one answer per drawn text, in their order), with the options shuffled as the
+ * quiz shuffles them. A text whose question is gone (the bank changed under the draw) is left
+ * out. Returns the seed after the draws.
  */
-export function drawExam(
+export async function drawExam(
   pool: readonly LessonPool[],
   size: number,
   seed: number,
-  questionOf: (entry: PoolEntry) => Question | undefined,
-): { questions: ExamQuestion[]; seed: number } {
+  questionsOf: (drawn: readonly DrawnText[]) => Promise<readonly (PoolQuestion | undefined)[]>,
+): Promise<{ questions: ExamQuestion[]; seed: number }> {
   const drawn = drawEntries(pool, size, seed);
+  const found = await questionsOf(drawn.entries);
   let current = drawn.seed;
   const questions: ExamQuestion[] = [];
-  for (const entry of drawn.entries) {
-    const question = questionOf(entry);
-    if (question === undefined) continue;
-    const options = shuffleWithSeed(question.secenekler, current);
+  for (const entry of found) {
+    if (entry === undefined) continue;
+    const options = shuffleWithSeed(entry.question.secenekler, current);
     current = options.seed;
-    questions.push({ question, lesson: entry.lesson, topic: entry.topic, options: options.items });
+    questions.push({ ...entry, options: options.items });
   }
   return { questions, seed: current };
 }
 
+/**
+ * The questions of drawn texts, read from the bank: the records holding the drawn texts, then
+ * each topic that holds one, one at a time, keeping only the drawn questions.
+ */
+export async function drawnQuestionsIn(
+  bank: BankRecords,
+  drawn: readonly DrawnText[],
+): Promise<(PoolQuestion | undefined)[]> {
+  const placeOf = (...parts: (string | number)[]) => JSON.stringify(parts);
+  const chunks = new Map<string, { lesson: string; chunk: number; indexes: number[] }>();
+  for (const { lesson, index } of drawn) {
+    const chunk = Math.floor(index / TEXT_CHUNK_SIZE);
+    const place = placeOf(lesson, chunk);
+    const entry = chunks.get(place) ?? { lesson, chunk, indexes: [] };
+    entry.indexes.push(index);
+    chunks.set(place, entry);
+  }
+  const texts = new Map<string, [string, string]>();
+  for (const { lesson, chunk, indexes } of chunks.values()) {
+    const pairs = (await bank.practiceTexts(lesson, chunk)) ?? [];
+    for (const index of indexes) {
+      const pair = pairs.at(index - chunk * TEXT_CHUNK_SIZE);
+      if (pair !== undefined) texts.set(placeOf(lesson, index), pair);
+    }
+  }
+  const wanted = new Map<string, Set<string>>();
+  for (const { lesson, index } of drawn) {
+    const [soru, topic] = texts.get(placeOf(lesson, index)) ?? [];
+    if (soru === undefined || topic === undefined) continue;
+    const topicPlace = placeOf(lesson, topic);
+    wanted.set(topicPlace, (wanted.get(topicPlace) ?? new Set()).add(soru));
+  }
+  const questions = new Map<string, Question>();
+  for (const [topicPlace, soruTexts] of wanted) {
+    const [lesson, topic] = JSON.parse(topicPlace) as [string, string];
+    for (const question of (await topicQuestionsIn(bank, PRACTICE_MODE, lesson, topic)) ?? []) {
+      if (soruTexts.has(question.soru) && !questions.has(placeOf(lesson, topic, question.soru))) {
+        questions.set(placeOf(lesson, topic, question.soru), question);
+      }
+    }
+  }
+  return drawn.map(({ lesson, index }) => {
+    const [soru, topic] = texts.get(placeOf(lesson, index)) ?? [];
+    if (soru === undefined || topic === undefined) return undefined;
+    const question = questions.get(placeOf(lesson, topic, soru));
+    return question === undefined ? undefined : { question, lesson, topic };
+  });
+}
+
 /** The lesson with the most texts not drawn yet; on a tie the one listed first. */
-function lessonWithMostLeft(
-  remaining: readonly PoolEntry[][],
-  drawnTexts: ReadonlySet<string>,
-): number {
+function lessonWithMostLeft(left: readonly number[]): number {
   let best = -1;
   let bestLeft = 0;
-  remaining.forEach((candidates, index) => {
-    const left = candidates.filter(({ soru }) => !drawnTexts.has(soru)).length;
-    if (left > bestLeft) {
+  left.forEach((count, index) => {
+    if (count > bestLeft) {
       best = index;
-      bestLeft = left;
+      bestLeft = count;
     }
   });
   return best;

@@ -6,7 +6,7 @@
  */
 
 /** Raised by a store whose records are of another format than this app writes. */
-export const COPY_FORMAT = 1;
+export const COPY_FORMAT = 2;
 
 /** What the pointer holds of the version it names. */
 export interface CopyMeta {

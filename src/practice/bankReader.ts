@@ -62,11 +62,11 @@ export function fetchTopicQuestions(
 }
 
 /** For question writing: the lessons of question practice; the status is ignored. */
-export async function fetchPracticeLessonNames(): Promise<string[]> {
-  return (await readBank({}, (bank) => lessonNamesIn(bank, PRACTICE_MODE))).value;
+export function fetchPracticeLessonNames(): Promise<Fetched<string[]>> {
+  return readBank({}, (bank) => lessonNamesIn(bank, PRACTICE_MODE));
 }
 
 /** For question writing: the topics of a practice lesson; the status is ignored. */
-export async function fetchPracticeTopicNames(lesson: string): Promise<string[]> {
-  return (await readBank({}, (bank) => topicNamesIn(bank, PRACTICE_MODE, lesson))).value;
+export function fetchPracticeTopicNames(lesson: string): Promise<Fetched<string[]>> {
+  return readBank({}, (bank) => topicNamesIn(bank, PRACTICE_MODE, lesson));
 }

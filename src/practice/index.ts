@@ -3,12 +3,14 @@
 // The drawn parts are in panelEntry.ts, the results' totals in totalsEntry.ts.
 export {
   PRACTICE_MODE,
+  TEXT_CHUNK_SIZE,
   bankRecordsOfText,
   isAskableQuestion,
   isQuestion,
   lessonNamesIn,
   topicQuestionsIn,
   type BankRecords,
+  type LessonTextCount,
   type Question,
 } from './questionBank';
 export { fetchPracticeLessonNames, fetchPracticeTopicNames, readBank } from './bankReader';

@@ -96,10 +96,10 @@ describe('requests', () => {
     ['quiz', () => valueOf(fetchTopicQuestions('soruCozumu', 'Öğrenme Psikolojisi', 'Bellek')), []],
     [
       'question writing, lessons',
-      () => fetchPracticeLessonNames(),
+      () => valueOf(fetchPracticeLessonNames()),
       ['Öğrenme Psikolojisi', '10', 'Coğrafya'],
     ],
-    ['question writing, topics', () => fetchPracticeTopicNames('10'), ['3', 'Giriş', '1']],
+    ['question writing, topics', () => valueOf(fetchPracticeTopicNames('10')), ['3', 'Giriş', '1']],
   ])('%s reads the body whatever the status', async (_reader, read, expected) => {
     respond(documentText, 404);
     await expect(read()).resolves.toEqual(expected);

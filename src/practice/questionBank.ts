@@ -80,7 +80,7 @@ export function topicQuestionsOf(
 
 /**
  * One practice lesson's distinct question texts in document order, each with the first topic
- * that holds it: what a draw across the bank chooses from without reading every question.
+ * that holds it: what a draw across the bank chooses from.
  */
 export interface LessonTexts {
   lesson: string;
@@ -88,7 +88,27 @@ export interface LessonTexts {
   texts: [string, string][];
 }
 
-const LESSON_TEXTS_KEY = JSON.stringify(['lessonTexts', PRACTICE_MODE]);
+/**
+ * One practice lesson as a draw across the bank counts it, without its texts: how many
+ * distinct texts it has, and which of them another practice lesson holds too, so that a text
+ * never comes up twice in one exam.
+ */
+export interface LessonTextCount {
+  lesson: string;
+  /** The number of distinct askable texts. */
+  size: number;
+  /** [text index, shared text number] for each text that another practice lesson also holds. */
+  shared: [number, number][];
+}
+
+/** How many of a lesson's texts one record holds: an exam reads a record per drawn text. */
+export const TEXT_CHUNK_SIZE = 64;
+
+const TEXT_COUNTS_KEY = JSON.stringify(['textCounts', PRACTICE_MODE]);
+
+function textChunkKey(lesson: string, chunk: number): string {
+  return JSON.stringify(['texts', PRACTICE_MODE, lesson, chunk]);
+}
 
 /**
  * The practice lessons with their distinct askable question texts; lessons that are not
@@ -116,21 +136,60 @@ export function practiceLessonTexts(bank: QuestionBank): LessonTexts[] | undefin
   return all;
 }
 
-function isLessonTextsList(value: unknown): value is LessonTexts[] {
+/**
+ * The lessons' counts: texts held by more than one lesson are numbered in the order they first
+ * occur.
+ */
+export function lessonTextCounts(lessons: readonly LessonTexts[]): LessonTextCount[] {
+  const lessonsHolding = new Map<string, number>();
+  for (const { texts } of lessons) {
+    for (const [soru] of texts) lessonsHolding.set(soru, (lessonsHolding.get(soru) ?? 0) + 1);
+  }
+  const numbers = new Map<string, number>();
+  return lessons.map(({ lesson, texts }) => {
+    const shared: [number, number][] = [];
+    texts.forEach(([soru], index) => {
+      if ((lessonsHolding.get(soru) ?? 0) < 2) return;
+      let number = numbers.get(soru);
+      if (number === undefined) {
+        number = numbers.size;
+        numbers.set(soru, number);
+      }
+      shared.push([index, number]);
+    });
+    return { lesson, size: texts.length, shared };
+  });
+}
+
+function isTextCountList(value: unknown): value is LessonTextCount[] {
   return (
     Array.isArray(value) &&
     value.every(
       (entry: unknown) =>
         isJsonObject(entry) &&
         typeof entry.lesson === 'string' &&
-        Array.isArray(entry.texts) &&
-        entry.texts.every(
+        typeof entry.size === 'number' &&
+        Array.isArray(entry.shared) &&
+        entry.shared.every(
           (pair: unknown) =>
             Array.isArray(pair) &&
             pair.length === 2 &&
-            typeof pair[0] === 'string' &&
-            typeof pair[1] === 'string',
+            typeof pair[0] === 'number' &&
+            typeof pair[1] === 'number',
         ),
+    )
+  );
+}
+
+function isTextList(value: unknown): value is [string, string][] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (pair: unknown) =>
+        Array.isArray(pair) &&
+        pair.length === 2 &&
+        typeof pair[0] === 'string' &&
+        typeof pair[1] === 'string',
     )
   );
 }
@@ -141,15 +200,21 @@ export interface BankRecords {
   names(path: readonly string[]): Promise<string[] | undefined>;
   /** The value of a topic as the document holds it; undefined when there is no such topic. */
   topicValue(mode: string, lesson: string, topic: string): Promise<unknown>;
-  /** The practice lessons' distinct question texts; undefined without practice lessons. */
-  practiceLessonTexts(): Promise<LessonTexts[] | undefined>;
+  /** The practice lessons' counts of distinct texts; undefined without practice lessons. */
+  practiceTextCounts(): Promise<LessonTextCount[] | undefined>;
+  /**
+   * The [soru, topic] pairs of a practice lesson's texts from `chunk × TEXT_CHUNK_SIZE` on, in
+   * document order; undefined past its last text.
+   */
+  practiceTexts(lesson: string, chunk: number): Promise<[string, string][] | undefined>;
 }
 
 export function bankRecords(read: RecordReader): BankRecords {
   return {
     names: (path) => read(namesKey(path), isNameList),
     topicValue: (mode, lesson, topic) => read(topicKey(mode, lesson, topic), isAnyValue),
-    practiceLessonTexts: () => read(LESSON_TEXTS_KEY, isLessonTextsList),
+    practiceTextCounts: () => read(TEXT_COUNTS_KEY, isTextCountList),
+    practiceTexts: (lesson, chunk) => read(textChunkKey(lesson, chunk), isTextList),
   };
 }
 
@@ -158,7 +223,14 @@ export function splitQuestionBank(source: string): Map<string, unknown> {
   const bank = readQuestionBank(source);
   const records = splitDocument(bank.source, bank.root);
   const lessonTexts = practiceLessonTexts(bank);
-  if (lessonTexts !== undefined) records.set(LESSON_TEXTS_KEY, lessonTexts);
+  if (lessonTexts === undefined) return records;
+  records.set(TEXT_COUNTS_KEY, lessonTextCounts(lessonTexts));
+  for (const { lesson, texts } of lessonTexts) {
+    for (let chunk = 0; chunk * TEXT_CHUNK_SIZE < texts.length; chunk += 1) {
+      const from = chunk * TEXT_CHUNK_SIZE;
+      records.set(textChunkKey(lesson, chunk), texts.slice(from, from + TEXT_CHUNK_SIZE));
+    }
+  }
   return records;
 }
 
