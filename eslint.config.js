@@ -243,6 +243,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // One order of imports everywhere: packages, then the app's modules farther up, then those
+    // beside the file, a blank line between the three and each sorted by path.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // The kit itself draws with React Native's parts.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

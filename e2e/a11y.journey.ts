@@ -1,7 +1,6 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { audit } from './audit';
 

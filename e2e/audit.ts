@@ -1,8 +1,7 @@
-import { appendFileSync } from 'node:fs';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
+import { appendFileSync } from 'node:fs';
 
 /** The colours of the app's look that the contrast exceptions below are made of. */
 const theme = {

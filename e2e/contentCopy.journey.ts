@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PORTS } from '../scripts/ports.mjs';
+
 import { answersSince, logMark } from './contentHostLog';
 
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';

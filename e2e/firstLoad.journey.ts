@@ -1,7 +1,6 @@
+import { expect, test, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { expect, test, type Page } from '@playwright/test';
 
 const PHONE_WIDTH = 390;
 // The SDKs' own service hosts, which tell their chunks apart.

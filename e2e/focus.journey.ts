@@ -1,7 +1,6 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // Where the keyboard focus goes when what held it goes away: an answer that locks the options,
 // a screen that opens or closes, a dialog or an alert that closes, a row that is removed. The

@@ -1,11 +1,11 @@
+import { expect, test, type Page } from '@playwright/test';
 import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { LOCAL_HOST, PORTS } from '../scripts/ports.mjs';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
+
 import { audit } from './audit';
 import { startShellHost, type ShellHost } from './shellHost';
 

@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 // Debian's Chromium, or the one a setting names; Playwright's own download is never used.
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { PORTS } from '../scripts/ports.mjs';
+
 import { CONTENT_HOST_LOG } from './contentHostLog';
 
 const WEB_PORT = PORTS.previewWeb;

@@ -1,7 +1,6 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { expect, test, type Page, type Route } from '@playwright/test';
 
 const WEB_EXPORT = join(__dirname, '..', 'dist');
 const CHUNKS = '**/_expo/static/js/web/*.js';

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import firebaseJson from '../firebase.json';
+
 import { audit } from './audit';
 import { FIRESTORE } from './emulators';
 

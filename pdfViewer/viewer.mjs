@@ -4,6 +4,7 @@
 // The viewer components read the library from a global that the library module sets when it
 // runs, so it is imported first: sibling modules run in the order of their imports.
 import { getDocument, GlobalWorkerOptions } from '../build/pdf.mjs';
+
 import { EventBus, PDFLinkService, PDFViewer } from './pdf_viewer.mjs';
 
 const here = (path) => new URL(path, import.meta.url).href;

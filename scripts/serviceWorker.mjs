@@ -4,7 +4,6 @@
 // addresses open offline too. It caches nothing at run time: the content documents live on the
 // content host, another origin, and the app's content store keeps their copy.
 import { join } from 'node:path';
-
 import { generateSW } from 'workbox-build';
 
 /** The worker's file, at the root of the export, so its scope is the whole app. */

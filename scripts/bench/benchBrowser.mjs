@@ -41,12 +41,14 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
-import { makeBank } from './benchBank.mjs';
-import { evaluate, formatTable, median } from './benchStats.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
+import { PORTS } from '../ports.mjs';
+import { rootDir, waitForUrl } from '../processes.mjs';
+import { writeServiceWorker } from '../serviceWorker.mjs';
+
+import { makeBank } from './benchBank.mjs';
 import { installProbes, settle, shownExpression, timeInput } from './benchPage.mjs';
 import {
   BENCH_DIR,
@@ -62,9 +64,7 @@ import {
   withTimeout,
   writeFloorProject,
 } from './benchProcesses.mjs';
-import { PORTS } from '../ports.mjs';
-import { rootDir, waitForUrl } from '../processes.mjs';
-import { writeServiceWorker } from '../serviceWorker.mjs';
+import { evaluate, formatTable, median } from './benchStats.mjs';
 
 /** @import { ChildProcess } from 'node:child_process' */
 /** @import { Browser, BrowserContext, CDPSession, Page, Request, Route } from 'playwright-core' */

@@ -10,14 +10,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { PDF_HANDOUTS } from '../../src/lectures/lectureTopicList';
-import { LECTURE_CONTENT_PATH } from '../../src/lectures/lecturePath';
 import {
   isIntegerLike,
   isJsonObject,
   memberNamesInOrder,
   type JsonObject,
 } from '../../src/content/documentOrder';
+import { LECTURE_CONTENT_PATH } from '../../src/lectures/lecturePath';
+import { PDF_HANDOUTS } from '../../src/lectures/lectureTopicList';
 import { PRACTICE_MODE, QUESTION_BANK_PATH, readQuestionBank } from '../../src/practice/questionBank';
 
 const LECTURE_MODE = 'konuAnlatimi';

@@ -25,6 +25,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { LOCAL_HOST, PORTS } from '../ports.mjs';
+
 import { VIEWER_FOLDER, VIEWER_MOUNTS } from './pdfViewer.mjs';
 
 /** @import { Stats } from 'node:fs' */

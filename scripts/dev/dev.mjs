@@ -1,10 +1,11 @@
 // `npm start`: the Firebase emulators, the content host and the Expo dev server for the web,
 // all on this machine, with the local settings whatever .env files say. Ctrl-C or SIGTERM to
 // `npm start` stops them all, and so does the end of the npm that started this script.
-import { localEnv, withOwnCache } from '../test/builds.mjs';
-import { emulatorEnv, emulatorUrl } from './emulators.mjs';
 import { PORTS } from '../ports.mjs';
 import { serviceGroup, waitForUrl } from '../processes.mjs';
+import { localEnv, withOwnCache } from '../test/builds.mjs';
+
+import { emulatorEnv, emulatorUrl } from './emulators.mjs';
 
 const WEB_PORT = process.env.WEB_PORT ?? String(PORTS.devWeb);
 const services = serviceGroup();

@@ -1,9 +1,10 @@
 // `npm run preview`: the production web build with its service worker, served with the emulators
 // and the content host, as the browser tests see it.
-import { exportLocalBuild } from '../test/builds.mjs';
-import { emulatorEnv, emulatorUrl } from './emulators.mjs';
 import { PORTS } from '../ports.mjs';
 import { serviceGroup, waitForUrl } from '../processes.mjs';
+import { exportLocalBuild } from '../test/builds.mjs';
+
+import { emulatorEnv, emulatorUrl } from './emulators.mjs';
 
 const WEB_PORT = process.env.WEB_PORT ?? String(PORTS.previewWeb);
 

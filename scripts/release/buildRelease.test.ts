@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { LOCAL_CONTENT_URL } from '../ports.mjs';
+
 import { outputDirOf, platformsOf, releaseEnv } from './buildRelease';
 
 const root = join(__dirname, '..', '..');

@@ -10,8 +10,8 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { EMULATORS, PROJECT_ID } from '../dev/emulators.mjs';
 import { LOCAL_VIEWER_ENV } from '../content/pdfViewer.mjs';
+import { EMULATORS, PROJECT_ID } from '../dev/emulators.mjs';
 import { LOCAL_CONTENT_URL } from '../ports.mjs';
 import { rootDir, run } from '../processes.mjs';
 import { writeServiceWorker } from '../serviceWorker.mjs';

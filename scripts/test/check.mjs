@@ -2,6 +2,7 @@
 // the lint and formatting, the types, the content check and the unit and screen tests. Uses
 // only what is installed (no emulators, builds or browser); `npm test` runs every layer.
 import { installed, runSteps } from '../processes.mjs';
+
 import { localEnv } from './builds.mjs';
 
 /** @import { Step } from '../processes.mjs' */

@@ -16,8 +16,9 @@ interface Case {
   rule: string | null;
 }
 
-const styles = (body: string) =>
-  `import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ box: { ${body} } });\n`;
+const body = (entries: string) =>
+  `export const styles = StyleSheet.create({ box: { ${entries} } });\n`;
+const styles = (entries: string) => `import { StyleSheet } from 'react-native';\n${body(entries)}`;
 
 const cases: Case[] = [
   {
@@ -120,11 +121,23 @@ const cases: Case[] = [
     name: 'a theme colour, spacing, zero, flex, a border width and an opacity',
     filePath: 'src/exam/ProbeScreen.tsx',
     code:
-      "import { colors, spacing } from '../app/theme';\n" +
-      styles(
+      "import { StyleSheet } from 'react-native';\n\nimport { colors, spacing } from '../app/theme';\n" +
+      body(
         'color: colors.text, marginTop: spacing.sm, padding: 0, flex: 1, borderWidth: 2, opacity: 0.5',
       ),
     rule: null,
+  },
+  {
+    name: "the app's own module before a package's",
+    filePath: 'src/exam/probe.ts',
+    code: "import { spacing } from '../app/theme';\n\nimport { StyleSheet } from 'react-native';\nexport const probe = [spacing, StyleSheet];\n",
+    rule: 'import/order',
+  },
+  {
+    name: 'a module beside the file before one farther up',
+    filePath: 'src/exam/probe.ts',
+    code: "import { draw } from './draw';\n\nimport { spacing } from '../app/theme';\nexport const probe = [draw, spacing];\n",
+    rule: 'import/order',
   },
   {
     name: "the kit's own use of React Native's Text",

@@ -3,6 +3,7 @@
 // tests and the browser journeys. Every step runs even when an earlier one failed, so one run
 // shows every failure.
 import { runSteps } from '../processes.mjs';
+
 import { localEnv } from './builds.mjs';
 
 /** @import { Step } from '../processes.mjs' */

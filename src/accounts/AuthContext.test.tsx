@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { AuthUser } from '../platform/auth';
 import { reportAuthState as mockReport } from '../testing/auth';
+
 import { cacheUserState } from './authCache';
 import { AuthProvider, useAuth } from './AuthContext';
 

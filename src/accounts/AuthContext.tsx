@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { AuthUser } from '../platform/auth';
+
 import { createAuthActions, type AuthActions } from './authActions';
 import type { AlertType, ShowAlert } from './authErrors';
 import { initializeAuth } from './authSession';

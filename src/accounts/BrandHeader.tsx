@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
+import { Text } from '../ui/Text';
+
 import { LOGO } from './images';
 
 /** The logo with the app's name and subtitle, over the sign-in and registration forms. */

@@ -1,9 +1,10 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, lineHeights, sizes, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
+
 import type { AlertType } from './authErrors';
 
 export interface CustomAlertProps {

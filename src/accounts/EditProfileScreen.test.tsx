@@ -6,6 +6,7 @@ import { TEXT_LIMITS } from '../config/textLimits';
 import type { AuthUser } from '../platform/auth';
 import { fakeAuth } from '../testing/auth';
 import { openRoutes, renderStack } from '../testing/renderStack';
+
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { EditProfileScreen } from './EditProfileScreen';
 import { TEACHER_TYPES } from './teacherTypes';

@@ -2,16 +2,17 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { goBack } from '../app/navigation/navigation';
-import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, spacing } from '../app/theme';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { logError } from '../platform/log';
 import { Header } from '../ui/Header';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
+
 import { useAuth } from './AuthContext';
 import { ControlledField } from './ControlledField';
 import { TeacherTypeList } from './TeacherTypeList';

@@ -4,6 +4,7 @@ import { navigationRef } from '../app/navigation/navigationRef';
 import { TEXT_LIMITS } from '../config/textLimits';
 import { fakeAuth } from '../testing/auth';
 import { openRoutes, renderStack } from '../testing/renderStack';
+
 import { useAuth } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
 

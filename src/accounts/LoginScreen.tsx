@@ -7,6 +7,7 @@ import { navigateTo, resetTo } from '../app/navigation/navigation';
 import { spacing } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+
 import { useAuth } from './AuthContext';
 import { BrandHeader } from './BrandHeader';
 import { ControlledField } from './ControlledField';

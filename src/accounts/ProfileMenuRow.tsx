@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing, tint } from '../app/theme';
 import { Card } from '../ui/Card';
 import { Icon, type IconName } from '../ui/icons';
+import { Text } from '../ui/Text';
 
 export interface ProfileMenuRowProps {
   icon: IconName;

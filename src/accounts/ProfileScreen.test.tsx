@@ -2,15 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { navigationRef } from '../app/navigation/navigationRef';
+import { showAlert } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { logError } from '../platform/log';
-import { fakeAuth } from '../testing/auth';
-import { openRoutes, renderStack } from '../testing/renderStack';
-import { useAuth } from './AuthContext';
-import { DEFAULT_AVATAR } from './images';
-import { ProfileScreen } from './ProfileScreen';
-import { loadUserProfile, type UserProfile } from './userProfile';
-import { showAlert } from '../platform/alerts';
 import {
   finalStudySync,
   leaveAccountStudy,
@@ -18,6 +12,13 @@ import {
   useSyncStatus,
   type SyncStatus,
 } from '../sync';
+import { fakeAuth } from '../testing/auth';
+import { openRoutes, renderStack } from '../testing/renderStack';
+
+import { useAuth } from './AuthContext';
+import { DEFAULT_AVATAR } from './images';
+import { ProfileScreen } from './ProfileScreen';
+import { loadUserProfile, type UserProfile } from './userProfile';
 
 jest.mock('./AuthContext', () => ({ useAuth: jest.fn() }));
 jest.mock('./userProfile', () => ({ loadUserProfile: jest.fn(), saveUserProfile: jest.fn() }));

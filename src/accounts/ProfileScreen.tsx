@@ -1,18 +1,19 @@
-import { Icon } from '../ui/icons';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { navigateTo, resetTo } from '../app/navigation/navigation';
 import { colors, sizes, spacing, tint } from '../app/theme';
+import { Icon } from '../ui/icons';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
+
 import { useAuth } from './AuthContext';
 import { DEFAULT_AVATAR } from './images';
 import { ProfileMenuRow } from './ProfileMenuRow';
+import { profileValues } from './profileNames';
 import { confirmSignOut } from './signOutStudy';
 import { SyncStatusRow } from './SyncStatusRow';
-import { profileValues } from './profileNames';
 import { loadUserProfile } from './userProfile';
 
 /**

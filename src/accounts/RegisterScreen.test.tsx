@@ -5,6 +5,7 @@ import { TEXT_LIMITS } from '../config/textLimits';
 import { showAlert } from '../platform/alerts';
 import { fakeAuth } from '../testing/auth';
 import { openRoutes, renderStack } from '../testing/renderStack';
+
 import { useAuth } from './AuthContext';
 import { RegisterScreen } from './RegisterScreen';
 

@@ -1,22 +1,23 @@
-import { Icon } from '../ui/icons';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { goBack, navigateTo, resetTo } from '../app/navigation/navigation';
 import { colors, sizes, spacing, tint } from '../app/theme';
 import { showAlert } from '../platform/alerts';
 import { Header } from '../ui/Header';
+import { Icon } from '../ui/icons';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+
 import { useAuth } from './AuthContext';
 import { BrandHeader } from './BrandHeader';
 import { ControlledField } from './ControlledField';
 import { EMAIL_FIELD, PASSWORD_FIELD } from './credentialFields';
-import { TextLink } from './TextLink';
 import { registrationErrorText } from './registrationError';
+import { TextLink } from './TextLink';
 import { registerSchema, type RegisterValues } from './validation';
 
 const PASSWORD_REQUIREMENTS = [

@@ -1,11 +1,12 @@
 import { useId, useImperativeHandle, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing, tint } from '../app/theme';
 import { FieldError, FieldLabel } from '../ui/FieldText';
+import { Text } from '../ui/Text';
 import { useRadioGroup } from '../ui/useRadioGroup';
 import { invalidFieldProps } from '../ui/webA11y';
+
 import { TEACHER_TYPES } from './teacherTypes';
 
 const LABEL = 'Öğretmen Adayı Tipi';

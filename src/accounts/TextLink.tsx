@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
+import { Text } from '../ui/Text';
 
 export interface TextLinkProps {
   title: string;

@@ -16,6 +16,7 @@ import {
 } from 'firebase/firestore';
 
 import { startRulesEnvironment } from '../testing/rulesEnvironment';
+
 import { TEACHER_TYPES } from './teacherTypes';
 
 // A project of its own: loading these rules and clearing the data touch no other test file.

@@ -11,11 +11,12 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { analyticsService } from '../app/analytics';
 import { settings } from '../config/settings';
 import { createAccount, getCurrentUser, signOutUser, type AuthUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
+import { startRulesEnvironment } from '../testing/rulesEnvironment';
+
 import { createAuthActions, createUserDocuments } from './authActions';
 
 // A project of its own, for the rules loaded here and for the app's own connection.

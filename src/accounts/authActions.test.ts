@@ -1,6 +1,7 @@
 import { analyticsService } from '../app/analytics';
 import { createAccount, signInWithPassword, signOutUser } from '../platform/auth';
 import { commitBatch } from '../platform/firestore';
+
 import { createAuthActions } from './authActions';
 import { AuthError } from './authErrors';
 

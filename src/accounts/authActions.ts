@@ -1,6 +1,7 @@
 import { analyticsService } from '../app/analytics';
 import { createAccount, signInWithPassword, signOutUser, type AuthUser } from '../platform/auth';
 import { commitBatch, serverTimestamp } from '../platform/firestore';
+
 import { handleAuthError, type ShowAlert } from './authErrors';
 import { asyncOperationWithRetry, checkCredentials } from './authPolicy';
 

@@ -1,5 +1,6 @@
 import { analyticsService } from '../app/analytics';
 import { logError } from '../platform/log';
+
 import { AuthError, authErrorMessage, handleAuthError } from './authErrors';
 
 jest.mock('../platform/log', () => ({ logInfo: jest.fn(), logError: jest.fn() }));

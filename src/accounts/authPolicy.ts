@@ -1,4 +1,5 @@
 import { logInfo } from '../platform/log';
+
 import { AuthError, errorCode, errorMessage, type AuthAction } from './authErrors';
 
 /** Every account service call gets this long before it counts as timed out. */

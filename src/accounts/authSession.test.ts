@@ -1,6 +1,7 @@
 import { analyticsService } from '../app/analytics';
 import type { AuthUser } from '../platform/auth';
 import { reportAuthState as mockReport, stopFollowing as mockUnsubscribe } from '../testing/auth';
+
 import { cacheUserState, getCachedUserState } from './authCache';
 import { initializeAuth, userProperties } from './authSession';
 

@@ -1,6 +1,7 @@
 import { analyticsService } from '../app/analytics';
 import { onAuthChanged, type AuthUser } from '../platform/auth';
 import { logError } from '../platform/log';
+
 import { cacheUserState, getCachedUserState } from './authCache';
 
 export interface AuthSessionSink {

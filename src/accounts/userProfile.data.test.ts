@@ -10,10 +10,11 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { settings } from '../config/settings';
 import { createAccount, getCurrentUser, signOutUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
+import { startRulesEnvironment } from '../testing/rulesEnvironment';
+
 import { loadUserProfile, saveUserProfile } from './userProfile';
 
 // A project of its own, for the rules loaded here and for the app's own connection.

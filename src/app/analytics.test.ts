@@ -1,5 +1,6 @@
 import * as seam from '../platform/analytics';
 import { logError, logInfo } from '../platform/log';
+
 import { AnalyticsService } from './analytics';
 
 jest.mock('../platform/analytics');

@@ -1,6 +1,7 @@
-import { getItem, setItem, storedValues as mockStore } from '../testing/deviceStore';
 import { logError, logInfo } from '../platform/log';
 import { isReviewAvailable, requestStoreReview } from '../platform/review';
+import { getItem, setItem, storedValues as mockStore } from '../testing/deviceStore';
+
 import { ReviewManager } from './reviewManager';
 
 jest.mock('../platform/log');

@@ -4,7 +4,6 @@
  */
 // Node's own parser, which the release build runs on, rather than a polyfill a test setup installs.
 import { URL } from 'node:url';
-
 import * as yup from 'yup';
 
 import { DEMO_API_KEY, type BuildPlatform, type SettingsSource } from './settingsSchema';

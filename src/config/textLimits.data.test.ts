@@ -15,6 +15,7 @@ import {
 
 import { durationFromText, EMPTY_DRAFT, taskFields } from '../planner/taskDraft';
 import { startRulesEnvironment } from '../testing/rulesEnvironment';
+
 import { TEXT_LIMITS } from './textLimits';
 
 // A project of its own: loading these rules and clearing the data touch no other test file.

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
+import { Text } from '../ui/Text';
 import { pressedProps } from '../ui/webA11y';
 
 export interface ChoiceDialogProps {

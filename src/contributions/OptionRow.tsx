@@ -1,8 +1,8 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, sizes, spacing, tint } from '../app/theme';
+import { TEXT_LIMITS } from '../config/textLimits';
+import { Icon } from '../ui/icons';
 import { TextField } from '../ui/TextField';
 
 export interface OptionRowProps {

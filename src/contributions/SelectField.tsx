@@ -1,8 +1,8 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors } from '../app/theme';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
 import { fieldLook } from '../ui/TextField';
 
 export interface SelectFieldProps {

@@ -1,9 +1,9 @@
-import { Icon } from '../ui/icons';
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
 
 export interface SentDialogProps {
   visible: boolean;

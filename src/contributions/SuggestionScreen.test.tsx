@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../accounts/AuthContext';
-import { fakeAuth } from '../testing/auth';
 import { TEXT_LIMITS } from '../config/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { setDocument } from '../platform/firestore';
 import { logError } from '../platform/log';
+import { fakeAuth } from '../testing/auth';
 import { openRoutes, renderStack } from '../testing/renderStack';
+
 import { SuggestionScreen } from './SuggestionScreen';
 
 jest.mock('../accounts/AuthContext', () => ({ useAuth: jest.fn() }));

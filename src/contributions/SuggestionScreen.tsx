@@ -1,19 +1,20 @@
-import { Icon } from '../ui/icons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { useAuth } from '../accounts';
 import { goBack } from '../app/navigation/navigation';
-import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, spacing, tint } from '../app/theme';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
 import { Card } from '../ui/Card';
 import { Header } from '../ui/Header';
+import { Icon } from '../ui/icons';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
+
 import { isBlankSuggestion, sendSuggestion } from './suggestions';
 
 /** Anyone, signed in or not, sends a free-text suggestion about the app. */

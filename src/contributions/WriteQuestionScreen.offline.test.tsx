@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../accounts/AuthContext';
-import { fakeAuth } from '../testing/auth';
 import { showAlert } from '../platform/alerts';
 import { copyWritesSettled } from '../platform/contentStore';
 import { getContent } from '../platform/http';
+import { fakeAuth } from '../testing/auth';
 import { memoryContentCopy } from '../testing/contentCopy';
 import { renderStack } from '../testing/renderStack';
+
 import { WriteQuestionScreen } from './WriteQuestionScreen';
 
 // Question writing with a device copy of the bank: when the host cannot be reached, the lists

@@ -3,15 +3,16 @@ import { useSyncExternalStore } from 'react';
 
 import { useAuth, type AuthContextValue } from '../accounts/AuthContext';
 import * as navigation from '../app/navigation/navigation';
-import { fakeAuth } from '../testing/auth';
 import { TEXT_LIMITS } from '../config/textLimits';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { getDocument, setDocument } from '../platform/firestore';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
+import { fakeAuth } from '../testing/auth';
 import { storedDocuments as documents } from '../testing/firestore';
 import { openRoutes, renderStack } from '../testing/renderStack';
+
 import { SENT_DIALOG_MS } from './useSendQuestion';
 import { WriteQuestionScreen } from './WriteQuestionScreen';
 

@@ -1,19 +1,20 @@
-import { Icon } from '../ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts';
-import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, spacing } from '../app/theme';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { CheckBox } from '../ui/CheckBox';
 import { CopyNotice } from '../ui/CopyNotice';
+import { Icon } from '../ui/icons';
 import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { useRadioGroup } from '../ui/useRadioGroup';
+
 import { ChoiceDialog } from './ChoiceDialog';
 import { OptionRow } from './OptionRow';
 import { MAX_OPTIONS, optionLetter } from './questionForm';

@@ -19,10 +19,11 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { startRulesEnvironment } from '../testing/rulesEnvironment';
 import { settings } from '../config/settings';
 import { createAccount, signOutUser, type AuthUser } from '../platform/auth';
 import { getDb, getFirebaseApp } from '../platform/firebase';
+import { startRulesEnvironment } from '../testing/rulesEnvironment';
+
 import {
   readTeacherType,
   sendQuestionSuggestion,

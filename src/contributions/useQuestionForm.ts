@@ -3,6 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { showAlert } from '../platform/alerts';
 import { fetchPracticeLessonNames, fetchPracticeTopicNames } from '../practice';
 import { useLoad } from '../ui/useLoad';
+
 import { EMPTY_FORM, questionFormReducer } from './questionForm';
 
 /** Topics as loaded for one lesson: only the chosen lesson's topics can be picked. */

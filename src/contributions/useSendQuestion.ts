@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alerts';
 import type { AuthUser } from '../platform/auth';
 import { logError } from '../platform/log';
 import { useLoad } from '../ui/useLoad';
+
 import { isFormComplete, type QuestionForm } from './questionForm';
 import { readTeacherType, sendQuestionSuggestion } from './questionSuggestions';
 import { promptSignIn } from './signInPrompt';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
+
 import type { AnsweredQuestion } from './scoring';
 
 export interface AnswerReviewProps {

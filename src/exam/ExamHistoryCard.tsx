@@ -1,10 +1,11 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { colors, spacing, text } from '../app/theme';
 import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
+
 import { examHistory } from './examHistory';
 import { readExamResults } from './examStore';
 import { netScale } from './netScale';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing } from '../app/theme';
+import { Text } from '../ui/Text';
 import { useRadioGroup } from '../ui/useRadioGroup';
 
 export interface ExamOptionsProps {

@@ -1,8 +1,8 @@
-import { Icon } from '../ui/icons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
 
 export interface ExamStatusBarProps {
   /** "Soru {i}/{n}". */

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { resetTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
@@ -13,7 +12,9 @@ import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { StatusView } from '../ui/StatusView';
+import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
+
 import { AnswerReview } from './AnswerReview';
 import { readExamResult } from './examStore';
 import { ResultTable } from './ResultTable';

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { showAlert } from '../platform/alerts';
 import { renderStack } from '../testing/renderStack';
+
 import { FIVE_QUESTIONS } from './examFixture';
 import { examReducer, startExam, type ExamEvent, type ExamState } from './examState';
 import { deleteCurrentExam, finishExam, startCurrentExam } from './examStore';

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../app/navigation/navigation';
@@ -15,7 +14,9 @@ import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
+
 import { handedExam, releaseHandedExam } from './examOpening';
 import { ExamOptions } from './ExamOptions';
 import {

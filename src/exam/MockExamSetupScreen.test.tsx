@@ -6,8 +6,9 @@ import { showAlert } from '../platform/alerts';
 import { getContent } from '../platform/http';
 import { pressBackKey, resetBackKey } from '../testing/backKey';
 import { renderStack, stackRoutes } from '../testing/renderStack';
-import { FIVE_QUESTIONS } from './examFixture';
+
 import { examCardSubtitle } from './examCard';
+import { FIVE_QUESTIONS } from './examFixture';
 import { examReducer, startExam } from './examState';
 import * as examStore from './examStore';
 import { startCurrentExam } from './examStore';

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { goBack } from '../app/navigation/navigation';
 import { colors, spacing } from '../app/theme';
@@ -9,13 +8,15 @@ import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
 import { seedFrom } from '../practice';
 import { Card } from '../ui/Card';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { CopyNotice } from '../ui/CopyNotice';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
+
 import { distinctQuestionCount, examSize, type LessonPool } from './draw';
 import { drawExamFromBank, fetchExamPool } from './examBank';
 import { openExam } from './examOpening';
@@ -30,8 +31,8 @@ import {
 } from './examStore';
 import { ResumeCard } from './ResumeCard';
 import { SizeChoice } from './SizeChoice';
-import { useSecondTicks } from './useSecondTicks';
 import { DEFAULT_EXAM_SIZE, EXAM_SIZES, examMinutes, remainingMs, remainingText } from './timing';
+import { useSecondTicks } from './useSecondTicks';
 
 /**
  * Before a mock exam: the size choice with its length, the unfinished exam to go on with, and

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing } from '../app/theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { Text } from '../ui/Text';
+
 import type { QuestionMark } from './examState';
 
 export interface QuestionListDialogProps {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
+import { Text } from '../ui/Text';
+
 import { netText, type LessonScore } from './scoring';
 
 export interface ResultTableProps {

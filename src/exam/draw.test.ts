@@ -1,4 +1,5 @@
 import { bankRecordsOfText, type BankRecords, type Question } from '../practice/questionBank';
+
 import {
   distinctQuestionCount,
   drawExam,

@@ -2,9 +2,10 @@
  * The question bank as the mock exam reads it: the practice lessons' counts of question texts
  * to draw from, and then only the records of the drawn texts and the topics that hold them.
  */
-import type { Fetched } from '../platform/contentStore';
 import { FAILED_STATUS_MESSAGE } from '../content/contentMessages';
+import type { Fetched } from '../platform/contentStore';
 import { readBank } from '../practice';
+
 import { drawExam, drawnQuestionsIn, examPool, type ExamQuestion, type LessonPool } from './draw';
 
 const REQUEST = { failedStatusMessage: FAILED_STATUS_MESSAGE };

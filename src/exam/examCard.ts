@@ -1,5 +1,6 @@
 /** What the home screen's mock exam card says. */
 import { logError } from '../platform/log';
+
 import { settleCurrentExam } from './examStore';
 
 export const EXAM_CARD_SUBTITLE = 'Süreli, karışık sorularla sınav provası';

@@ -1,5 +1,6 @@
 /** Small exams for the tests of the mock exam modules. */
 import type { Question } from '../practice';
+
 import type { ExamQuestion } from './draw';
 
 /** A question whose right option is "A", shown in the order D, C, B, A. */

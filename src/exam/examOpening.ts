@@ -5,6 +5,7 @@
  * address or a reload, finds nothing handed over and is read from the store.
  */
 import { navigateTo } from '../app/navigation/navigation';
+
 import type { ExamState } from './examState';
 
 let handed: ExamState | undefined;

@@ -5,6 +5,7 @@
  * stores each change of an answer, a flag or the place as it happens.
  */
 import type { RandomSource } from '../practice';
+
 import type { ExamQuestion } from './draw';
 import { examDeadline } from './timing';
 

@@ -1,10 +1,10 @@
+import { loadShelf } from '../mistakes/mistakeShelf';
 import { setItem } from '../platform/deviceStore';
 import { logError } from '../platform/log';
-import { loadShelf } from '../mistakes/mistakeShelf';
+
 import { examCardSubtitle } from './examCard';
 import { FIVE_QUESTIONS, START } from './examFixture';
 import { examReducer, startExam, type ExamEvent, type ExamState } from './examState';
-import { handOverMissed } from './handOver';
 import {
   deleteCurrentExam,
   finishExam,
@@ -15,6 +15,7 @@ import {
   settleCurrentExam,
   startCurrentExam,
 } from './examStore';
+import { handOverMissed } from './handOver';
 import { storedExamOf, type ExamChange } from './storedExam';
 
 const mockStored = new Map<string, string>();

@@ -9,7 +9,6 @@
  * change by change, never whole, so that none writes over another's answers.
  */
 import { logError } from '../platform/log';
-import { onChangedElsewhere } from '../platform/storeEvents';
 import {
   isJsonMap,
   readDocument,
@@ -17,6 +16,8 @@ import {
   UnreadableDocumentError,
   rewriteDocument,
 } from '../platform/storedDocument';
+import { onChangedElsewhere } from '../platform/storeEvents';
+
 import { examReducer, type ExamState } from './examState';
 import { handOverMissed } from './handOver';
 import { missedQuestions, scoreExam, type ExamResult } from './scoring';

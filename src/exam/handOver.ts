@@ -4,6 +4,7 @@
  * then, and nothing on the exam's screens says the misses were shelved.
  */
 import { shelveMissedQuestions } from '../mistakes';
+
 import type { MissedExamQuestion } from './scoring';
 
 export function handOverMissed(missed: readonly MissedExamQuestion[]): void {

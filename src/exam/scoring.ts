@@ -3,6 +3,7 @@
  * one (net = correct − wrong ÷ 4), empty answers cost nothing.
  */
 import type { Question } from '../practice';
+
 import type { ExamQuestion } from './draw';
 import type { ExamState } from './examState';
 

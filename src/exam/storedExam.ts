@@ -5,6 +5,7 @@
  */
 import { isJsonObject } from '../content/documentOrder';
 import { isQuestion } from '../practice';
+
 import type { ExamQuestion } from './draw';
 import type { ExamEvent, ExamState } from './examState';
 import { scoreExam, type AnsweredQuestion, type ExamResult, type LessonScore } from './scoring';

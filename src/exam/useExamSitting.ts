@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { logError } from '../platform/log';
 import { saveFailureMessage } from '../platform/storeFailure';
+
 import { examReducer, type ExamEvent, type ExamState } from './examState';
 import {
   readTabExam,

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
-import { LectureLessonsScreen } from './LectureLessonsScreen';
 import { renderStack, topRoute } from '../testing/renderStack';
+
+import { LectureLessonsScreen } from './LectureLessonsScreen';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),

@@ -7,6 +7,7 @@ import { getLessonIcon } from '../content/lessonIcons';
 import { Header } from '../ui/Header';
 import { LessonList } from '../ui/LessonList';
 import { Screen } from '../ui/Screen';
+
 import { fetchLectureLessonNames } from './lectureContent';
 
 /** The lessons of the lecture content under the route's mode, in document order. */

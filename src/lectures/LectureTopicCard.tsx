@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing } from '../app/theme';
 import { CheckBox } from '../ui/CheckBox';
+import { Text } from '../ui/Text';
 import { TopicCardFrame, TopicName } from '../ui/TopicCardFrame';
 
 export interface LectureTopicCardProps {

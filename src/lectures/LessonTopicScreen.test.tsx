@@ -5,9 +5,10 @@ import { goBack } from '../app/navigation/navigation';
 import { showAlert } from '../platform/alerts';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
-import { LessonTopicScreen } from './LessonTopicScreen';
 import { refusals, refuseWrites, storeWritesAgain } from '../testing/deviceStore';
 import { renderStack, topRoute } from '../testing/renderStack';
+
+import { LessonTopicScreen } from './LessonTopicScreen';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),

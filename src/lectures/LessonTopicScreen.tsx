@@ -6,14 +6,15 @@ import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { spacing } from '../app/theme';
 import { showAlert } from '../platform/alerts';
+import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { CopyNotice } from '../ui/CopyNotice';
+import { EmptyListView } from '../ui/EmptyListView';
 import { ErrorView } from '../ui/ErrorView';
 import { Header } from '../ui/Header';
-import { ContentLoadingView } from '../ui/ContentLoadingView';
-import { EmptyListView } from '../ui/EmptyListView';
 import { ProgressBand } from '../ui/ProgressBand';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
+
 import {
   completionKey,
   loadCompletionMarks,
@@ -23,8 +24,8 @@ import {
   type CompletionMap,
 } from './completionMarks';
 import { fetchLectureTopicNames } from './lectureContent';
-import { PDF_HANDOUTS, lectureProgress, showsHandouts, type PdfHandout } from './lectureTopicList';
 import { LectureTopicCard, TOPIC_ROW_HEIGHT } from './LectureTopicCard';
+import { PDF_HANDOUTS, lectureProgress, showsHandouts, type PdfHandout } from './lectureTopicList';
 import { PdfHandoutsSection } from './PdfHandoutsSection';
 
 const TOPICS_FAILED_MESSAGE = 'Konular yüklenirken bir hata oluştu';

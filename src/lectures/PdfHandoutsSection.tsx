@@ -1,10 +1,11 @@
-import { Icon } from '../ui/icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing, tint } from '../app/theme';
 import { Card } from '../ui/Card';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
+
 import type { PdfHandout } from './lectureTopicList';
 
 export interface PdfHandoutsSectionProps {

@@ -1,5 +1,6 @@
-import { getItem, setItem, storedValues as mockStored } from '../testing/deviceStore';
 import { logError } from '../platform/log';
+import { getItem, setItem, storedValues as mockStored } from '../testing/deviceStore';
+
 import { loadCompletionMarks, saveCompletionMark, withMark } from './completionMarks';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));

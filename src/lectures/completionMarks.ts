@@ -7,8 +7,8 @@
  * and the study sync read and write them, through this module.
  */
 import { logError } from '../platform/log';
-import { saveFailureMessage } from '../platform/storeFailure';
 import { isJsonMap, readDocument, rewriteDocument } from '../platform/storedDocument';
+import { saveFailureMessage } from '../platform/storeFailure';
 
 /** Topic name → whether the topic is completed. A topic without an entry is not. */
 export type CompletionMap = Readonly<Record<string, boolean>>;

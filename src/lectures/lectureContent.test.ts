@@ -1,5 +1,6 @@
 import { getContent, type ContentResponse } from '../platform/http';
 import { logInfo, logWarning } from '../platform/log';
+
 import {
   LectureContentError,
   fetchLectureLessonNames,

@@ -4,13 +4,12 @@
  * document from the device copy, and each screen reads only the records it shows.
  */
 import {
-  readContent,
-  type ContentCodec,
-  type ContentReadRequest,
-  type Fetched,
-  type RecordReader,
-} from '../platform/contentStore';
-import { logInfo, logWarning } from '../platform/log';
+  FAILED_STATUS_MESSAGE,
+  LESSON_LIST_TIMEOUT_MS,
+  MISSING_MODE_MESSAGE,
+  UNREADABLE_MESSAGE,
+  missingLessonMessage,
+} from '../content/contentMessages';
 import { isJsonObject } from '../content/documentOrder';
 import {
   isAnyValue,
@@ -19,15 +18,17 @@ import {
   splitDocument,
   topicKey,
 } from '../content/documentSplit';
-import { errorMessage } from '../ui/errorMessage';
-import { LECTURE_CONTENT_PATH } from './lecturePath';
 import {
-  FAILED_STATUS_MESSAGE,
-  LESSON_LIST_TIMEOUT_MS,
-  MISSING_MODE_MESSAGE,
-  UNREADABLE_MESSAGE,
-  missingLessonMessage,
-} from '../content/contentMessages';
+  readContent,
+  type ContentCodec,
+  type ContentReadRequest,
+  type Fetched,
+  type RecordReader,
+} from '../platform/contentStore';
+import { logInfo, logWarning } from '../platform/log';
+import { errorMessage } from '../ui/errorMessage';
+
+import { LECTURE_CONTENT_PATH } from './lecturePath';
 
 export const SECTIONS_FAILED_STATUS_MESSAGE = 'Veri yüklenemedi';
 export const NOT_AN_ARRAY_MESSAGE = 'Ders içeriği bir dizi değil';

@@ -1,5 +1,6 @@
-import type { IconName } from '../ui/icons';
 import { wholePercent } from '../content/percentages';
+import type { IconName } from '../ui/icons';
+
 import type { CompletionMap } from './completionMarks';
 
 export interface LectureProgress {

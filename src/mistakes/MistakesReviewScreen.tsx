@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { goBack } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
@@ -14,7 +13,9 @@ import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { NoticeText } from '../ui/NoticeText';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
+
 import { loadShelf, recordReviewAnswer, reviewAnswerFailureMessage } from './mistakeShelf';
 import {
   acceptsAnswer,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { colors, spacing } from '../app/theme';
@@ -12,7 +11,9 @@ import { LoadingView } from '../ui/LoadingView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { StatusView } from '../ui/StatusView';
+import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
+
 import {
   loadShelf,
   removalFailureMessage,

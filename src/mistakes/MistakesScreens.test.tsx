@@ -5,6 +5,7 @@ import { navigateTo } from '../app/navigation/navigation';
 import { showAlert } from '../platform/alerts';
 import { refusals, refuseWrites, storeWritesAgain } from '../testing/deviceStore';
 import { renderStack, stackRoutes } from '../testing/renderStack';
+
 import { MistakesReviewScreen } from './MistakesReviewScreen';
 import { MistakesScreen } from './MistakesScreen';
 import type { ShelfBox, ShelfDocument, ShelfRecord } from './schedule';

@@ -1,11 +1,11 @@
-import { Icon } from '../ui/icons';
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { FocusedText } from '../ui/FocusedText';
+import { Icon } from '../ui/icons';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { Text } from '../ui/Text';
 
 export interface ReviewSummaryProps {
   right: number;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
 import { Icon, type IconName } from '../ui/icons';
+import { Text } from '../ui/Text';
+
 import type { ShelfFigures } from './shelfView';
 
 /** The shelf's three figures side by side: due today, on the shelf, learnt. */

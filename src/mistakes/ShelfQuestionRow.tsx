@@ -1,11 +1,12 @@
-import { Icon } from '../ui/icons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
 import { moveFocusTo } from '../ui/webA11y';
+
 import type { ShelfRecord } from './schedule';
 import { removalLabel } from './shelfView';
 

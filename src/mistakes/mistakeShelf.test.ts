@@ -1,6 +1,7 @@
 import { getItem, setItem } from '../platform/deviceStore';
 import { logError } from '../platform/log';
 import type { Question } from '../practice/questionBank';
+
 import {
   loadShelf,
   readDueCount,

@@ -6,8 +6,9 @@
  * rejects, so that the screen that asked for it can say so.
  */
 import { logError } from '../platform/log';
-import { saveFailureMessage } from '../platform/storeFailure';
 import { readDocument, UnreadableDocumentError, rewriteDocument } from '../platform/storedDocument';
+import { saveFailureMessage } from '../platform/storeFailure';
+
 import {
   answerInReview,
   askableShelf,

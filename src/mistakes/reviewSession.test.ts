@@ -1,4 +1,5 @@
 import { optionLook, type Question } from '../practice';
+
 import {
   acceptsAnswer,
   canPressNext,

@@ -4,6 +4,7 @@
  * writes each answer to the shelf as `lastAnswer` reports it.
  */
 import { shuffleWithSeed, type ShownAnswer } from '../practice';
+
 import { reviewMove, type ShelfRecord } from './schedule';
 
 /** One review answer; a new object for each, so the screen writes each one once. */

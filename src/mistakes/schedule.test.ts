@@ -1,4 +1,5 @@
 import type { Question } from '../practice/questionBank';
+
 import {
   addLocalDays,
   answerInReview,

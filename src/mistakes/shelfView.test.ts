@@ -1,4 +1,5 @@
 import type { Question } from '../practice/questionBank';
+
 import type { ShelfRecord } from './schedule';
 import { removalLabel, rowAfterRemoval, type LessonSection } from './shelfView';
 

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
-import { TEXT_LIMITS } from '../config/textLimits';
 import { colors, sizes, spacing } from '../app/theme';
+import { TEXT_LIMITS } from '../config/textLimits';
 import { DialogFrame } from '../ui/DialogFrame';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
+
 import { DURATION_MAX_DIGITS, durationFromText, type TaskDraft } from './taskDraft';
 
 export interface AddTaskDialogProps {

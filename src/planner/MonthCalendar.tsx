@@ -1,14 +1,15 @@
 // The calendar and its locale table from their own modules: the package root also pulls in
 // the agenda, its list library, lodash and moment, which this screen never uses.
+import { StyleSheet } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import LocaleConfig from 'xdate';
-import { StyleSheet } from 'react-native';
 
 import { colors, fonts, fontSizes, sizes, spacing } from '../app/theme';
+
+import { MonthHeader } from './MonthHeader';
 import type { DayMark } from './studyDates';
 import { formatDate } from './studyDates';
-import { MonthHeader } from './MonthHeader';
 
 // The control reads day labels for screen readers from its own locale table.
 LocaleConfig.locales.tr = {

@@ -1,8 +1,9 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
+
 import { formatDate, weekDays } from './studyDates';
 
 /** The part of the calendar's month value this header reads. */

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuth } from '../accounts/AuthContext';
-import { fakeAuth } from '../testing/auth';
 import { TEXT_LIMITS } from '../config/textLimits';
-import type { AuthUser } from '../platform/auth';
 import { showAlert } from '../platform/alerts';
+import type { AuthUser } from '../platform/auth';
 import { logError } from '../platform/log';
-import { dayKey, formatDate, weekDays } from './studyDates';
+import { fakeAuth } from '../testing/auth';
+
 import { StudyCalendarScreen } from './StudyCalendarScreen';
+import { dayKey, formatDate, weekDays } from './studyDates';
 import {
   fetchStudyTasks,
   removeStudyTask,

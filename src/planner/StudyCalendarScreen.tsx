@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { useAuth } from '../accounts';
 import { colors, spacing } from '../app/theme';
@@ -8,6 +7,8 @@ import { showAlert } from '../platform/alerts';
 import { Header } from '../ui/Header';
 import { LoadingView } from '../ui/LoadingView';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+
 import { AddTaskDialog } from './AddTaskDialog';
 import { MonthCalendar } from './MonthCalendar';
 import {

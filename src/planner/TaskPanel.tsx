@@ -1,10 +1,11 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
+import { Icon } from '../ui/icons';
 import { StatusView } from '../ui/StatusView';
+import { Text } from '../ui/Text';
+
 import type { StudyTask } from './studyTasks';
 import { TaskRow } from './TaskRow';
 

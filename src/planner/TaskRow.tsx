@@ -1,9 +1,10 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
 import { checkboxProps } from '../ui/checkboxProps';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
+
 import type { StudyTask } from './studyTasks';
 
 export interface TaskRowProps {

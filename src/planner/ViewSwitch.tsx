@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing } from '../app/theme';
 import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import { pressedProps } from '../ui/webA11y';
 
 export type ViewMode = 'weekly' | 'monthly';

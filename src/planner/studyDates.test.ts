@@ -1,4 +1,5 @@
 import { colors } from '../app/theme';
+
 import {
   dayFromKey,
   dayKey,

@@ -5,6 +5,7 @@ import { parse } from 'date-fns/parse';
 import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { colors } from '../app/theme';
+
 import type { StudyTask } from './studyTasks';
 
 const DAY_KEY_PATTERN = 'yyyy-MM-dd';

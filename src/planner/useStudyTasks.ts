@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
 import { useLoad } from '../ui/useLoad';
+
 import {
   fetchStudyTasks,
   removeStudyTask,

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
+
 // Type only: at run time './WebView' is this very file on the web.
 import type { ContentWebViewProps } from './WebView';
 

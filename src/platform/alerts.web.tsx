@@ -11,6 +11,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, lineHeights, fonts, sizes, spacing, text } from '../app/theme';
+
 // Types only: at run time './alerts' is this very file on the web.
 import type { AlertButton, DismissAlert } from './alerts';
 import { focusOrigin, returnFocus, type FocusOrigin } from './focus';

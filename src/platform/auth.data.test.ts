@@ -1,6 +1,7 @@
 import { deleteApp } from 'firebase/app';
 
 import { DEMO_PROJECT_ID, EMULATOR_PORTS, settings } from '../config/settings';
+
 import {
   createAccount,
   getCurrentUser,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logWarning } from './log';
 import { persistedUserKey } from './authPersistenceKey';
+import { logWarning } from './log';
 
 /**
  * Whether the auth library holds a signed-in user on this device, read from its own stored state

@@ -1,5 +1,5 @@
-import { logWarning } from './log';
 import { persistedUserKey } from './authPersistenceKey';
+import { logWarning } from './log';
 
 /**
  * Whether the auth library holds a signed-in user on this device, read from its own stored state

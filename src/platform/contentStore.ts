@@ -5,8 +5,8 @@
  * document (no network, a time-out, a failed status, an unreadable body) the copy stands in,
  * and the screen is told when it was downloaded.
  */
-import { COPY_FORMAT, type ContentCopyDatabase, type CopyMeta } from './contentCopyShape';
 import { openContentCopy } from './contentCopy';
+import { COPY_FORMAT, type ContentCopyDatabase, type CopyMeta } from './contentCopyShape';
 import { startDownload } from './contentDownload';
 import { getContent, type ContentRequest, type ContentResponse } from './http';
 import { logError } from './log';

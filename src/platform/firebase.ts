@@ -1,6 +1,7 @@
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 
 import { EMULATOR_PORTS, settings } from '../config/settings';
+
 import { getFirebaseApp } from './firebaseApp';
 
 // The data tests reach the app here too, beside the store they clear and close.

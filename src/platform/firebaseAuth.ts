@@ -1,6 +1,7 @@
 import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
 
 import { EMULATOR_PORTS, settings } from '../config/settings';
+
 import { authPersistence } from './authPersistence';
 import { getFirebaseApp } from './firebaseApp';
 

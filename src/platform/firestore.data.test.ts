@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_PROJECT_ID, EMULATOR_PORTS, settings } from '../config/settings';
+
 import { getDb, getFirebaseApp } from './firebase';
 import { addDocument, commitBatch, getDocument, serverTimestamp, setDocument } from './firestore';
 

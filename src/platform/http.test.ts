@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+
 import { getContent, NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from './http';
 
 const realFetch = global.fetch;

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+
 import { CONTENT_CACHE_MODE } from './contentCacheMode';
 import { getText, type Validators } from './timedFetch';
 

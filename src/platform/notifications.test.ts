@@ -1,4 +1,5 @@
 import { fakeNativeFirebase, nativeFirebaseApp } from '../testing/nativeFirebase';
+
 import type * as NotificationsSeam from './notifications';
 
 /** Cloud Messaging's authorisation answers, as its native module gives them. */

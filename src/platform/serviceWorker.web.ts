@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+
 import { logError } from './log';
 // Type only: at run time './serviceWorker' is this very file on the web.
 import type { WaitingShell } from './serviceWorker';

@@ -1,4 +1,5 @@
 import { setItem, storedValues as mockStored, storeWritesAgain } from '../testing/deviceStore';
+
 import { logError } from './log';
 import { isJsonList, rewriteDocument } from './storedDocument';
 

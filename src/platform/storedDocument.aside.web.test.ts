@@ -4,6 +4,7 @@ import { deserialize, serialize } from 'node:v8';
 import { FavoriteStore } from '../practice/favoritesStore';
 import type { Question } from '../practice/questionBank';
 import { setItem, storedValues as mockStored, storeWritesAgain } from '../testing/deviceStore';
+
 import type { AsideText } from './asideStore.web';
 import { logError } from './log';
 

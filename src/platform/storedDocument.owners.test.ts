@@ -1,9 +1,5 @@
-import { refuseWrites, storedValues as mockStored, storeWritesAgain } from '../testing/deviceStore';
 import { ReviewManager } from '../app/reviewManager';
 import { loadCompletionMarks, saveCompletionMark } from '../lectures/completionMarks';
-import { FavoriteStore } from '../practice/favoritesStore';
-import type { Question } from '../practice/questionBank';
-import { readTopicPercentages, saveQuizResult, type QuizResult } from '../practice/quizResults';
 import {
   loadShelf,
   recordReviewAnswer,
@@ -11,6 +7,11 @@ import {
   shelveMissedQuestion,
 } from '../mistakes/mistakeShelf';
 import type { ShelfDocument } from '../mistakes/schedule';
+import { FavoriteStore } from '../practice/favoritesStore';
+import type { Question } from '../practice/questionBank';
+import { readTopicPercentages, saveQuizResult, type QuizResult } from '../practice/quizResults';
+import { refuseWrites, storedValues as mockStored, storeWritesAgain } from '../testing/deviceStore';
+
 import { logError } from './log';
 
 // Every owner of a stored document keeps an unreadable text under a backup key and still

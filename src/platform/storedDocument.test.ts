@@ -1,4 +1,5 @@
 import { getItem, setItem, storedValues as mockStored } from '../testing/deviceStore';
+
 import { logError } from './log';
 import {
   type DocumentShape,

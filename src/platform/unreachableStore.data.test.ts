@@ -20,6 +20,7 @@ import { fetchStudyTasks, saveStudyTask, type StudyTaskFields } from '../planner
 import { sendErrorReport } from '../practice/quiz/errorReports';
 import { FIRESTORE_RULES } from '../testing/rulesEnvironment';
 import { StoreLink } from '../testing/storeLink';
+
 import { showAlert } from './alerts';
 import { createAccount, signOutUser, type AuthUser } from './auth';
 import { getDb, getFirebaseApp } from './firebase';

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { Mode } from '../app/navigation/routes';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
-import { LessonsScreen } from './LessonsScreen';
 import { renderStack, stackRoutes } from '../testing/renderStack';
+
+import { LessonsScreen } from './LessonsScreen';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),

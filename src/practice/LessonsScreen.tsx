@@ -3,10 +3,11 @@ import { useCallback } from 'react';
 
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
+import { getLessonIcon } from '../content/lessonIcons';
 import { Header } from '../ui/Header';
 import { LessonList } from '../ui/LessonList';
 import { Screen } from '../ui/Screen';
-import { getLessonIcon } from '../content/lessonIcons';
+
 import { fetchLessonNames } from './bankReader';
 import { PRACTICE_MODE } from './questionBank';
 

@@ -7,10 +7,11 @@ import { showAlert } from '../platform/alerts';
 import { getContent } from '../platform/http';
 import { logError, logInfo } from '../platform/log';
 import { shareText } from '../platform/share';
-import { saveQuizResult } from './quizResults';
 import { pressBackKey, resetBackKey } from '../testing/backKey';
-import { ResultScreen } from './ResultScreen';
 import { renderStack, stackRoutes } from '../testing/renderStack';
+
+import { saveQuizResult } from './quizResults';
+import { ResultScreen } from './ResultScreen';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),

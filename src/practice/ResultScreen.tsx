@@ -10,6 +10,7 @@ import { useBackHandler } from '../app/navigation/useBackHandler';
 import { colors, fonts, spacing } from '../app/theme';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
+
 import { PRACTICE_MODE } from './questionBank';
 import { resultFigures, shareMessage, tierFor, tipsFor } from './result/grading';
 import { ResultTiles } from './result/ResultTiles';

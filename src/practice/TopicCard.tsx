@@ -1,11 +1,11 @@
-import { Icon } from '../ui/icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, spacing } from '../app/theme';
 import { shortestDecimalText } from '../content/percentages';
+import { Icon } from '../ui/icons';
 import { ProgressBar } from '../ui/ProgressBar';
+import { Text } from '../ui/Text';
 import { TopicCardFrame, TopicName } from '../ui/TopicCardFrame';
 
 export interface TopicCardProps {

@@ -1,11 +1,12 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { InlineInput } from '../ui/InlineInput';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing, text } from '../app/theme';
 import { IconButton } from '../ui/IconButton';
+import { Icon } from '../ui/icons';
+import { InlineInput } from '../ui/InlineInput';
+import { Text } from '../ui/Text';
 import { pressedProps } from '../ui/webA11y';
+
 import type { TopicFilter } from './topicList';
 
 export interface TopicFiltersProps {

@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../app/navigation/navigation';
 import { getContent, type ContentResponse } from '../platform/http';
 import { logError } from '../platform/log';
-import { TopicsScreen } from './TopicsScreen';
 import { renderStack, stackRoutes } from '../testing/renderStack';
+
+import { TopicsScreen } from './TopicsScreen';
 
 jest.mock('../platform/http', () => ({
   ...jest.requireActual('../platform/http'),

@@ -5,14 +5,15 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { spacing } from '../app/theme';
-import { ErrorView } from '../ui/ErrorView';
-import { Header } from '../ui/Header';
 import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { CopyNotice } from '../ui/CopyNotice';
 import { EmptyListView } from '../ui/EmptyListView';
+import { ErrorView } from '../ui/ErrorView';
+import { Header } from '../ui/Header';
 import { ProgressBand } from '../ui/ProgressBand';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
+
 import { fetchTopicNames } from './bankReader';
 import { readTopicPercentages } from './quizResults';
 import { TopicCard } from './TopicCard';

@@ -3,8 +3,9 @@
  * before; the content store answers an unchanged bank from the device copy, and each screen
  * reads only the records it shows.
  */
-import { readContent, type ContentReadRequest, type Fetched } from '../platform/contentStore';
 import { FAILED_STATUS_MESSAGE, LESSON_LIST_TIMEOUT_MS } from '../content/contentMessages';
+import { readContent, type ContentReadRequest, type Fetched } from '../platform/contentStore';
+
 import {
   PRACTICE_MODE,
   QUESTION_BANK_PATH,

@@ -9,10 +9,11 @@
  * (`{ soru, changedAt, removed: true }`), which no reader shows. Records stored before these
  * members existed count as added and changed at 0.
  */
-import { logError } from '../platform/log';
-import { saveFailureMessage } from '../platform/storeFailure';
-import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDocument';
 import { isJsonObject } from '../content/documentOrder';
+import { logError } from '../platform/log';
+import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDocument';
+import { saveFailureMessage } from '../platform/storeFailure';
+
 import { isAskableQuestion, isQuestion, type Question } from './questionBank';
 
 export const FAVORITES_KEY = 'favorite_questions';

@@ -1,4 +1,5 @@
 import { getContent, TIMEOUT_MESSAGE, type ContentResponse } from '../platform/http';
+
 import {
   fetchLessonNames,
   fetchPracticeLessonNames,

@@ -3,7 +3,6 @@
  * memory and as split into the records the device keeps. The screens' readers are in
  * bankReader.ts; this module loads no outside service, so scripts read banks with it too.
  */
-import type { RecordReader } from '../platform/contentStore';
 import {
   MISSING_MODE_MESSAGE,
   UNREADABLE_MESSAGE,
@@ -17,6 +16,7 @@ import {
   splitDocument,
   topicKey,
 } from '../content/documentSplit';
+import type { RecordReader } from '../platform/contentStore';
 
 export const QUESTION_BANK_PATH = 'questionsAgs.json';
 export const PRACTICE_MODE = 'soruCozumu';

@@ -3,10 +3,10 @@
  * per topic name. The quiz's hand-over saves; the topic list, home and statistics read. Every
  * operation reads the stored text afresh; nothing is kept in memory.
  */
-import { logError } from '../platform/log';
-import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDocument';
 import { isJsonObject } from '../content/documentOrder';
 import { roundedShare, wholePercent } from '../content/percentages';
+import { logError } from '../platform/log';
+import { isJsonList, readDocument, rewriteDocument } from '../platform/storedDocument';
 
 export const QUIZ_RESULTS_KEY = 'quizResults';
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showAlert } from '../platform/alerts';
 import { logError } from '../platform/log';
 import { useLoad } from '../ui/useLoad';
+
 import { favoriteFailureMessage, FavoriteStore } from './favoritesStore';
 import type { Question } from './questionBank';
 

@@ -1,9 +1,10 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing, tint } from '../app/theme';
 import { Card } from '../ui/Card';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
+
 import type { FigureTile, FiguresView } from './homeFigures';
 
 export interface FiguresBlockProps {

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack } from '../app/navigation/navigation';
+import { reviewManager } from '../app/reviewManager';
 import { FIVE_QUESTIONS } from '../exam/examFixture';
 import { startExam } from '../exam/examState';
-import { reviewManager } from '../app/reviewManager';
 import { setItem } from '../platform/deviceStore';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { checkForUpdate } from '../platform/updates';
 import { renderStack } from '../testing/renderStack';
+
 import { HomeScreen } from './HomeScreen';
 import { OTHER_APPS } from './otherApps';
 

@@ -5,13 +5,14 @@ import { navigateTo } from '../app/navigation/navigation';
 import { reviewManager } from '../app/reviewManager';
 import { colors, spacing } from '../app/theme';
 import { EXAM_CARD_SUBTITLE, examCardSubtitle } from '../exam';
+import { readDueCount, dueSubtitle } from '../mistakes';
 import { logError } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { NO_TOTALS, readResultTotals } from '../practice/totalsEntry';
-import { readDueCount, dueSubtitle } from '../mistakes';
 import { Header } from '../ui/Header';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
+
 import { ExtraModesRow } from './ExtraModesRow';
 import { FiguresBlock } from './FiguresBlock';
 import { homeFigures } from './homeFigures';

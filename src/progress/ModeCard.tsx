@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing, tint } from '../app/theme';
 import { Icon, type IconName } from '../ui/icons';
+import { Text } from '../ui/Text';
 
 export interface ModeCardProps {
   title: string;

@@ -1,8 +1,9 @@
-import { Icon } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { colors, sizes, spacing } from '../app/theme';
+import { Icon } from '../ui/icons';
+import { Text } from '../ui/Text';
+
 import type { OtherApp } from './otherApps';
 
 export interface OtherAppsSectionProps {

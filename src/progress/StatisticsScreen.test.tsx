@@ -6,6 +6,7 @@ import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
 
 import { logError } from '../platform/log';
 import { renderStack } from '../testing/renderStack';
+
 import { StatisticsScreen } from './StatisticsScreen';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));

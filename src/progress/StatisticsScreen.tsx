@@ -9,8 +9,8 @@ import { LoadingView } from '../ui/LoadingView';
 import { Screen } from '../ui/Screen';
 import { StatusView } from '../ui/StatusView';
 import { useLoad } from '../ui/useLoad';
-import { StatisticsCharts } from './statistics/StatisticsCharts';
 
+import { StatisticsCharts } from './statistics/StatisticsCharts';
 import { hasStatistics } from './statistics/statisticsFigures';
 
 /**

@@ -1,6 +1,7 @@
 import { setItem } from '../platform/deviceStore';
 import { logError } from '../platform/log';
 import { NO_TOTALS, readResultTotals } from '../practice/quizResults';
+
 import { homeFigures } from './homeFigures';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));

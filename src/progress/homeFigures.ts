@@ -1,5 +1,5 @@
-import type { IconName } from '../ui/icons';
 import type { ResultTotals } from '../practice/totalsEntry';
+import type { IconName } from '../ui/icons';
 
 export type FigureColor = 'primary' | 'secondary' | 'success' | 'warning';
 

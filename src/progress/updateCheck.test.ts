@@ -1,5 +1,6 @@
 import { logError } from '../platform/log';
 import { checkForUpdate, startImmediateUpdate } from '../platform/updates';
+
 import { checkAppUpdate } from './updateCheck';
 
 jest.mock('../platform/updates', () => ({

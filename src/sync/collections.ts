@@ -27,6 +27,8 @@ import {
   type ShelfItem,
   type ShelfRecord,
 } from '../mistakes/syncEntry';
+import { listKeys } from '../platform/deviceStore';
+import type { DocumentFields } from '../platform/firestore';
 import {
   changeFavoriteItems,
   changeStoredResults,
@@ -37,8 +39,7 @@ import {
   type FavoriteItem,
   type StoredQuizResult,
 } from '../practice/syncEntry';
-import { listKeys } from '../platform/deviceStore';
-import type { DocumentFields } from '../platform/firestore';
+
 import { markKey, questionKey, resultKey } from './itemKeys';
 import {
   mergeByKey,

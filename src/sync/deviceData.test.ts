@@ -1,4 +1,5 @@
 import { storedValues as mockStored } from '../testing/deviceStore';
+
 import {
   answerDeviceStudy,
   leaveAccountStudy,

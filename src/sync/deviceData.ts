@@ -8,8 +8,9 @@
 import { CURRENT_KEY, RESULTS_KEY } from '../exam/syncEntry';
 import { isCompletionKey } from '../lectures/syncEntry';
 import { SHELF_KEY } from '../mistakes/syncEntry';
-import { FAVORITES_KEY, QUIZ_RESULTS_KEY } from '../practice/syncEntry';
 import { getItem, listKeys, removeItem, setItem } from '../platform/deviceStore';
+import { FAVORITES_KEY, QUIZ_RESULTS_KEY } from '../practice/syncEntry';
+
 import { syncStateKey } from './syncState';
 
 const OWN_PREFIX = 'device_own.';

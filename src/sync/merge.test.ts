@@ -2,6 +2,7 @@ import type { ExamResult } from '../exam/syncEntry';
 import type { LectureMark } from '../lectures/syncEntry';
 import type { ShelfItem, ShelfRecord } from '../mistakes/syncEntry';
 import type { FavoriteItem, Question, StoredQuizResult } from '../practice/syncEntry';
+
 import { examResults } from './collections';
 import {
   mergeByKey,

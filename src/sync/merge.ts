@@ -6,6 +6,7 @@ import type { ExamResult } from '../exam/syncEntry';
 import type { LectureMark } from '../lectures/syncEntry';
 import type { ShelfItem } from '../mistakes/syncEntry';
 import type { FavoriteItem, StoredQuizResult } from '../practice/syncEntry';
+
 import { canonicalJson } from './itemKeys';
 
 /** The copy with the later time; equal times fall to the one whose content sorts later. */

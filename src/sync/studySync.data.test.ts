@@ -3,11 +3,10 @@
  * emulators. The second reaches the store through a relay the tests cut and restore, and its
  * clock runs three hours behind.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { setLogLevel } from 'firebase/firestore';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import firebaseJson from '../../firebase.json';
 import { StoreLink } from '../testing/storeLink';

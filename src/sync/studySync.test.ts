@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 
 import { onNetworkBack } from '../platform/network';
 import { FavoriteStore } from '../practice/favoritesStore';
+
 import { finalStudySync, startStudySync, stopStudySync, syncStudyNow } from './studySync';
 import { runStudySync } from './syncRun';
 import { currentSyncStatus } from './syncStatus';

@@ -10,10 +10,11 @@ import { AppState } from 'react-native';
 import { CURRENT_KEY, RESULTS_KEY } from '../exam/syncEntry';
 import { isCompletionKey } from '../lectures/syncEntry';
 import { SHELF_KEY } from '../mistakes/syncEntry';
-import { FAVORITES_KEY, QUIZ_RESULTS_KEY } from '../practice/syncEntry';
 import { logError } from '../platform/log';
 import { onNetworkBack } from '../platform/network';
 import { onDocumentWritten } from '../platform/storedDocument';
+import { FAVORITES_KEY, QUIZ_RESULTS_KEY } from '../practice/syncEntry';
+
 import { runStudySync } from './syncRun';
 import { readSyncState } from './syncState';
 import { currentSyncStatus, failureReason, resetSyncStatus, setSyncStatus } from './syncStatus';

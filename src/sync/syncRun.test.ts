@@ -1,9 +1,10 @@
-import { storedValues as mockStored } from '../testing/deviceStore';
-import { storedDocuments } from '../testing/firestore';
+import { saveCompletionMark, loadCompletionMarks } from '../lectures/completionMarks';
 import * as firestore from '../platform/firestore';
 import { logError, logWarning } from '../platform/log';
 import { FavoriteStore } from '../practice/favoritesStore';
-import { saveCompletionMark, loadCompletionMarks } from '../lectures/completionMarks';
+import { storedValues as mockStored } from '../testing/deviceStore';
+import { storedDocuments } from '../testing/firestore';
+
 import { markKey, questionKey, sha256Hex } from './itemKeys';
 import { runStudySync } from './syncRun';
 

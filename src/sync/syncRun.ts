@@ -8,10 +8,11 @@
  * that changes nothing on the device: batches that landed are read back next time and are not
  * sent again.
  */
-import { UnreadableDocumentError } from '../platform/storedDocument';
 import { commitBatch, listDocumentsChangedSince, serverTimestamp } from '../platform/firestore';
 import { logError, logWarning } from '../platform/log';
+import { UnreadableDocumentError } from '../platform/storedDocument';
 import { withStoreLock } from '../platform/storeLock';
+
 import { itemDocumentOf, STUDY_COLLECTIONS, type ItemDocument } from './collections';
 import { fingerprint } from './itemKeys';
 import { readSyncState, writeSyncState, type SyncState } from './syncState';

@@ -5,6 +5,7 @@
  * when a run last succeeded.
  */
 import { isJsonMap, readDocument, rewriteDocument } from '../platform/storedDocument';
+
 import type { CollectionName } from './collections';
 
 export interface SyncState {

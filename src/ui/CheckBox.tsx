@@ -1,8 +1,9 @@
-import { Icon } from './icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../app/theme';
+
 import { checkboxProps } from './checkboxProps';
+import { Icon } from './icons';
 
 export interface CheckBoxProps {
   checked: boolean;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { onContentDownload } from '../platform/contentDownload';
+
 import { downloadText } from './downloadText';
 import { LoadingView } from './LoadingView';
 

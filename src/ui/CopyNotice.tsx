@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes, spacing } from '../app/theme';
+
 import { copyNoticeText } from './copyNoticeText';
 import { OutlineButton } from './OutlineButton';
 import { Text } from './Text';

@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, sizes } from '../app/theme';
 import { focusOrigin, returnFocus, type FocusOrigin } from '../platform/focus';
+
 import { dialogBounds, NO_INSETS } from './dialogBounds';
 import { dialogRoleProps, scrollableTextProps } from './webA11y';
 

@@ -1,4 +1,5 @@
 import { colors } from '../app/theme';
+
 import { StatusView } from './StatusView';
 
 export interface ErrorViewProps {

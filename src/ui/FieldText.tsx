@@ -1,8 +1,9 @@
-import { Icon } from './icons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import { colors, spacing } from '../app/theme';
+
+import { Icon } from './icons';
+import { Text } from './Text';
 
 export interface FieldLabelProps {
   children: string;

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing, text } from '../app/theme';
 import { screenTitleProps } from '../platform/focus';
+
 import { IconButton } from './IconButton';
+import { Text } from './Text';
 
 export interface HeaderProps {
   title: string;

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import { colors, spacing, tint } from '../app/theme';
+
 import { Card } from './Card';
 import { Icon, type IconName } from './icons';
+import { Text } from './Text';
 
 export interface LessonCardProps {
   name: string;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Fetched } from '../platform/contentStore';
+
 import { LessonList } from './LessonList';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn() }));

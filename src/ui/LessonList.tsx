@@ -2,11 +2,12 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { spacing } from '../app/theme';
 import type { Fetched } from '../platform/contentStore';
-import { CopyNotice } from './CopyNotice';
-import type { IconName } from './icons';
-import { ErrorView } from './ErrorView';
-import { LessonCard, lessonCardColor } from './LessonCard';
+
 import { ContentLoadingView } from './ContentLoadingView';
+import { CopyNotice } from './CopyNotice';
+import { ErrorView } from './ErrorView';
+import type { IconName } from './icons';
+import { LessonCard, lessonCardColor } from './LessonCard';
 import { useLoad } from './useLoad';
 
 export interface LessonListProps {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
-import { Text } from './Text';
 
+import { Text } from './Text';
 import { liveRegionProps } from './webA11y';
 
 /**

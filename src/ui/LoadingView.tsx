@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import { colors, spacing } from '../app/theme';
+
+import { Text } from './Text';
 
 export interface LoadingViewProps {
   /** The line under the spinner, e.g. "Dersler yükleniyor...". */

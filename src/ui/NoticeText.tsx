@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Text } from './Text';
 
 import { colors, spacing } from '../app/theme';
+
+import { Text } from './Text';
 
 /**
  * A line that tells the user something went wrong while the screen goes on, announced once when

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from './Text';
 
 import { colors, sizes, spacing } from '../app/theme';
+
+import { Text } from './Text';
 
 export interface OutlineButtonProps {
   title: string;

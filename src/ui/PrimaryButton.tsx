@@ -1,8 +1,9 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
-import { Text } from './Text';
 
 import { colors, sizes, spacing } from '../app/theme';
+
 import { Icon, type IconName } from './icons';
+import { Text } from './Text';
 
 export interface PrimaryButtonProps {
   title: string;

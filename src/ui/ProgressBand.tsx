@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import { colors, spacing } from '../app/theme';
+
 import { ProgressBar } from './ProgressBar';
+import { Text } from './Text';
 
 export interface ProgressBandProps {
   /** Whole per cent, 0 to 100. */

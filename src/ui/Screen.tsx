@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../app/theme';
+
 import { StatusBarBand } from './StatusBarBand';
 
 export interface ScreenProps {

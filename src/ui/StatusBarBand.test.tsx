@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
+
 import { StatusBarBand } from './StatusBarBand';
 
 describe('status bar band', () => {

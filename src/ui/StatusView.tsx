@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
 import { colors, fontSizes, spacing, text } from '../app/theme';
+
 import { Icon, type IconName } from './icons';
 import { PrimaryButton } from './PrimaryButton';
+import { Text } from './Text';
 
 export interface StatusViewProps {
   icon: IconName;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, sizes, spacing, text } from '../app/theme';
+
 import { FieldError, FieldLabel } from './FieldText';
 import { Icon, type IconName } from './icons';
 import { invalidFieldProps } from './webA11y';

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, fontSizes, sizes, spacing } from '../app/theme';
+
 import { Card } from './Card';
 
 export interface TopicCardFrameProps {

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+
 import font from '../../assets/fonts/MaterialIconsSubset.ttf';
 
 import { ICON_GLYPHS } from './iconGlyphs';

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { goBack, navigateTo } from '../app/navigation/navigation';
 import { logError } from '../platform/log';
 import { renderStack } from '../testing/renderStack';
+
 import { useLoad } from './useLoad';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn() }));

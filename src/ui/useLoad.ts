@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { logError } from '../platform/log';
+
 import { errorMessage } from './errorMessage';
 
 export interface LoadOptions<T> {

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 
 import { pressBackKey, resetBackKey } from '../../testing/backKey';
 import { renderStack as renderAppStack } from '../../testing/renderStack';
-import { navigationRef } from './navigationRef';
+
 import { useNoSwipeBack, useScreenFocus } from './hooks';
+import { navigationRef } from './navigationRef';
 import { useBackHandler } from './useBackHandler';
 
 jest.mock(

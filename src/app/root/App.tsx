@@ -6,15 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth } from '../../accounts/AuthContext';
 import { AlertHost } from '../../platform/alerts';
 import { useAppFonts } from '../../platform/fonts';
+import { navigationRef } from '../navigation/navigationRef';
+import { colors, fontFiles } from '../theme';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
-import { navigationRef } from '../navigation/navigationRef';
 import { ShellUpdateBanner } from './ShellUpdateBanner';
 import { SignedInContext } from './SignedInContext';
 import { startup } from './startup';
 import { StudySyncFromAuth } from './StudySyncFromAuth';
-import { colors, fontFiles } from '../theme';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logError } from '../../platform/log';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 jest.mock('../../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));

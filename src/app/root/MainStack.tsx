@@ -1,15 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainLandmark } from '../../ui/MainLandmark';
-import { colors } from '../theme';
-import { lazyScreen } from './lazyScreen';
-import { MainTabs } from './MainTabs';
 import {
   routeTitle,
   STACK_ROUTES,
   type MainStackParamList,
   type StackRouteName,
 } from '../navigation/routes';
+import { colors } from '../theme';
+
+import { lazyScreen } from './lazyScreen';
+import { MainTabs } from './MainTabs';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -2,12 +2,13 @@ import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom
 import { View } from 'react-native';
 
 import { HomeScreen } from '../../progress/HomeScreen';
-import { MainLandmark } from '../../ui/MainLandmark';
-import { colors, lineHeights, tabActiveColor, text } from '../theme';
 import { Icon, type IconName } from '../../ui/icons';
 import { LoadingView } from '../../ui/LoadingView';
-import { lazyScreen } from './lazyScreen';
+import { MainLandmark } from '../../ui/MainLandmark';
 import type { TabParamList } from '../navigation/routes';
+import { colors, lineHeights, tabActiveColor, text } from '../theme';
+
+import { lazyScreen } from './lazyScreen';
 import { useSignedIn, useStoredSignIn } from './SignedInContext';
 
 const Tab = createBottomTabNavigator<TabParamList>();

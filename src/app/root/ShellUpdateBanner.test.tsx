@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { watchForNewShell, type WaitingShell } from '../../platform/serviceWorker';
+
 import { ShellUpdateBanner } from './ShellUpdateBanner';
 
 jest.mock('../../platform/serviceWorker', () => ({ watchForNewShell: jest.fn() }));

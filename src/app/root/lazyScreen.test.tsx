@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { logError, logWarning } from '../../platform/log';
 import { renderStack, stackRoutes } from '../../testing/renderStack';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { lazyScreen, preloadScreens, RETRY_WAITS_MS } from './lazyScreen';
 

@@ -6,13 +6,14 @@ import { AuthProvider } from '../../accounts/AuthContext';
 import { FIVE_QUESTIONS } from '../../exam/examFixture';
 import { startExam } from '../../exam/examState';
 import { startCurrentExam } from '../../exam/examStore';
+import { persistedUserKey } from '../../platform/authPersistenceKey';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
 import { PhoneFrame } from '../../testing/renderStack';
-import { persistedUserKey } from '../../platform/authPersistenceKey';
-import { MainStack } from './MainStack';
 import { goBack, navigateTo, resetTo } from '../navigation/navigation';
 import { navigationRef } from '../navigation/navigationRef';
 import { STACK_ROUTES, type MainStackParamList, type StackRouteName } from '../navigation/routes';
+
+import { MainStack } from './MainStack';
 import { SignedInContext } from './SignedInContext';
 
 // The screens behind the routes load from the outside world; here they only need to open.

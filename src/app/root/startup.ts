@@ -6,8 +6,9 @@ import {
 } from '../../platform/notifications';
 import { hideSplash, keepSplashVisible } from '../../platform/splash';
 import { analyticsService } from '../analytics';
-import { preloadScreens } from './lazyScreen';
 import { reviewManager } from '../reviewManager';
+
+import { preloadScreens } from './lazyScreen';
 import { createStartup } from './startupSequence';
 
 /** The app's start-up sequence over the real platform facilities. */

@@ -1,10 +1,10 @@
-import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, sizes, spacing } from '../../app/theme';
 import { IconButton } from '../../ui/IconButton';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
 
 export interface LectureHeaderProps {
   title: string;

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 
 import { goBack } from '../../app/navigation/navigation';
 import { showAlert, type AlertButton } from '../../platform/alerts';
+import type { Fetched } from '../../platform/contentStore';
 import { getVoices, speak, stop, type SpeakOptions, type SpeechVoice } from '../../platform/speech';
 import { renderStack } from '../../testing/renderStack';
-import type { Fetched } from '../../platform/contentStore';
 import { fetchLectureSections, LectureContentError, type LectureSection } from '../lectureContent';
 import { fetchYouTubeVideo } from '../video/youTubeSearch';
+
 import { LectureScreen } from './LectureScreen';
 
 // The speech engine: the voices it lists (or its failure), released when the test says so.

@@ -4,19 +4,21 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { spacing } from '../../app/theme';
+import { useHeldAlerts } from '../../platform/useHeldAlerts';
+import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import { CopyNotice } from '../../ui/CopyNotice';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { Screen } from '../../ui/Screen';
 import { useLoad } from '../../ui/useLoad';
-import { useHeldAlerts } from '../../platform/useHeldAlerts';
-import { useScreenAlerts } from '../../platform/useScreenAlerts';
 import { scrollableTextProps } from '../../ui/webA11y';
 import type { LectureSection } from '../lectureContent';
 import { TopicVideo } from '../video/TopicVideo';
 import { useTopicVideo } from '../video/useTopicVideo';
+
 import { LectureHeader } from './LectureHeader';
 import { loadLecture, type LectureLoad } from './lectureLoad';
+import { checkTooltipStatus, saveTooltipDismissed } from './noticeStatus';
 import { RatePanel } from './RatePanel';
 import { ReadAllButton } from './ReadAllButton';
 import {
@@ -26,7 +28,6 @@ import {
   showsReadAllButton,
 } from './readAloud';
 import { ReadAloudNotice } from './ReadAloudNotice';
-import { checkTooltipStatus, saveTooltipDismissed } from './noticeStatus';
 import { SectionCard } from './SectionCard';
 import { useReadAloud } from './useReadAloud';
 

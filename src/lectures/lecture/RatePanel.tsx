@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing } from '../../app/theme';
+import { Text } from '../../ui/Text';
+
 import { MAX_SPEECH_RATE, MIN_SPEECH_RATE, SPEECH_RATE_STEP } from './readAloud';
 
 export interface RatePanelProps {

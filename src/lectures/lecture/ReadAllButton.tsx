@@ -1,8 +1,8 @@
-import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing } from '../../app/theme';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
 
 export interface ReadAllButtonProps {
   /** A read-all is running: the button offers to stop it. */

@@ -1,10 +1,10 @@
-import { Icon } from '../../ui/icons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, lineHeights, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { Icon } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Text } from '../../ui/Text';
 
 export interface ReadAloudNoticeProps {
   visible: boolean;

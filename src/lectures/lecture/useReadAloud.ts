@@ -4,6 +4,7 @@ import type { ShowAlert } from '../../platform/alerts';
 import { logError, logInfo } from '../../platform/log';
 import { getVoices, speak, stop } from '../../platform/speech';
 import type { LectureSection } from '../lectureContent';
+
 import {
   hasTurkishVoice,
   initialReadAloudState,

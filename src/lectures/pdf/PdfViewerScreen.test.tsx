@@ -8,8 +8,9 @@ import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { appExits, pressBackKey, resetBackKey } from '../../testing/backKey';
 import { renderStack } from '../../testing/renderStack';
-import { PdfViewerScreen } from './PdfViewerScreen';
+
 import { documentUrl, viewerUrl } from './pdfViewer';
+import { PdfViewerScreen } from './PdfViewerScreen';
 
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('../../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));

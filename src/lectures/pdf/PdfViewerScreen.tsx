@@ -1,9 +1,6 @@
-import { Icon } from '../../ui/icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Spinner } from '../../ui/Spinner';
-import { Text } from '../../ui/Text';
 
 import { goBack } from '../../app/navigation/navigation';
 import { routeTitle, type MainStackParamList } from '../../app/navigation/routes';
@@ -13,8 +10,11 @@ import { logError } from '../../platform/log';
 import { openUrl } from '../../platform/openUrl';
 import { ContentWebView } from '../../platform/WebView';
 import { Header } from '../../ui/Header';
+import { Icon } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 
 import {
   documentUrl,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { logError } from '../../platform/log';
+
 import { TopicVideo } from './TopicVideo';
 import { useTopicVideo } from './useTopicVideo';
 import { fetchYouTubeVideo } from './youTubeSearch';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Spinner } from '../../ui/Spinner';
-import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing } from '../../app/theme';
 import { logError } from '../../platform/log';
 import { ContentWebView } from '../../platform/WebView';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
+
 import { embedPageUrl } from './youTubeSearch';
 
 export interface TopicVideoProps {

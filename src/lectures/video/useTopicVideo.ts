@@ -1,4 +1,5 @@
 import { useLoad } from '../../ui/useLoad';
+
 import { fetchYouTubeVideo } from './youTubeSearch';
 
 export interface TopicVideoSearch {

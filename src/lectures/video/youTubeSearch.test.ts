@@ -1,5 +1,6 @@
 import { logError } from '../../platform/log';
 import { getJson } from '../../platform/webRequest';
+
 import {
   buildSearchUrl,
   embedPageUrl,

@@ -1,10 +1,10 @@
-import { Icon } from '../../ui/icons';
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, lineHeights, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
 import { moveFocusTo } from '../../ui/webA11y';
 import type { Question } from '../questionBank';
 

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing, tint } from '../../app/theme';
+import { Text } from '../../ui/Text';
 import { lockedProps } from '../../ui/webA11y';
 import { optionLook } from '../optionLook';
 import type { Question } from '../questionBank';
+
 import { shownAnswer } from './favoritesTest';
 
 export interface FavoriteOptionsProps {

@@ -1,9 +1,9 @@
-import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing } from '../../app/theme';
 import { Header } from '../../ui/Header';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
 
 export interface FavoritesHeaderProps {
   /** Shows "Test Çöz", which runs this. */

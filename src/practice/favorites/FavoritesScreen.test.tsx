@@ -4,10 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { goBack, navigateTo } from '../../app/navigation/navigation';
 import { colors, tint } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
-import type { Question } from '../questionBank';
-import { shuffle } from '../quiz/shuffle';
 import { refusals, refuseWrites, storeWritesAgain } from '../../testing/deviceStore';
 import { renderStack } from '../../testing/renderStack';
+import type { Question } from '../questionBank';
+import { shuffle } from '../quiz/shuffle';
+
 import { FavoritesScreen } from './FavoritesScreen';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));

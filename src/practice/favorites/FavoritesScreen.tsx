@@ -10,6 +10,7 @@ import { useDelayedStep } from '../../ui/useDelayedStep';
 import { useLoad } from '../../ui/useLoad';
 import { favoriteFailureMessage, FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
+
 import { FavoriteCard } from './FavoriteCard';
 import { FavoritesEmptyView } from './FavoritesEmptyView';
 import { FavoritesHeader } from './FavoritesHeader';

@@ -7,6 +7,7 @@ import { LiveMessage } from '../../ui/LiveMessage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { answerFeedback } from '../answerFeedback';
 import type { Question } from '../questionBank';
+
 import { FavoriteOptions } from './FavoriteOptions';
 
 export interface QuestionPopupProps {

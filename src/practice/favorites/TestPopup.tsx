@@ -1,16 +1,16 @@
-import { Icon } from '../../ui/icons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, lineHeights, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { FocusedText } from '../../ui/FocusedText';
 import { IconButton } from '../../ui/IconButton';
+import { Icon } from '../../ui/icons';
 import { LiveMessage } from '../../ui/LiveMessage';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Text } from '../../ui/Text';
 import { answerFeedback } from '../answerFeedback';
-import { FavoriteOptions } from './FavoriteOptions';
 
+import { FavoriteOptions } from './FavoriteOptions';
 import {
   currentTestQuestion,
   scoreLines,

@@ -1,4 +1,5 @@
 import type { Question } from '../questionBank';
+
 import { cardAfterRemoval } from './favoritesList';
 
 function favorites(...texts: string[]): Question[] {

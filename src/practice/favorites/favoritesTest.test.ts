@@ -1,6 +1,7 @@
-import type { Question } from '../questionBank';
 import { optionLook } from '../optionLook';
+import type { Question } from '../questionBank';
 import { shuffle } from '../quiz/shuffle';
+
 import {
   ANSWER_SHOWN_MS,
   canStartTest,

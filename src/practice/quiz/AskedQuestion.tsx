@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import type { Question } from '../questionBank';
+
 import { calculateQuestionFontSize } from './fontSizes';
 import { OptionsList, type OptionsListProps } from './OptionsList';
 import { QuizHeader } from './QuizHeader';

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing } from '../../app/theme';
 import { focusIsLost } from '../../platform/focus';
+import { Text } from '../../ui/Text';
 import { lockedProps, moveFocusTo } from '../../ui/webA11y';
-import { calculateOptionFontSize, optionButtonWidth } from './fontSizes';
 import type { OptionLook } from '../optionLook';
+
+import { calculateOptionFontSize, optionButtonWidth } from './fontSizes';
 
 export interface OptionsListProps {
   options: readonly string[];

@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { answerFeedback } from '../answerFeedback';
 import { optionLook, type ShownAnswer } from '../optionLook';
 import type { Question } from '../questionBank';
+
 import { AskedQuestion } from './AskedQuestion';
 import { SolutionDialog } from './SolutionDialog';
 

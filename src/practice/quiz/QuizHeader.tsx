@@ -1,11 +1,12 @@
-import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, shadow, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
 import { FocusedText } from '../../ui/FocusedText';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
 import type { Question } from '../questionBank';
+
 import { authorLine } from './quizMachine';
 
 export interface QuizHeaderProps {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, lineHeights, sizes, spacing } from '../../app/theme';
+import { Text } from '../../ui/Text';
 
 export interface QuizHintProps {
   onClose: () => void;

@@ -1,9 +1,10 @@
-import { Icon } from '../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing, tint } from '../../app/theme';
+import { Icon } from '../../ui/icons';
 import { ProgressBar } from '../../ui/ProgressBar';
+import { Text } from '../../ui/Text';
+
 import type { AdvanceMode, QuizPass } from './quizMachine';
 
 export interface QuizProgressBandProps {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { goBack } from '../../app/navigation/navigation';
-import { linkFeatures } from '../../app/root/featureLinks';
 import { navigationRef } from '../../app/navigation/navigationRef';
+import { linkFeatures } from '../../app/root/featureLinks';
 import { colors } from '../../app/theme';
 import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
@@ -13,6 +13,7 @@ import { renderStack } from '../../testing/renderStack';
 import { FavoriteStore } from '../favoritesStore';
 import type { Question } from '../questionBank';
 import { ResultScreen } from '../ResultScreen';
+
 import { QuizScreen } from './QuizScreen';
 
 // The quiz's misses reach the mistakes shelf as they do in the app.

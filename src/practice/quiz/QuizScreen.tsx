@@ -7,19 +7,21 @@ import { goBack, navigateTo } from '../../app/navigation/navigation';
 import type { MainStackParamList } from '../../app/navigation/routes';
 import { colors, spacing } from '../../app/theme';
 import { logError } from '../../platform/log';
+import { ContentLoadingView } from '../../ui/ContentLoadingView';
 import { CopyNotice } from '../../ui/CopyNotice';
 import { ErrorView } from '../../ui/ErrorView';
 import { Header } from '../../ui/Header';
-import { ContentLoadingView } from '../../ui/ContentLoadingView';
 import { NoticeText } from '../../ui/NoticeText';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Screen } from '../../ui/Screen';
 import { useDelayedStep } from '../../ui/useDelayedStep';
-import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { fetchTopicQuestions } from '../bankReader';
+import { handOverFinishedQuiz } from '../result/finishedQuiz';
 import { useFavoriteMark } from '../useFavoriteMark';
-import { NoQuestionsView } from './NoQuestionsView';
+
 import { announceFirstPassMiss } from './firstPassMisses';
+import { NoQuestionsView } from './NoQuestionsView';
+import { QuestionPanel } from './QuestionPanel';
 import { QuizHint } from './QuizHint';
 import {
   acceptsAnswer,
@@ -34,7 +36,6 @@ import {
   shownAnswer,
 } from './quizMachine';
 import { loadAdvanceMode, saveAdvanceMode, takeFirstUseHint } from './quizPreferences';
-import { QuestionPanel } from './QuestionPanel';
 import { QuizProgressBand } from './QuizProgressBand';
 import { ReportModal } from './ReportModal';
 import { seedFrom } from './shuffle';

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { TEXT_LIMITS } from '../../config/textLimits';
 import { colors } from '../../app/theme';
+import { TEXT_LIMITS } from '../../config/textLimits';
 import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
 import { SERVER_TIME as mockServerTime } from '../../testing/firestore';
 import type { Question } from '../questionBank';
+
 import { ReportModal } from './ReportModal';
 import { useErrorReport } from './useErrorReport';
 

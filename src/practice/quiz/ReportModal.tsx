@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { InlineInput } from '../../ui/InlineInput';
-import { Text } from '../../ui/Text';
 
-import { TEXT_LIMITS } from '../../config/textLimits';
 import { colors, sizes, spacing, text } from '../../app/theme';
+import { TEXT_LIMITS } from '../../config/textLimits';
 import { DialogFrame } from '../../ui/DialogFrame';
+import { InlineInput } from '../../ui/InlineInput';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Text } from '../../ui/Text';
 import { pressedProps } from '../../ui/webA11y';
+
 import { MISSING_INFO_REASON, WRONG_ANSWER_REASON } from './errorReports';
 
 export interface ReportModalProps {

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { addDocument } from '../../platform/firestore';
 import type { Question } from '../questionBank';
+
 import { ReportModal } from './ReportModal';
 import { useErrorReport } from './useErrorReport';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, lineHeights, spacing } from '../../app/theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { IconButton } from '../../ui/IconButton';
+import { Text } from '../../ui/Text';
 
 export interface SolutionDialogProps {
   visible: boolean;

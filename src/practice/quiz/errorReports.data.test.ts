@@ -19,10 +19,11 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { startRulesEnvironment } from '../../testing/rulesEnvironment';
 import { settings } from '../../config/settings';
 import { showAlert } from '../../platform/alerts';
 import { getDb } from '../../platform/firebase';
+import { startRulesEnvironment } from '../../testing/rulesEnvironment';
+
 import { sendErrorReport } from './errorReports';
 
 // A project of its own, for the rules loaded here and for the app's own connection: loading

@@ -2,6 +2,7 @@ import { showAlert } from '../../platform/alerts';
 import { addDocument } from '../../platform/firestore';
 import { SERVER_TIME as mockServerTime } from '../../testing/firestore';
 import type { Question } from '../questionBank';
+
 import { buildErrorReport, sendErrorReport } from './errorReports';
 
 jest.mock('../../platform/firestore', () =>

@@ -1,4 +1,6 @@
+import { optionLook } from '../optionLook';
 import type { Question } from '../questionBank';
+
 import {
   acceptsAnswer,
   authorLine,
@@ -14,7 +16,6 @@ import {
   type QuizEvent,
   type QuizState,
 } from './quizMachine';
-import { optionLook } from '../optionLook';
 
 const TOPIC = { mode: 'soruCozumu', lesson: 'Eğitim Bilimleri', topic: 'Öğrenme' } as const;
 

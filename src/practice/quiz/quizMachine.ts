@@ -9,6 +9,7 @@
 import type { MainStackParamList, Mode } from '../../app/navigation/routes';
 import type { ShownAnswer } from '../optionLook';
 import type { Question } from '../questionBank';
+
 import { shuffleWithSeed } from './shuffle';
 
 export type AdvanceMode = 'automatic' | 'manual';

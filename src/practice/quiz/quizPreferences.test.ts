@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as deviceStore from '../../platform/deviceStore';
+
 import { loadAdvanceMode, saveAdvanceMode, takeFirstUseHint } from './quizPreferences';
 
 const failure = new Error('depolama kapalı');

@@ -4,6 +4,7 @@
  */
 import { getItem, setItem } from '../../platform/deviceStore';
 import { logError } from '../../platform/log';
+
 import type { AdvanceMode } from './quizMachine';
 
 const ADVANCE_MODE_KEY = 'autoNextPreference';

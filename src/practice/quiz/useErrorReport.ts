@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { Question } from '../questionBank';
+
 import { sendErrorReport } from './errorReports';
 import type { ReportModalProps } from './ReportModal';
 

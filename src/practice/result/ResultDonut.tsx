@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors } from '../../app/theme';
+import { Text } from '../../ui/Text';
+
 import { DonutDrawing } from './DonutDrawing';
 import { CORRECT_RADIUS_RATIO, donutSlices, INNER_RADIUS_RATIO } from './donutSlices';
 import type { ResultFigures } from './grading';

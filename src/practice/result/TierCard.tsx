@@ -1,9 +1,10 @@
-import { Icon } from '../../ui/icons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, spacing, tint } from '../../app/theme';
 import { Card } from '../../ui/Card';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
+
 import type { Tier } from './grading';
 
 export interface TierCardProps {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, spacing } from '../../app/theme';
 import { Card } from '../../ui/Card';
+import { Text } from '../../ui/Text';
+
 import { SLICE_COLORS } from './donutSlices';
 import type { ResultFigures } from './grading';
 import { ResultDonut } from './ResultDonut';

@@ -1,6 +1,7 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 
 import { colors } from '../../app/theme';
+
 import type { ResultFigures } from './grading';
 
 export type SliceKind = 'correct' | 'wrong' | 'empty';

@@ -2,6 +2,7 @@ import type { MainStackParamList } from '../../app/navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { saveFailureMessage } from '../../platform/storeFailure';
 import { saveQuizResult } from '../quizResults';
+
 import { quizResultRecord } from './quizResultRecord';
 
 type ResultParams = MainStackParamList['Result'];

@@ -1,6 +1,6 @@
 import { colors } from '../../app/theme';
-import type { IconName } from '../../ui/icons';
 import { wholePercent } from '../../content/percentages';
+import type { IconName } from '../../ui/icons';
 
 /** The counts a finished quiz hands over; a deep link may leave any of them out. */
 export interface AttemptCounts {

@@ -1,4 +1,5 @@
 import { percentageText, type QuizResult } from '../quizResults';
+
 import { resultFigures, type AttemptCounts } from './grading';
 
 export interface FinishedQuiz extends AttemptCounts {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { colors, fonts, spacing } from '../../app/theme';
+import { Text } from '../../ui/Text';
+
 import type { ChartSlice, LegendEntry } from './statisticsFigures';
 
 export interface AnswerDonutProps {

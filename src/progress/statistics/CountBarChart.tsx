@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { colors, fontSizes, fonts, text } from '../../app/theme';
+
 import { BAR_SECTIONS, barAxisLabels, type CountBar } from './statisticsFigures';
 
 /** The window's width when the app started; the chart keeps this width when the window turns. */

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { spacing } from '../../app/theme';
 import type { ResultTotals } from '../../practice/totalsEntry';
+
 import { AnswerDonut } from './AnswerDonut';
 import { ChartCard } from './ChartCard';
 import { CountBarChart } from './CountBarChart';

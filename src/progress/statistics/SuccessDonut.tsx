@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { colors } from '../../app/theme';
+import { Text } from '../../ui/Text';
+
 import { SUCCESS_RADIUS, type RingArc } from './statisticsFigures';
 
 export interface SuccessDonutProps {

@@ -1,9 +1,10 @@
-import { Icon } from '../../ui/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
 
 import { colors, sizes, spacing } from '../../app/theme';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
+
 import type { SummaryCard } from './statisticsFigures';
 
 export interface SummaryCardsProps {

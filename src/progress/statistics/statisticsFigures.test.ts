@@ -1,5 +1,6 @@
 import { colors } from '../../app/theme';
 import type { ResultTotals } from '../../practice/quizResults';
+
 import {
   answerLegend,
   answerSlices,
