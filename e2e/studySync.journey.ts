@@ -1,12 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 const PASSWORD = 'Deneme123';
-const FAVOURITE = 'Klasik koşullanma kuramının kurucusu kimdir?';
+const PAVLOV = 'Klasik koşullanma kuramının kurucusu kimdir?';
 const DEVICE_OWN = 'Bu cihazda favorilenmiş soru?';
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
+}
+
+async function signUp(page: Page, email: string) {
+  await page.goto('/kayit');
+  await page.getByLabel('E-posta', { exact: true }).fill(email);
+  await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
+  await button(page, 'Kayıt Ol').click();
+  await expect(page.getByText('Hesabınız başarıyla oluşturuldu.')).toBeVisible();
+  await button(page, 'Tamam').click();
+}
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/giris');
+  await page.getByLabel('E-posta', { exact: true }).fill(email);
+  await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Şifre', { exact: true }).press('Enter');
 }
 
 async function syncNow(page: Page) {
@@ -34,13 +52,7 @@ test('a favourite and a finished quiz on one device reach the other, a removal f
   const laptop = await (await browser.newContext()).newPage();
 
   // The phone: an account, a favourite and a finished quiz.
-  await phone.goto('/kayit');
-  await phone.getByLabel('E-posta', { exact: true }).fill(email);
-  await phone.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await phone.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
-  await button(phone, 'Kayıt Ol').click();
-  await expect(phone.getByText('Hesabınız başarıyla oluşturuldu.')).toBeVisible();
-  await button(phone, 'Tamam').click();
+  await signUp(phone, email);
   await phone.goto('/dersler?mode=soruCozumu');
   await button(phone, 'Eğitim Bilimleri').click();
   await button(phone, 'Öğrenme Kuramları').click();
@@ -74,17 +86,14 @@ test('a favourite and a finished quiz on one device reach the other, a removal f
       ),
     DEVICE_OWN,
   );
-  await laptop.goto('/giris');
-  await laptop.getByLabel('E-posta', { exact: true }).fill(email);
-  await laptop.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await laptop.getByLabel('Şifre', { exact: true }).press('Enter');
+  await signIn(laptop, email);
   await expect(
     laptop.getByText('Bu cihazdaki çalışmalarınız hesabınıza eklensin mi?'),
   ).toBeVisible();
   await button(laptop, 'Hayır, bu cihazda kalsın').click();
   await syncNow(laptop);
   await laptop.getByRole('tab', { name: 'Favoriler' }).click();
-  await expect(laptop.getByText(FAVOURITE)).toBeVisible();
+  await expect(laptop.getByText(PAVLOV)).toBeVisible();
   await expect(laptop.getByText(DEVICE_OWN)).toHaveCount(0);
   // The phone's quiz, all four right, counts in the laptop's totals once Home reads them again.
   await laptop.goto('/');
@@ -93,11 +102,11 @@ test('a favourite and a finished quiz on one device reach the other, a removal f
   // A removal on the laptop reaches the phone on its next run.
   await laptop.getByRole('tab', { name: 'Favoriler' }).click();
   await button(laptop, 'Favorilerden kaldır').click();
-  await expect(laptop.getByText(FAVOURITE)).toBeHidden();
+  await expect(laptop.getByText(PAVLOV)).toBeHidden();
   await syncNow(laptop);
   await syncNow(phone);
   await phone.getByRole('tab', { name: 'Favoriler' }).click();
-  await expect(phone.getByText(FAVOURITE)).toBeHidden();
+  await expect(phone.getByText(PAVLOV)).toBeHidden();
 
   // Signing out of the laptop takes the account's study off it and gives back its own.
   await laptop.getByRole('tab', { name: 'Profil' }).click();
@@ -110,4 +119,93 @@ test('a favourite and a finished quiz on one device reach the other, a removal f
   ]);
   await laptop.getByRole('tab', { name: 'Favoriler' }).click();
   await expect(laptop.getByText(DEVICE_OWN)).toBeVisible();
+});
+
+/** The right answer of each question of the journeys' content, read from the content itself. */
+const RIGHT = new Map<string, string>(
+  Object.values(
+    (
+      JSON.parse(readFileSync('e2e/fixtures/content/questionsAgs.json', 'utf8')) as {
+        soruCozumu: Record<string, Record<string, { soru: string; dogruCevap: string }[]>>;
+      }
+    ).soruCozumu,
+  )
+    .flatMap((topics) => Object.values(topics).flat())
+    .map((record) => [record.soru, record.dogruCevap]),
+);
+
+function figures(page: Page, due: number, onShelf: number) {
+  return Promise.all([
+    expect(page.getByText(`Bugün tekrar: ${due}`, { exact: true })).toBeVisible(),
+    expect(page.getByText(`Rafta: ${onShelf}`, { exact: true })).toBeVisible(),
+  ]);
+}
+
+/** The shelf row of a question: its card, holding the text and the "Raftan Kaldır" button. */
+function shelfRow(page: Page, soru: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(soru, { exact: true }) })
+    .filter({ has: button(page, `Raftan Kaldır: ${soru}`) })
+    .last();
+}
+
+test('a finished mock exam and a shelf review on one device reach the other', async ({
+  browser,
+}) => {
+  const email = `tekrar.${Date.now()}@ornek.com`;
+  const phone = await (await browser.newContext()).newPage();
+  const laptop = await (await browser.newContext()).newPage();
+
+  // The phone: a mock exam on the whole bank, every question answered rightly, so none of them
+  // goes to the shelf.
+  await signUp(phone, email);
+  await phone.goto('/deneme');
+  await button(phone, 'Sınavı Başlat').click();
+  const position = phone.getByText(/^Soru \d+\/\d+$/);
+  const count = Number((await position.innerText()).split('/')[1]);
+  for (let index = 0; index < count; index += 1) {
+    await expect(position).toHaveText(`Soru ${index + 1}/${count}`);
+    const soru = (await phone.getByTestId('exam-question').innerText()).trim();
+    await phone.getByRole('radio', { name: RIGHT.get(soru), exact: true }).click();
+    if (index < count - 1) await button(phone, 'Sonraki').click();
+  }
+  await button(phone, 'Sınavı Bitir').click();
+  await button(phone, 'Bitir').click();
+  const net = `${count},00`;
+  await expect(phone.getByTestId('figure-Net')).toHaveText(net);
+
+  // Then a question missed in a quiz goes to the shelf, and its review moves it on.
+  await phone.goto('/dersler?mode=soruCozumu');
+  await button(phone, 'Eğitim Bilimleri').click();
+  await button(phone, 'Öğrenme Kuramları').click();
+  await phone.getByText('Otomatik mod: Cevap seçildiğinde otomatik ilerler').click();
+  await button(phone, 'B. F. Skinner').click();
+  await phone.goto('/yanlislarim');
+  await figures(phone, 1, 1);
+  await button(phone, 'Tekrara Başla').click();
+  await expect(phone.getByText('Soru 1/1')).toBeVisible();
+  await button(phone, 'Ivan Pavlov').click();
+  await button(phone, 'Bitir').click();
+  await expect(phone.getByText('1 soru bir üst kutuya geçti')).toBeVisible();
+  await button(phone, 'Yanlışlarıma Dön').click();
+  await figures(phone, 0, 1);
+  const reviewed = (await shelfRow(phone, PAVLOV).innerText()).match(
+    /Kutu 2 · Tekrar: \d{2}\.\d{2}\.\d{4}/,
+  )?.[0];
+  expect(reviewed).toBeDefined();
+  await phone.goto('/');
+  await syncNow(phone);
+
+  // The laptop, signed in with nothing of its own, holds both after its run.
+  await signIn(laptop, email);
+  await syncNow(laptop);
+  await laptop.goto('/yanlislarim');
+  await figures(laptop, 0, 1);
+  await expect(shelfRow(laptop, PAVLOV)).toContainText(reviewed ?? '');
+  await laptop.goto('/istatistikler');
+  await expect(laptop.getByText('Deneme Sınavları')).toBeVisible();
+  await expect(laptop.getByRole('img', { name: `Sınavlara göre net: ${net}` })).toBeVisible();
+  await laptop.setViewportSize({ width: 390, height: 844 });
+  await laptop.screenshot({ path: `${SCREENSHOTS}/study-sync-exams.png`, fullPage: true });
 });
