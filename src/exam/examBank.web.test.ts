@@ -1,8 +1,8 @@
 import * as fakeIndexedDb from 'fake-indexeddb';
-import { deserialize, serialize } from 'node:v8';
 
 import type { ContentResponse } from '../platform/http';
 import type { Question } from '../practice';
+import { installBrowserIndexedDbClasses } from '../testing/browserIndexedDb';
 
 // The mock exam over the device copy in IndexedDB (an in-memory one here): its set-up reads the
 // lessons' counts only, and its start only the records of the texts it drew and their topics.
@@ -11,20 +11,8 @@ jest.unmock('../platform/contentCopy');
 jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
 jest.mock('../platform/http', () => ({ getContent: jest.fn() }));
 
-globalThis.structuredClone ??= (value) => deserialize(serialize(value));
+installBrowserIndexedDbClasses();
 const FakeObjectStore = fakeIndexedDb.IDBObjectStore;
-Object.assign(globalThis, {
-  IDBCursor: fakeIndexedDb.IDBCursor,
-  IDBCursorWithValue: fakeIndexedDb.IDBCursorWithValue,
-  IDBDatabase: fakeIndexedDb.IDBDatabase,
-  IDBIndex: fakeIndexedDb.IDBIndex,
-  IDBKeyRange: fakeIndexedDb.IDBKeyRange,
-  IDBObjectStore: FakeObjectStore,
-  IDBOpenDBRequest: fakeIndexedDb.IDBOpenDBRequest,
-  IDBRequest: fakeIndexedDb.IDBRequest,
-  IDBTransaction: fakeIndexedDb.IDBTransaction,
-  IDBVersionChangeEvent: fakeIndexedDb.IDBVersionChangeEvent,
-});
 
 type ExamBank = typeof import('./examBank');
 type Store = typeof import('../platform/contentStore');

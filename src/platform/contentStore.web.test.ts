@@ -1,5 +1,6 @@
 import * as fakeIndexedDb from 'fake-indexeddb';
-import { deserialize, serialize } from 'node:v8';
+
+import { installBrowserIndexedDbClasses } from '../testing/browserIndexedDb';
 
 import type { ContentResponse } from './http';
 
@@ -10,22 +11,8 @@ jest.unmock('./contentCopy');
 jest.mock('./log', () => ({ logError: jest.fn(), logInfo: jest.fn(), logWarning: jest.fn() }));
 jest.mock('./http', () => ({ getContent: jest.fn() }));
 
-// The in-memory IndexedDB copies values as browsers do; jsdom lacks the function for it.
-globalThis.structuredClone ??= (value) => deserialize(serialize(value));
-// The classes the browser has beside `indexedDB`, which idb looks up by name.
+installBrowserIndexedDbClasses();
 const FakeObjectStore = fakeIndexedDb.IDBObjectStore;
-Object.assign(globalThis, {
-  IDBCursor: fakeIndexedDb.IDBCursor,
-  IDBCursorWithValue: fakeIndexedDb.IDBCursorWithValue,
-  IDBDatabase: fakeIndexedDb.IDBDatabase,
-  IDBIndex: fakeIndexedDb.IDBIndex,
-  IDBKeyRange: fakeIndexedDb.IDBKeyRange,
-  IDBObjectStore: FakeObjectStore,
-  IDBOpenDBRequest: fakeIndexedDb.IDBOpenDBRequest,
-  IDBRequest: fakeIndexedDb.IDBRequest,
-  IDBTransaction: fakeIndexedDb.IDBTransaction,
-  IDBVersionChangeEvent: fakeIndexedDb.IDBVersionChangeEvent,
-});
 
 type Store = typeof import('./contentStore');
 type Http = { getContent: jest.Mock<Promise<ContentResponse>, [string, object?]> };
