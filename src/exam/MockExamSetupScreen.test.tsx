@@ -17,7 +17,11 @@ import { MockExamSetupScreen } from './MockExamSetupScreen';
 
 jest.mock('../platform/http', () => ({ getContent: jest.fn() }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn(() => jest.fn()) }));
-jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../platform/log', () => ({
+  logError: jest.fn(),
+  logInfo: jest.fn(),
+  logWarning: jest.fn(),
+}));
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
   () => jest.requireActual('../testing/backKey').backHandlerModule,
@@ -191,16 +195,22 @@ describe('starting an exam', () => {
     ['"Geri"', () => fireEvent.press(screen.getByRole('button', { name: 'Geri' }))],
     ['the back key', pressBackKey],
   ])(
-    'the exam draws what was drawn without reading the store, the set-up screen under it lets go of the bank, and %s returns to it',
+    'the exam drawn while the set-up screen waited opens without reading the bank or the store, the set-up screen under it lets go of the bank, and %s returns to it',
     async (_back, goBackFromExam) => {
+      // The pool, then the exam of 40 drawn ahead.
+      serves(BANK);
       serves(BANK);
       await openSetupAndExam();
       const storeReads = jest.spyOn(examStore, 'settleCurrentExam');
       storeReads.mockClear();
-      await fireEvent.press(screen.getByRole('radio', { name: '20 Soru' }));
+      // Another size: the exam is drawn again.
       serves(BANK);
+      await fireEvent.press(screen.getByRole('radio', { name: '20 Soru' }));
+      await settled();
+      const readsBeforeTap = getContentMock.mock.calls.length;
       await fireEvent.press(screen.getByRole('button', { name: 'Sınavı Başlat' }));
       await settled();
+      expect(getContentMock).toHaveBeenCalledTimes(readsBeforeTap);
 
       expect(routeNames()).toEqual(['MainTabs', 'MockExamSetup', 'MockExam']);
       expect(screen.getByText('Soru 1/20')).toBeTruthy();
@@ -211,13 +221,15 @@ describe('starting an exam', () => {
 
       const reads = getContentMock.mock.calls.length;
       serves(BANK);
+      serves(BANK);
       await goBackFromExam();
       await settled();
       expect(routeNames()).toEqual(['MainTabs', 'MockExamSetup']);
       expect(screen.getByText('Yarım kalan sınav: 0/20 cevaplandı, 30:00 kaldı')).toBeTruthy();
       expect(screen.getByRole('radio', { name: '20 Soru', checked: true })).toBeTruthy();
       expect(screen.getByText('20 soru · 30 dakika')).toBeTruthy();
-      expect(getContentMock).toHaveBeenCalledTimes(reads + 1);
+      // Read again on the way back: the pool and the exam drawn ahead.
+      expect(getContentMock).toHaveBeenCalledTimes(reads + 2);
     },
   );
 

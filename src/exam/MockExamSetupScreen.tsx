@@ -6,7 +6,6 @@ import { goBack } from '../app/navigation/navigation';
 import { colors, spacing } from '../app/theme';
 import { logError } from '../platform/log';
 import { useScreenAlerts } from '../platform/useScreenAlerts';
-import { seedFrom } from '../practice';
 import { Card } from '../ui/Card';
 import { ContentLoadingView } from '../ui/ContentLoadingView';
 import { CopyNotice } from '../ui/CopyNotice';
@@ -17,8 +16,8 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { useLoad } from '../ui/useLoad';
 
-import { distinctQuestionCount, examSize, type LessonPool } from './draw';
-import { drawExamFromBank, fetchExamPool } from './examBank';
+import { distinctQuestionCount, examSize, type ExamQuestion, type LessonPool } from './draw';
+import { fetchExamPool } from './examBank';
 import { openExam } from './examOpening';
 import { answeredCount, newExamId, startExam } from './examState';
 import {
@@ -32,11 +31,12 @@ import {
 import { ResumeCard } from './ResumeCard';
 import { SizeChoice } from './SizeChoice';
 import { DEFAULT_EXAM_SIZE, EXAM_SIZES, examMinutes, remainingMs, remainingText } from './timing';
+import { usePreparedExam } from './usePreparedExam';
 import { useSecondTicks } from './useSecondTicks';
 
 /**
  * Before a mock exam: the size choice with its length, the unfinished exam to go on with, and
- * "Sınavı Başlat", which draws the questions from the whole bank and opens the exam.
+ * "Sınavı Başlat", which opens the exam drawn from the whole bank while the screen waited.
  */
 export function MockExamSetupScreen() {
   // The bank's texts are held only while this screen is in view: under the exam they are let go
@@ -78,12 +78,12 @@ export function MockExamSetupScreen() {
     if (resumable !== undefined && now >= resumable.deadline) settle();
   }, [resumable, now, settle]);
 
-  async function start() {
+  async function start(takeExam: TakeExam) {
     setStarting(true);
     try {
-      const drawn = await drawExamFromBank(size, seedFrom(Math.random));
+      const questions = await takeExam();
       const startedAt = Date.now();
-      const started = startExam(drawn.questions, startedAt, newExamId(startedAt, Math.random));
+      const started = startExam(questions, startedAt, newExamId(startedAt, Math.random));
       await startCurrentExam(started);
       openExam(started);
     } catch (error) {
@@ -94,14 +94,14 @@ export function MockExamSetupScreen() {
     }
   }
 
-  function askToStart() {
+  function askToStart(takeExam: TakeExam) {
     if (resumable === undefined) {
-      void start();
+      void start(takeExam);
       return;
     }
     alert('Yarım kalan sınav silinsin mi?', undefined, [
       { text: 'Vazgeç', style: 'cancel' },
-      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start() },
+      { text: 'Sil ve Başlat', style: 'destructive', onPress: () => void start(takeExam) },
     ]);
   }
 
@@ -141,17 +141,21 @@ export function MockExamSetupScreen() {
   );
 }
 
+/** The questions of the exam to start: drawn ahead while the screen waited, or drawn now. */
+type TakeExam = () => Promise<readonly ExamQuestion[]>;
+
 interface ExamStartProps {
   size: number;
   onChooseSize: (size: number) => void;
   starting: boolean;
-  onStart: () => void;
+  onStart: (takeExam: TakeExam) => void;
 }
 
 /** The bank's questions to draw from, the size choice and "Sınavı Başlat". */
 function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
   const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
   const loadedPool = pool.data?.value;
+  const takeExam = usePreparedExam(size, loadedPool);
   return (
     <>
       {pool.loading ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
@@ -168,7 +172,7 @@ function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
             icon="timer"
             busy={starting}
             disabled={distinctQuestionCount(loadedPool) === 0}
-            onPress={onStart}
+            onPress={() => onStart(takeExam)}
           />
         </Card>
       ) : null}

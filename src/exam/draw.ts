@@ -173,7 +173,8 @@ export async function drawExam(
 
 /**
  * The questions of drawn texts, read from the bank: the records holding the drawn texts, then
- * each topic that holds one, one at a time, keeping only the drawn questions.
+ * each topic that holds one, keeping only the drawn questions. The reads of each step are asked
+ * for at once: on the device copy each is a wait for the store, not work.
  */
 export async function drawnQuestionsIn(
   bank: BankRecords,
@@ -189,8 +190,12 @@ export async function drawnQuestionsIn(
     chunks.set(place, entry);
   }
   const texts = new Map<string, [string, string]>();
-  for (const { lesson, chunk, indexes } of chunks.values()) {
-    const pairs = (await bank.practiceTexts(lesson, chunk)) ?? [];
+  const chunkList = [...chunks.values()];
+  const chunkPairs = await Promise.all(
+    chunkList.map(({ lesson, chunk }) => bank.practiceTexts(lesson, chunk)),
+  );
+  for (const [place, { chunk, indexes, lesson }] of chunkList.entries()) {
+    const pairs = chunkPairs[place] ?? [];
     for (const index of indexes) {
       const pair = pairs.at(index - chunk * TEXT_CHUNK_SIZE);
       if (pair !== undefined) texts.set(placeOf(lesson, index), pair);
@@ -204,10 +209,15 @@ export async function drawnQuestionsIn(
     wanted.set(topicPlace, (wanted.get(topicPlace) ?? new Set()).add(soru));
   }
   const questions = new Map<string, Question>();
-  for (const [topicPlace, soruTexts] of wanted) {
+  const topicReads = [...wanted].map(async ([topicPlace, soruTexts]) => {
     const [lesson, topic] = JSON.parse(topicPlace) as [string, string];
-    for (const question of (await topicQuestionsIn(bank, PRACTICE_MODE, lesson, topic)) ?? []) {
-      if (soruTexts.has(question.soru) && !questions.has(placeOf(lesson, topic, question.soru))) {
+    // Only the drawn questions are kept of each topic, however many arrive at once.
+    const found = (await topicQuestionsIn(bank, PRACTICE_MODE, lesson, topic)) ?? [];
+    return { lesson, topic, found: found.filter((question) => soruTexts.has(question.soru)) };
+  });
+  for (const { lesson, topic, found } of await Promise.all(topicReads)) {
+    for (const question of found) {
+      if (!questions.has(placeOf(lesson, topic, question.soru))) {
         questions.set(placeOf(lesson, topic, question.soru), question);
       }
     }

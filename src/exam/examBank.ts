@@ -3,10 +3,11 @@
  * to draw from, and then only the records of the drawn texts and the topics that hold them.
  */
 import { FAILED_STATUS_MESSAGE } from '../content/contentMessages';
-import type { Fetched } from '../platform/contentStore';
-import { readBank } from '../practice';
+import { copyWritesSettled, type Fetched } from '../platform/contentStore';
+import { bankCopyVersion, readBank } from '../practice';
 
 import { drawExam, drawnQuestionsIn, examPool, type ExamQuestion, type LessonPool } from './draw';
+import type { ExamSource } from './examPreparation';
 
 const REQUEST = { failedStatusMessage: FAILED_STATUS_MESSAGE };
 
@@ -28,3 +29,10 @@ export async function drawExamFromBank(
   );
   return value;
 }
+
+/** The bank as the set-up screen draws its exams from it, ahead of the tap or on it. */
+export const bankExams: ExamSource = {
+  draw: async (size, seed) => (await drawExamFromBank(size, seed)).questions,
+  copyVersion: bankCopyVersion,
+  writesSettled: copyWritesSettled,
+};

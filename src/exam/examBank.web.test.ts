@@ -8,13 +8,18 @@ import { installBrowserIndexedDbClasses } from '../testing/browserIndexedDb';
 // lessons' counts only, and its start only the records of the texts it drew and their topics.
 
 jest.unmock('../platform/contentCopy');
-jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../platform/log', () => ({
+  logError: jest.fn(),
+  logInfo: jest.fn(),
+  logWarning: jest.fn(),
+}));
 jest.mock('../platform/http', () => ({ getContent: jest.fn() }));
 
 installBrowserIndexedDbClasses();
 const FakeObjectStore = fakeIndexedDb.IDBObjectStore;
 
 type ExamBank = typeof import('./examBank');
+type Preparation = typeof import('./examPreparation');
 type Store = typeof import('../platform/contentStore');
 type Http = { getContent: jest.Mock<Promise<ContentResponse>, [string, object?]> };
 
@@ -22,24 +27,34 @@ function q(soru: string): Question {
   return { soru, secenekler: [`${soru}-a`, `${soru}-b`], dogruCevap: `${soru}-a` };
 }
 
-/** 4 lessons of 20 topics of 40 questions: 800 texts a lesson, in 13 records each. */
-const BANK = JSON.stringify({
-  soruCozumu: Object.fromEntries(
-    ['A', 'B', 'C', 'D'].map((lesson) => [
-      lesson,
-      Object.fromEntries(
-        Array.from({ length: 20 }, (_, topic) => [
-          `${lesson}${topic}`,
-          Array.from({ length: 40 }, (_unused, index) => q(`${lesson}${topic}-${index}`)),
-        ]),
-      ),
-    ]),
-  ),
-});
+/**
+ * 4 lessons of 20 topics of 40 questions: 800 texts a lesson, in 13 records each. Another
+ * `edition` of the bank has the same shape and other texts.
+ */
+function bankText(edition = '') {
+  return JSON.stringify({
+    soruCozumu: Object.fromEntries(
+      ['A', 'B', 'C', 'D'].map((lesson) => [
+        lesson,
+        Object.fromEntries(
+          Array.from({ length: 20 }, (_, topic) => [
+            `${lesson}${topic}`,
+            Array.from({ length: 40 }, (_unused, index) =>
+              q(`${lesson}${topic}-${index}${edition}`),
+            ),
+          ]),
+        ),
+      ]),
+    ),
+  });
+}
+
+const BANK = bankText();
 
 const NOT_MODIFIED = { ok: false, status: 304, text: '' };
 
 let exam: ExamBank;
+let preparation: Preparation;
 let store: Store;
 let http: Http;
 
@@ -48,6 +63,7 @@ beforeEach(() => {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules over a fresh database */
     exam = require('./examBank') as ExamBank;
+    preparation = require('./examPreparation') as Preparation;
     store = require('../platform/contentStore') as Store;
     http = require('../platform/http') as Http;
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -137,4 +153,27 @@ test('the same seed draws the same exam from the copy as from the host’s docum
 
   expect(reads.length).toBeGreaterThan(0);
   expect(fromCopy).toEqual(fromHost);
+});
+
+test('the exam drawn ahead is the one the tap starts while the copy stands, and a new copy is drawn from on the tap', async () => {
+  await storeTheBank();
+  http.getContent.mockResolvedValueOnce(NOT_MODIFIED);
+  const prepared = preparation.prepareExam(20, 77, exam.bankExams);
+  const drawn = await prepared.drawn;
+  expect(drawn?.questions).toHaveLength(20);
+  const asked = http.getContent.mock.calls.length;
+
+  const taken = await preparation.examToStart(prepared, 20, 77, exam.bankExams);
+  expect(taken).toBe(drawn?.questions);
+  expect(http.getContent).toHaveBeenCalledTimes(asked);
+
+  // A new edition of the bank becomes the copy meanwhile.
+  http.getContent.mockResolvedValueOnce({ ok: true, status: 200, text: bankText('-yeni') });
+  await exam.fetchExamPool();
+  await store.copyWritesSettled();
+  http.getContent.mockResolvedValueOnce(NOT_MODIFIED);
+  const retaken = await preparation.examToStart(prepared, 20, 77, exam.bankExams);
+  expect(retaken.map(({ question }) => question.soru)).toEqual(
+    taken.map(({ question }) => `${question.soru}-yeni`),
+  );
 });

@@ -175,6 +175,17 @@ export async function copyWritesSettled(): Promise<void> {
 }
 
 /**
+ * The version of a document's copy on the device, undefined without one: what a reader that
+ * keeps something read from the copy compares to tell whether the copy changed since. Rejects
+ * when the copy cannot be read.
+ */
+export async function copyVersion(document: string): Promise<string | undefined> {
+  const database = await copyDatabase();
+  const version = (await database?.current(document))?.version;
+  return typeof version === 'string' ? version : undefined;
+}
+
+/**
  * Reads what `pick` takes of a content document: from the host's new version, from the copy
  * when the host says it is unchanged (304), or from the copy when the host fails, said in
  * `copyDownloadedAt`. Without a usable copy every failure is the reader's own, as without a

@@ -4,7 +4,12 @@
  * reads only the records it shows.
  */
 import { FAILED_STATUS_MESSAGE, LESSON_LIST_TIMEOUT_MS } from '../content/contentMessages';
-import { readContent, type ContentReadRequest, type Fetched } from '../platform/contentStore';
+import {
+  copyVersion,
+  readContent,
+  type ContentReadRequest,
+  type Fetched,
+} from '../platform/contentStore';
 
 import {
   PRACTICE_MODE,
@@ -29,6 +34,14 @@ export function readBank<T>(
   pick: (bank: BankRecords) => Promise<T>,
 ): Promise<Fetched<T>> {
   return readContent(QUESTION_BANK_PATH, bankCodec, request, (read) => pick(bankRecords(read)));
+}
+
+/**
+ * The version of the bank's copy on the device, undefined without a copy: a reader keeping
+ * what it drew tells by it that the bank changed since.
+ */
+export function bankCopyVersion(): Promise<string | undefined> {
+  return copyVersion(QUESTION_BANK_PATH);
 }
 
 /** For the lesson list: a fresh copy, abandoned after 10 s without a response. */

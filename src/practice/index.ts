@@ -13,7 +13,12 @@ export {
   type LessonTextCount,
   type Question,
 } from './questionBank';
-export { fetchPracticeLessonNames, fetchPracticeTopicNames, readBank } from './bankReader';
+export {
+  bankCopyVersion,
+  fetchPracticeLessonNames,
+  fetchPracticeTopicNames,
+  readBank,
+} from './bankReader';
 export { seedFrom, shuffleWithSeed, type RandomSource } from './quiz/shuffle';
 export { optionLook, type OptionLook, type ShownAnswer } from './optionLook';
 export {
