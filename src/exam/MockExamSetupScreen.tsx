@@ -155,7 +155,7 @@ interface ExamStartProps {
 function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
   const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
   const loadedPool = pool.data?.value;
-  const takeExam = usePreparedExam(size, loadedPool);
+  const preparedExam = usePreparedExam(size, loadedPool);
   return (
     <>
       {pool.loading ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
@@ -172,7 +172,8 @@ function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
             icon="timer"
             busy={starting}
             disabled={distinctQuestionCount(loadedPool) === 0}
-            onPress={() => onStart(takeExam)}
+            onPressIn={preparedExam.pressIn}
+            onPress={() => onStart(preparedExam.take)}
           />
         </Card>
       ) : null}
