@@ -155,7 +155,7 @@ interface ExamStartProps {
 function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
   const pool = useLoad(fetchExamPool, [], { logLead: 'Sorular alınırken bir hata oluştu:' });
   const loadedPool = pool.data?.value;
-  const preparedExam = usePreparedExam(size, loadedPool);
+  const takeExam = usePreparedExam(size, loadedPool);
   return (
     <>
       {pool.loading ? <ContentLoadingView text="Sorular yükleniyor..." /> : null}
@@ -172,8 +172,7 @@ function ExamStart({ size, onChooseSize, starting, onStart }: ExamStartProps) {
             icon="timer"
             busy={starting}
             disabled={distinctQuestionCount(loadedPool) === 0}
-            onPressIn={preparedExam.pressIn}
-            onPress={() => onStart(preparedExam.take)}
+            onPress={() => onStart(takeExam)}
           />
         </Card>
       ) : null}

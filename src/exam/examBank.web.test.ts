@@ -163,7 +163,7 @@ test('the exam drawn ahead is the one the tap starts while the copy stands, and 
   expect(drawn?.questions).toHaveLength(20);
   const asked = http.getContent.mock.calls.length;
 
-  const taken = await preparation.examToStart(prepared, 20, 77, exam.bankExams, { now: 0 });
+  const taken = await preparation.examToStart(prepared, 20, 77, exam.bankExams);
   expect(taken).toBe(drawn?.questions);
   expect(http.getContent).toHaveBeenCalledTimes(asked);
 
@@ -172,7 +172,7 @@ test('the exam drawn ahead is the one the tap starts while the copy stands, and 
   await exam.fetchExamPool();
   await store.copyWritesSettled();
   http.getContent.mockResolvedValueOnce(NOT_MODIFIED);
-  const retaken = await preparation.examToStart(prepared, 20, 77, exam.bankExams, { now: 0 });
+  const retaken = await preparation.examToStart(prepared, 20, 77, exam.bankExams);
   expect(retaken.map(({ question }) => question.soru)).toEqual(
     taken.map(({ question }) => `${question.soru}-yeni`),
   );

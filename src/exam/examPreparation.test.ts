@@ -1,12 +1,6 @@
 import type { ExamQuestion } from './draw';
 import { examQuestion } from './examFixture';
-import {
-  LOOK_STANDS_MS,
-  examToStart,
-  lookAtPrepared,
-  prepareExam,
-  type ExamSource,
-} from './examPreparation';
+import { examToStart, prepareExam, type ExamSource } from './examPreparation';
 
 jest.mock('../platform/log', () => ({ logWarning: jest.fn() }));
 
@@ -22,7 +16,6 @@ function bank(initialVersion: string | null = 'v1') {
     /** Runs inside each draw, before it gives its questions. */
     duringDraw: () => undefined as void,
     draws: [] as string[],
-    versionReads: 0,
   };
   let settle: () => void = () => undefined;
   let writes: Promise<void> = Promise.resolve();
@@ -35,7 +28,6 @@ function bank(initialVersion: string | null = 'v1') {
       return [examQuestion(name, 'Eğitim Bilimleri')];
     },
     async copyVersion() {
-      state.versionReads += 1;
       if (state.versionFails) throw new Error('IndexedDB kapandı');
       return state.version;
     },
@@ -59,14 +51,14 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     const { state, source } = bank();
     const prepared = prepareExam(40, 7, source);
     await prepared.drawn;
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { now: 0 }))).toEqual(['40/7/v1']);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v1']);
     expect(state.draws).toEqual(['40/7/v1']);
   });
 
   test('a tap before the draw has ended waits for it instead of drawing again', async () => {
     const { state, source } = bank();
     const prepared = prepareExam(40, 7, source);
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { now: 0 }))).toEqual(['40/7/v1']);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v1']);
     expect(state.draws).toEqual(['40/7/v1']);
   });
 
@@ -78,9 +70,7 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     const { state, source } = bank();
     const prepared = preparedSize === undefined ? undefined : prepareExam(preparedSize, 7, source);
     await prepared?.drawn;
-    expect(soruOf(await examToStart(prepared, size, seed, source, { now: 0 }))).toEqual([
-      draws.at(-1),
-    ]);
+    expect(soruOf(await examToStart(prepared, size, seed, source))).toEqual([draws.at(-1)]);
     expect(state.draws).toEqual(draws);
   });
 
@@ -89,7 +79,7 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     const prepared = prepareExam(40, 7, source);
     await prepared.drawn;
     state.version = 'v2';
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { now: 0 }))).toEqual(['40/7/v2']);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v2']);
   });
 
   test('a copy replaced during the draw is not trusted: the tap draws again from the copy as it is', async () => {
@@ -100,7 +90,7 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     const prepared = prepareExam(40, 7, source);
     await prepared.drawn;
     state.duringDraw = () => undefined;
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { now: 0 }))).toEqual(['40/7/v2']);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v2']);
     expect(state.draws).toEqual(['40/7/v1', '40/7/v2']);
   });
 
@@ -114,7 +104,7 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     state.version = 'v1';
     bankAt.settleWrites();
     await prepared.drawn;
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { now: 0 }))).toEqual(['40/7/v1']);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v1']);
     expect(state.draws).toEqual(['40/7/v1']);
   });
 
@@ -122,9 +112,7 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     const { state, source } = bank(null);
     const prepared = prepareExam(40, 7, source);
     await prepared.drawn;
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { now: 0 }))).toEqual([
-      '40/7/undefined',
-    ]);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/undefined']);
     expect(state.draws).toHaveLength(1);
   });
 
@@ -133,11 +121,9 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     state.drawFails = true;
     const prepared = prepareExam(40, 7, source);
     expect(await prepared.drawn).toBeUndefined();
-    await expect(examToStart(prepared, 40, 7, source, { now: 0 })).rejects.toThrow(
-      'Veri okunamadı',
-    );
+    await expect(examToStart(prepared, 40, 7, source)).rejects.toThrow('Veri okunamadı');
     state.drawFails = false;
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { now: 0 }))).toEqual(['40/7/v1']);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v1']);
     expect(state.draws).toHaveLength(3);
   });
 
@@ -146,39 +132,7 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     const prepared = prepareExam(40, 7, source);
     await prepared.drawn;
     state.versionFails = true;
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { now: 0 }))).toEqual(['40/7/v1']);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v1']);
     expect(state.draws).toHaveLength(2);
   });
-
-  test('a look begun when the finger landed answers the tap that follows: the copy is not read again', async () => {
-    const { state, source } = bank();
-    const prepared = prepareExam(40, 7, source);
-    await prepared.drawn;
-    const look = lookAtPrepared(prepared, source, 1000);
-    await look.fitting;
-    const reads = state.versionReads;
-    expect(soruOf(await examToStart(prepared, 40, 7, source, { look, now: 1080 }))).toEqual([
-      '40/7/v1',
-    ]);
-    expect(state.versionReads).toBe(reads);
-    expect(state.draws).toHaveLength(1);
-  });
-
-  test.each([
-    ['too long ago (a question was asked first)', 1000 + LOOK_STANDS_MS + 1, false],
-    ['of an exam prepared before this one', 1080, true],
-  ])(
-    'a look begun %s does not stand: the copy is looked at on the tap',
-    async (_case, tappedAt, earlierExam) => {
-      const { state, source } = bank();
-      const earlier = prepareExam(40, 7, source);
-      const prepared = earlierExam ? prepareExam(40, 7, source) : earlier;
-      await prepared.drawn;
-      const look = lookAtPrepared(earlier, source, 1000);
-      await look.fitting;
-      state.version = 'v2';
-      const taken = await examToStart(prepared, 40, 7, source, { look, now: tappedAt });
-      expect(soruOf(taken)).toEqual(['40/7/v2']);
-    },
-  );
 });

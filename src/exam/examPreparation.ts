@@ -53,52 +53,21 @@ export function prepareExam(size: number, seed: number, source: ExamSource): Pre
 }
 
 /**
- * A look at whether a prepared exam still fits the copy, begun when the finger lands on
- * "Sınavı Başlat": the copy is read while the finger is down, and the tap that follows finds
- * the answer ready.
- */
-export interface PreparedLook {
-  prepared: PreparedExam;
-  /** When the look was begun (ms since the epoch). */
-  at: number;
-  /** The prepared questions while they fit the copy as it was then, else undefined. */
-  fitting: Promise<readonly ExamQuestion[] | undefined>;
-}
-
-/** How long a look stands for the tap: a press, not a finger held down or a question asked. */
-export const LOOK_STANDS_MS = 1000;
-
-/** Begins a look at the prepared exam at `now`. */
-export function lookAtPrepared(
-  prepared: PreparedExam,
-  source: ExamSource,
-  now: number,
-): PreparedLook {
-  const fitting = (async () => {
-    const ready = await prepared.drawn;
-    if (ready === undefined) return undefined;
-    return (await versionNow(source)) === ready.version ? ready.questions : undefined;
-  })();
-  return { prepared, at: now, fitting };
-}
-
-/**
- * The questions of the exam started at `now` for `size` and `seed`: the prepared ones when they
- * fit the copy, else drawn now. `look` is the one begun when the finger landed; it stands when
- * it is of this prepared exam and recent, else the copy is looked at now. A tap before the
- * prepared draw has ended waits for it. Rejects only with the failure of a draw made now.
+ * The questions of the exam started now for `size` and `seed`: the prepared ones when they fit,
+ * else drawn now. A tap before the prepared draw has ended waits for it. Rejects only with the
+ * failure of a draw made now.
  */
 export async function examToStart(
   prepared: PreparedExam | undefined,
   size: number,
   seed: number,
   source: ExamSource,
-  { look, now }: { look?: PreparedLook; now: number },
 ): Promise<readonly ExamQuestion[]> {
   if (prepared !== undefined && prepared.size === size && prepared.seed === seed) {
-    const stands = look?.prepared === prepared && now - look.at <= LOOK_STANDS_MS;
-    const fitting = await (stands ? look : lookAtPrepared(prepared, source, now)).fitting;
-    if (fitting !== undefined) return fitting;
+    const ready = await prepared.drawn;
+    if (ready !== undefined && (await versionNow(source)) === ready.version) {
+      return ready.questions;
+    }
   }
   return source.draw(size, seed);
 }

@@ -8,8 +8,6 @@ import { Text } from './Text';
 export interface PrimaryButtonProps {
   title: string;
   onPress: () => void;
-  /** The finger is down (or the pointer pressed): work the press will need can begin. */
-  onPressIn?: () => void;
   icon?: IconName;
   /** Shows a spinner in place of the title and ignores presses. */
   busy?: boolean;
@@ -22,7 +20,6 @@ export interface PrimaryButtonProps {
 export function PrimaryButton({
   title,
   onPress,
-  onPressIn,
   icon,
   busy = false,
   disabled = false,
@@ -40,7 +37,6 @@ export function PrimaryButton({
       aria-busy={busy}
       disabled={inactive && !keepsFocus}
       onPress={busy ? undefined : onPress}
-      onPressIn={busy ? undefined : onPressIn}
       style={({ pressed }) => [
         styles.button,
         compact && styles.compact,
