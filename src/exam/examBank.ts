@@ -4,7 +4,7 @@
  */
 import { FAILED_STATUS_MESSAGE } from '../content/contentMessages';
 import { copyWritesSettled, type Fetched } from '../platform/contentStore';
-import { bankCopyVersion, readBank } from '../practice';
+import { readBank, watchBankCopy } from '../practice';
 
 import { drawExam, drawnQuestionsIn, examPool, type ExamQuestion, type LessonPool } from './draw';
 import type { ExamSource } from './examPreparation';
@@ -33,6 +33,6 @@ export async function drawExamFromBank(
 /** The bank as the set-up screen draws its exams from it, ahead of the tap or on it. */
 export const bankExams: ExamSource = {
   draw: async (size, seed) => (await drawExamFromBank(size, seed)).questions,
-  copyVersion: bankCopyVersion,
+  watchCopy: watchBankCopy,
   writesSettled: copyWritesSettled,
 };

@@ -160,11 +160,11 @@ test('the exam drawn ahead is the one the tap starts while the copy stands, and 
   http.getContent.mockResolvedValueOnce(NOT_MODIFIED);
   const prepared = preparation.prepareExam(20, 77, exam.bankExams);
   const drawn = await prepared.drawn;
-  expect(drawn?.questions).toHaveLength(20);
+  expect(drawn).toHaveLength(20);
   const asked = http.getContent.mock.calls.length;
 
   const taken = await preparation.examToStart(prepared, 20, 77, exam.bankExams);
-  expect(taken).toBe(drawn?.questions);
+  expect(taken).toBe(drawn);
   expect(http.getContent).toHaveBeenCalledTimes(asked);
 
   // A new edition of the bank becomes the copy meanwhile.
@@ -176,4 +176,47 @@ test('the exam drawn ahead is the one the tap starts while the copy stands, and 
   expect(retaken.map(({ question }) => question.soru)).toEqual(
     taken.map(({ question }) => `${question.soru}-yeni`),
   );
+  prepared.release();
+});
+
+test('a new copy that another tab wrote after the exam was drawn ahead is drawn from on the tap', async () => {
+  // The browser's channel between tabs, which this test environment lacks; Node has one.
+  const { BroadcastChannel: NodeChannel } =
+    jest.requireActual<typeof import('node:worker_threads')>('node:worker_threads');
+  Object.assign(globalThis, { BroadcastChannel: NodeChannel });
+  try {
+    await storeTheBank();
+    http.getContent.mockResolvedValueOnce(NOT_MODIFIED);
+    const prepared = preparation.prepareExam(20, 77, exam.bankExams);
+    const drawn = (await prepared.drawn) ?? [];
+
+    let other!: { exam: ExamBank; store: Store; http: Http };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the other tab's own modules */
+      other = {
+        exam: require('./examBank') as ExamBank,
+        store: require('../platform/contentStore') as Store,
+        http: require('../platform/http') as Http,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    other.http.getContent.mockResolvedValueOnce({
+      ok: true,
+      status: 200,
+      text: bankText('-yeni'),
+    });
+    await other.exam.fetchExamPool();
+    await other.store.copyWritesSettled();
+    // The other tab's word arrives as a message.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    http.getContent.mockResolvedValueOnce(NOT_MODIFIED);
+    const taken = await preparation.examToStart(prepared, 20, 77, exam.bankExams);
+    expect(taken.map(({ question }) => question.soru)).toEqual(
+      drawn.map(({ question }) => `${question.soru}-yeni`),
+    );
+    prepared.release();
+  } finally {
+    Object.assign(globalThis, { BroadcastChannel: undefined });
+  }
 });

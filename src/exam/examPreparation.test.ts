@@ -5,42 +5,53 @@ import { examToStart, prepareExam, type ExamSource } from './examPreparation';
 jest.mock('../platform/log', () => ({ logWarning: jest.fn() }));
 
 /**
- * A bank whose copy is at `version` (null: no copy): each draw gives one question naming the
- * size, the seed and the copy it was drawn from, so a test sees which draw the exam came from.
+ * A bank whose copy is at `edition`: each draw gives one question naming the size, the seed
+ * and the edition it was drawn from, so a test sees which draw the exam came from.
  */
-function bank(initialVersion: string | null = 'v1') {
+function bank() {
   const state = {
-    version: initialVersion ?? undefined,
-    versionFails: false,
+    edition: 'v1',
     drawFails: false,
     /** Runs inside each draw, before it gives its questions. */
     duringDraw: () => undefined as void,
     draws: [] as string[],
+    watchers: new Set<(elsewhere: boolean) => void>(),
   };
   let settle: () => void = () => undefined;
   let writes: Promise<void> = Promise.resolve();
   const source: ExamSource = {
     async draw(size, seed) {
-      const name = `${size}/${seed}/${state.version}`;
+      const name = `${size}/${seed}/${state.edition}`;
       state.draws.push(name);
       if (state.drawFails) throw new Error('Veri okunamadı');
       state.duringDraw();
       return [examQuestion(name, 'Eğitim Bilimleri')];
     },
-    async copyVersion() {
-      if (state.versionFails) throw new Error('IndexedDB kapandı');
-      return state.version;
+    watchCopy(listener) {
+      state.watchers.add(listener);
+      return () => state.watchers.delete(listener);
     },
     writesSettled: () => writes,
+  };
+  /** A new edition becomes the copy, by another tab or this one, and the watchers are told. */
+  const replaceCopy = (edition: string, elsewhere = true) => {
+    state.edition = edition;
+    for (const watcher of state.watchers) watcher(elsewhere);
   };
   return {
     state,
     source,
-    /** A copy write under way until `settleWrites` is called. */
-    writing() {
-      writes = new Promise((resolve) => (settle = resolve));
+    replaceCopy,
+    /** A write of `edition` under way until `endWrite` is called. */
+    writing(edition: string) {
+      writes = new Promise((resolve) => {
+        settle = () => {
+          replaceCopy(edition, false);
+          resolve();
+        };
+      });
     },
-    settleWrites: () => settle(),
+    endWrite: () => settle(),
   };
 }
 
@@ -74,46 +85,41 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     expect(state.draws).toEqual(draws);
   });
 
-  test('a copy replaced after the draw (another tab downloaded the bank) is drawn from again on the tap', async () => {
-    const { state, source } = bank();
-    const prepared = prepareExam(40, 7, source);
-    await prepared.drawn;
-    state.version = 'v2';
-    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v2']);
-  });
-
-  test('a copy replaced during the draw is not trusted: the tap draws again from the copy as it is', async () => {
-    const { state, source } = bank();
-    state.duringDraw = () => {
-      state.version = 'v2';
-    };
+  test.each([
+    ['after the draw by another tab', false, true],
+    ['after the draw by this tab', false, false],
+    ['during the draw by another tab', true, true],
+  ])('a copy replaced %s is drawn from again on the tap', async (_case, during, elsewhere) => {
+    const { state, source, replaceCopy } = bank();
+    if (during) state.duringDraw = () => replaceCopy('v2', elsewhere);
     const prepared = prepareExam(40, 7, source);
     await prepared.drawn;
     state.duringDraw = () => undefined;
+    if (!during) replaceCopy('v2', elsewhere);
     expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v2']);
-    expect(state.draws).toEqual(['40/7/v1', '40/7/v2']);
+    expect(state.draws).toHaveLength(2);
   });
 
-  test('a copy this screen is still writing is waited for, so the draw reads the copy that stands', async () => {
-    const bankAt = bank(null);
-    const { state, source } = bankAt;
-    bankAt.writing();
+  test('the draw’s own read keeping the version it read does not count as a change', async () => {
+    const { state, source, replaceCopy } = bank();
+    state.duringDraw = () => replaceCopy('v1', false);
+    const prepared = prepareExam(40, 7, source);
+    await prepared.drawn;
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v1']);
+    expect(state.draws).toHaveLength(1);
+  });
+
+  test('a copy this screen is still writing is waited for: the draw reads it, and its end does not count as a change', async () => {
+    const fixture = bank();
+    const { state, source } = fixture;
+    fixture.writing('v2');
     const prepared = prepareExam(40, 7, source);
     await Promise.resolve();
     expect(state.draws).toEqual([]);
-    state.version = 'v1';
-    bankAt.settleWrites();
+    fixture.endWrite();
     await prepared.drawn;
-    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v1']);
-    expect(state.draws).toEqual(['40/7/v1']);
-  });
-
-  test('without a copy on the device (no storage) the drawn exam is taken', async () => {
-    const { state, source } = bank(null);
-    const prepared = prepareExam(40, 7, source);
-    await prepared.drawn;
-    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/undefined']);
-    expect(state.draws).toHaveLength(1);
+    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v2']);
+    expect(state.draws).toEqual(['40/7/v2']);
   });
 
   test('a failed draw ahead is drawn again on the tap, and a failure then reaches the tap', async () => {
@@ -127,12 +133,11 @@ describe('the exam drawn ahead of "Sınavı Başlat"', () => {
     expect(state.draws).toHaveLength(3);
   });
 
-  test('a copy whose version cannot be read at the tap counts as changed: the tap draws', async () => {
+  test('a released exam stops watching the copy', async () => {
     const { state, source } = bank();
     const prepared = prepareExam(40, 7, source);
-    await prepared.drawn;
-    state.versionFails = true;
-    expect(soruOf(await examToStart(prepared, 40, 7, source))).toEqual(['40/7/v1']);
-    expect(state.draws).toHaveLength(2);
+    expect(state.watchers.size).toBe(1);
+    prepared.release();
+    expect(state.watchers.size).toBe(0);
   });
 });

@@ -20,8 +20,10 @@ export function usePreparedExam(
   useEffect(() => {
     // The draw asks the host after the pool's own read, never beside it: one download at most.
     if (pool === undefined || distinctQuestionCount(pool) === 0) return undefined;
-    prepared.current = prepareExam(size, seed, bankExams);
+    const current = prepareExam(size, seed, bankExams);
+    prepared.current = current;
     return () => {
+      current.release();
       prepared.current = undefined;
     };
   }, [size, seed, pool]);

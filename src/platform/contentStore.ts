@@ -8,6 +8,7 @@
 import { openContentCopy } from './contentCopy';
 import { COPY_FORMAT, type ContentCopyDatabase, type CopyMeta } from './contentCopyShape';
 import { startDownload } from './contentDownload';
+import { tellCopyChanged } from './copyChanges';
 import { getContent, type ContentRequest, type ContentResponse } from './http';
 import { logError } from './log';
 
@@ -81,6 +82,7 @@ async function dropCopy(
   logError('İçerik kopyası okunamadı, siliniyor:', error);
   try {
     await database.drop(document, version);
+    tellCopyChanged(document);
   } catch (dropError) {
     logError('İçerik kopyası silinemedi:', dropError);
   }
@@ -161,6 +163,7 @@ async function keep(
   };
   try {
     await database.write(document, meta, new Map(records).set(VERSION_MARK, true));
+    tellCopyChanged(document);
   } catch (error) {
     logError('İçerik kopyası kaydedilemedi:', error);
   }
@@ -172,17 +175,6 @@ const writing = new Set<Promise<void>>();
 /** Resolves once every copy write started so far has ended. */
 export async function copyWritesSettled(): Promise<void> {
   await Promise.all([...writing]);
-}
-
-/**
- * The version of a document's copy on the device, undefined without one: what a reader that
- * keeps something read from the copy compares to tell whether the copy changed since. Rejects
- * when the copy cannot be read.
- */
-export async function copyVersion(document: string): Promise<string | undefined> {
-  const database = await copyDatabase();
-  const version = (await database?.current(document))?.version;
-  return typeof version === 'string' ? version : undefined;
 }
 
 /**

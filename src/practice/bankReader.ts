@@ -4,12 +4,8 @@
  * reads only the records it shows.
  */
 import { FAILED_STATUS_MESSAGE, LESSON_LIST_TIMEOUT_MS } from '../content/contentMessages';
-import {
-  copyVersion,
-  readContent,
-  type ContentReadRequest,
-  type Fetched,
-} from '../platform/contentStore';
+import { readContent, type ContentReadRequest, type Fetched } from '../platform/contentStore';
+import { onCopyChanged } from '../platform/copyChanges';
 
 import {
   PRACTICE_MODE,
@@ -37,11 +33,13 @@ export function readBank<T>(
 }
 
 /**
- * The version of the bank's copy on the device, undefined without a copy: a reader keeping
- * what it drew tells by it that the bank changed since.
+ * Calls `listener` each time the bank's copy on the device is replaced or dropped, by this tab
+ * or (`elsewhere`) another; gives the way to stop.
  */
-export function bankCopyVersion(): Promise<string | undefined> {
-  return copyVersion(QUESTION_BANK_PATH);
+export function watchBankCopy(listener: (elsewhere: boolean) => void): () => void {
+  return onCopyChanged((document, elsewhere) => {
+    if (document === QUESTION_BANK_PATH) listener(elsewhere);
+  });
 }
 
 /** For the lesson list: a fresh copy, abandoned after 10 s without a response. */

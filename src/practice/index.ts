@@ -14,10 +14,10 @@ export {
   type Question,
 } from './questionBank';
 export {
-  bankCopyVersion,
   fetchPracticeLessonNames,
   fetchPracticeTopicNames,
   readBank,
+  watchBankCopy,
 } from './bankReader';
 export { seedFrom, shuffleWithSeed, type RandomSource } from './quiz/shuffle';
 export { optionLook, type OptionLook, type ShownAnswer } from './optionLook';
