@@ -76,3 +76,23 @@ test('a change waits until this tab has received the writes another tab made bef
   await expect(change).resolves.toBe('yeni');
   expect(window.localStorage.getItem(NAME)).toBe('2');
 });
+
+test('the change answers once it has ended; the lock is held on until its count is kept', async () => {
+  const { held } = recordingLocks();
+  const answer = await loadSeam().withStoreLock(NAME, async () => 'yazıldı');
+  expect(answer).toBe('yazıldı');
+  // The count still goes to the database every tab reads, under the lock.
+  expect(held).toEqual([NAME]);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(held).toEqual([]);
+
+  // The next holder, in a tab that has not heard of the change, waits for it.
+  window.localStorage.setItem(NAME, '0');
+  const readHere = jest.fn(async () => 'okundu');
+  const next = loadSeam().withStoreLock(NAME, readHere);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(readHere).not.toHaveBeenCalled();
+  window.localStorage.setItem(NAME, '1');
+  window.dispatchEvent(new StorageEvent('storage', { key: NAME }));
+  await expect(next).resolves.toBe('okundu');
+});

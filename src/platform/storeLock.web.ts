@@ -88,19 +88,32 @@ async function recordChange(name: string, count: number): Promise<void> {
   }
 }
 
-/** Runs the change while no other tab changes the same name, after this tab has caught up with theirs. */
+/**
+ * Runs the change while no other tab changes the same name, after this tab has caught up with
+ * theirs. Answers once the change has ended; the lock is held on until its count is kept, so
+ * the caller does not wait for that bookkeeping and the next holder still sees it.
+ */
 export function withStoreLock<T>(name: string, change: () => Promise<T>): Promise<T> {
   const locks =
     typeof navigator === 'undefined' ? undefined : (navigator as Partial<Navigator>).locks;
   if (locks === undefined) return change();
-  return locks.request(name, async () => {
-    const count = await sharedCount(name);
-    if (count === undefined) return change();
-    await catchUp(name, count);
-    try {
-      return await change();
-    } finally {
-      await recordChange(name, Math.max(count, countSeenHere(name)) + 1);
-    }
+  return new Promise<T>((resolve, reject) => {
+    locks
+      .request(name, async () => {
+        const count = await sharedCount(name);
+        if (count === undefined) {
+          await change().then(resolve, reject);
+          return;
+        }
+        await catchUp(name, count);
+        try {
+          resolve(await change());
+        } catch (error) {
+          reject(error);
+        } finally {
+          await recordChange(name, Math.max(count, countSeenHere(name)) + 1);
+        }
+      })
+      .catch(reject);
   });
 }
