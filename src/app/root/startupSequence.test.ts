@@ -3,9 +3,10 @@ import { createStartup, type StartupDeps } from './startupSequence';
 jest.mock('../../platform/log', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
 const { logInfo } = jest.requireMock('../../platform/log') as { logInfo: jest.Mock };
 
-function recordingDeps(os: string, iosGranted = true) {
+function recordingDeps(os: string, iosGranted = true, { shellKept = false } = {}) {
   const calls: string[] = [];
   let finishHide: () => void = () => undefined;
+  let endQuiet: () => void = () => undefined;
   const deps: StartupDeps = {
     os,
     keepSplashVisible: () => calls.push('keepSplash'),
@@ -28,11 +29,23 @@ function recordingDeps(os: string, iosGranted = true) {
     recordUsageDay: async () => {
       calls.push('usageDay');
     },
+    quietStart: () =>
+      new Promise<void>((resolve) => {
+        calls.push('quietStart');
+        endQuiet = () => {
+          calls.push('quietOver');
+          resolve();
+        };
+      }),
+    startShell: async () => {
+      calls.push('shell');
+      return shellKept;
+    },
     preloadScreens: async () => {
       calls.push('preload');
     },
   };
-  return { deps, calls, finishHide: () => finishHide() };
+  return { deps, calls, finishHide: () => finishHide(), endQuiet: () => endQuiet() };
 }
 
 async function flush() {
@@ -54,10 +67,10 @@ test.each([
 });
 
 test.each([
-  ['android', ['hideSplash', 'splashHidden', 'app_opened', 'usageDay', 'preload']],
-  ['ios', ['hideSplash', 'splashHidden', 'app_opened', 'iosPermission', 'usageDay', 'preload']],
+  ['android', ['hideSplash', 'splashHidden', 'app_opened', 'usageDay', 'quietStart']],
+  ['ios', ['hideSplash', 'splashHidden', 'app_opened', 'iosPermission', 'usageDay', 'quietStart']],
 ])(
-  'on %s the first screen hides the splash, logs the start, records the day, then preloads the screens',
+  'on %s the first screen hides the splash, logs the start, records the day, then waits out the first seconds',
   async (os, expected) => {
     const { deps, calls, finishHide } = recordingDeps(os);
     const startup = createStartup(deps);
@@ -71,6 +84,26 @@ test.each([
     expect(calls).toEqual(expected);
   },
 );
+
+test.each([
+  ['no worker keeps the app files: the page preloads every screen', false, ['shell', 'preload']],
+  ['a worker keeps them: the page fetches none itself', true, ['shell']],
+])('after the first seconds, %s', async (_name, shellKept, expected) => {
+  const { deps, calls, finishHide, endQuiet } = recordingDeps('web', true, { shellKept });
+  const startup = createStartup(deps);
+  const quietOver = jest.fn();
+  void startup.afterQuietStart().then(quietOver);
+  const done = startup.onFirstScreenDrawn();
+  finishHide();
+  await done;
+  await flush();
+  expect(quietOver).not.toHaveBeenCalled();
+  const before = calls.length;
+  endQuiet();
+  await flush();
+  expect(quietOver).toHaveBeenCalled();
+  expect(calls.slice(before)).toEqual(['quietOver', ...expected]);
+});
 
 test.each([
   [true, 1],
