@@ -5,7 +5,9 @@
 // benchBank.mjs), and measures in interleaved runs. No emulators: nothing measured signs in.
 //
 // - start: navigation until Home is drawn in a fresh private context, the JS requested before
-//   that and the JS requested in the first two seconds, the app's and the floor's in turn;
+//   that and the JS requested in the first two seconds, the app's and the floor's in turn, and
+//   (printed below the table) all the JS of the first ten seconds, the background fetches of
+//   the screens' code and of the worker's copy of the app included;
 // - a session per bank, profile and run: a normal browser profile (a persistent Chromium
 //   profile on disk, with its HTTP cache) and a private one (a new incognito-like context, no
 //   disk cache). Its first visit walks Home → lessons → topics → quiz → result → "Konulara Dön"
@@ -72,7 +74,7 @@ import { evaluate, formatTable, median } from './benchStats.mjs';
 /** @import { Measure } from './benchStats.mjs' */
 /** @typedef {{ name: 'app' | 'floor', dist: string, android: string, url: string, port: number, home: string }} Target */
 /** @typedef {{ files: number, bytes: number, uncompressedBytes: number }} ScriptsRequested */
-/** @typedef {{ ms: number, js: ScriptsRequested, firstSeconds: ScriptsRequested }} ColdStart */
+/** @typedef {{ ms: number, js: ScriptsRequested, firstSeconds: ScriptsRequested, firstVisit: ScriptsRequested }} ColdStart */
 /** @typedef {'normal' | 'private'} Profile */
 /** @typedef {'50k' | '200k'} BankName */
 /** A bank as served: its figures without its text, which is on disk. */
@@ -108,6 +110,8 @@ const EXAM_START_BOUND_MS = 2 * FRAME_MS;
 const SECOND_WALK_BOUND_KB = 10;
 const HEAP_ALLOWANCE = 3e6;
 const JS_WINDOW_MS = 2000;
+/** Long enough for what the app fetches in the background once its first seconds are over. */
+const FIRST_VISIT_WINDOW_MS = 10000;
 
 /** @type {Record<BankName, BankShape>} */
 const BANKS = {
@@ -373,10 +377,18 @@ async function coldStart(browser, target) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     await page.waitForFunction((ms) => performance.now() >= ms, JS_WINDOW_MS, { polling: 50 });
     await idle(page);
+    const js = await scripts.requestedWithin(origin, drawnAt);
+    const firstSeconds = await scripts.requestedWithin(origin, JS_WINDOW_MS);
+    await page.waitForFunction((ms) => performance.now() >= ms, FIRST_VISIT_WINDOW_MS, {
+      polling: 100,
+      timeout: FIRST_VISIT_WINDOW_MS + LOAD_LIMIT_MS,
+    });
+    await idle(page);
     return {
       ms: drawnAt,
-      js: await scripts.requestedWithin(origin, drawnAt),
-      firstSeconds: await scripts.requestedWithin(origin, JS_WINDOW_MS),
+      js,
+      firstSeconds,
+      firstVisit: await scripts.requestedWithin(origin, FIRST_VISIT_WINDOW_MS),
     };
   } finally {
     await close();
@@ -1402,6 +1414,16 @@ async function main() {
     console.log(
       `Initial JS files: app ${first(cold.app).files} (${MB(first(cold.app).uncompressedBytes).toFixed(2)} MB unpacked), ` +
         `floor ${first(cold.floor).files} (${MB(first(cold.floor).uncompressedBytes).toFixed(2)} MB unpacked).`,
+    );
+    /** @param {readonly ColdStart[]} runs */
+    const visit = (runs) => {
+      const bytes = median(runs.map((run) => kB(run.firstVisit.bytes)));
+      return `${bytes.toFixed(1)} kB gzip in ${runs[0].firstVisit.files} files`;
+    };
+    console.log(
+      `All JS of the first ${FIRST_VISIT_WINDOW_MS / 1000} s (median; the worker's copy of the ` +
+        `app and the screens fetched in the background included): app ${visit(cold.app)}, ` +
+        `floor ${visit(cold.floor)}.`,
     );
   }
   const firstVisits = of('50k', both);
