@@ -490,15 +490,20 @@ function entryScripts(target) {
 }
 
 /**
- * The chunks of the lazy screens: every script of the export but the entry scripts and the
- * Firebase SDK, which the auth seam fetches by itself after the first frame.
+ * The chunks of the lazy screens: every script of the export but the entry scripts, the
+ * Firebase SDK, which the seams fetch by themselves, and the study sync, fetched for a
+ * signed-in user only.
  */
 /** @param {Target} target */
 function screenChunks(target) {
   /** @type {readonly string[]} */
   const entries = entryScripts(target);
   return readdirSync(join(target.dist, '_expo', 'static', 'js', 'web')).filter(
-    (file) => file.endsWith('.js') && !entries.includes(file) && !file.startsWith('firebaseSdk-'),
+    (file) =>
+      file.endsWith('.js') &&
+      !entries.includes(file) &&
+      !file.startsWith('firebaseSdk-') &&
+      !file.startsWith('syncCode-'),
   );
 }
 
@@ -542,11 +547,15 @@ async function holdScreenChunks(page, chunks) {
       await page.unroute(CHUNK_PATTERN, hold);
     },
     /**
-     * Resolves once the network is quiet and every chunk the page asked for has arrived (a
-     * chunk that the app loads only on first use is never asked for here).
+     * Resolves once every screen's chunk has arrived (the app preloads them once its first
+     * seconds are over, from its worker's copy where one keeps it) and the network is quiet.
      */
     async fetched() {
       const deadline = Date.now() + LOAD_LIMIT_MS;
+      while (chunks.some((file) => !settled.has(file))) {
+        if (Date.now() > deadline) throw new Error('the screens fetched while idle: still loading');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       await idle(page);
       while ([...requested].some((file) => !settled.has(file))) {
         if (Date.now() > deadline) throw new Error('the screens fetched while idle: still loading');

@@ -13,6 +13,6 @@ export function watchForNewShell(_onWaiting: (shell: WaitingShell) => void): () 
 }
 
 /** Phones hold every screen's code in their bundle: no worker keeps anything. */
-export function startShell(): Promise<boolean> {
-  return Promise.resolve(false);
+export function startShell(): Promise<void> {
+  return Promise.resolve();
 }

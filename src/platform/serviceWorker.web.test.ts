@@ -162,7 +162,7 @@ test('after stopping, a newer version is no longer offered', async () => {
   expect(offers).toEqual([]);
 });
 
-describe('whether a worker keeps the app files, so the page need not fetch every screen', () => {
+describe('whether a worker keeps the app files, before the page preloads the screens from it', () => {
   const blocked = (container: FakeContainer) =>
     container.register.mockImplementation(() => Promise.resolve(undefined as never));
   const refused = (container: FakeContainer) =>

@@ -47,13 +47,13 @@ function pageWatch(): ShellWatch {
 }
 
 /**
- * Lets the worker register (once the page has loaded) and resolves whether a worker keeps the
- * app's files for this page, so that every screen's code is there offline without the page
- * fetching it too.
+ * Lets the worker register (once the page has loaded) and settles once a worker keeps the app's
+ * files for this page, or once it is clear that none will: the page's own fetches of them are
+ * then answered from the worker's copy where there is one.
  */
-export function startShell(): Promise<boolean> {
+export async function startShell(): Promise<void> {
   openShellGate();
-  return shellKept;
+  await shellKept;
 }
 
 /**

@@ -3,7 +3,7 @@ import { createStartup, type StartupDeps } from './startupSequence';
 jest.mock('../../platform/log', () => ({ logInfo: jest.fn(), logError: jest.fn() }));
 const { logInfo } = jest.requireMock('../../platform/log') as { logInfo: jest.Mock };
 
-function recordingDeps(os: string, iosGranted = true, { shellKept = false } = {}) {
+function recordingDeps(os: string, iosGranted = true) {
   const calls: string[] = [];
   let finishHide: () => void = () => undefined;
   let endQuiet: () => void = () => undefined;
@@ -39,7 +39,6 @@ function recordingDeps(os: string, iosGranted = true, { shellKept = false } = {}
       }),
     startShell: async () => {
       calls.push('shell');
-      return shellKept;
     },
     preloadScreens: async () => {
       calls.push('preload');
@@ -85,11 +84,17 @@ test.each([
   },
 );
 
-test.each([
-  ['no worker keeps the app files: the page preloads every screen', false, ['shell', 'preload']],
-  ['a worker keeps them: the page fetches none itself', true, ['shell']],
-])('after the first seconds, %s', async (_name, shellKept, expected) => {
-  const { deps, calls, finishHide, endQuiet } = recordingDeps('web', true, { shellKept });
+test('after the first seconds the worker starts, and once it has settled the page preloads every screen', async () => {
+  let settleShell: () => void = () => undefined;
+  const { deps, calls, finishHide, endQuiet } = recordingDeps('web');
+  deps.startShell = () =>
+    new Promise<void>((resolve) => {
+      calls.push('shell');
+      settleShell = () => {
+        calls.push('shellSettled');
+        resolve();
+      };
+    });
   const startup = createStartup(deps);
   const quietOver = jest.fn();
   void startup.afterQuietStart().then(quietOver);
@@ -102,7 +107,10 @@ test.each([
   endQuiet();
   await flush();
   expect(quietOver).toHaveBeenCalled();
-  expect(calls.slice(before)).toEqual(['quietOver', ...expected]);
+  expect(calls.slice(before)).toEqual(['quietOver', 'shell']);
+  settleShell();
+  await flush();
+  expect(calls.slice(before)).toEqual(['quietOver', 'shell', 'shellSettled', 'preload']);
 });
 
 test.each([

@@ -10,8 +10,8 @@ export interface StartupDeps {
   recordUsageDay: () => Promise<void>;
   /** Settles once the first seconds after the first screen is drawn are over. */
   quietStart: () => Promise<void>;
-  /** Lets the web's service worker start; true when it keeps every screen's code. */
-  startShell: () => Promise<boolean>;
+  /** Lets the web's service worker start; settles once it keeps the app's files, or never will. */
+  startShell: () => Promise<void>;
   /** Fetches the other screens' code while the app is idle; never fails outward. */
   preloadScreens: () => Promise<void>;
 }
@@ -38,8 +38,10 @@ export function createStartup(deps: StartupDeps) {
   const afterQuietStart = async () => {
     await deps.quietStart();
     endQuietStart();
-    // Where a worker keeps the app's files it fetches every screen's code: the page need not.
-    if (!(await deps.startShell())) await deps.preloadScreens();
+    // Where a worker keeps the app's files, the page's preload is answered from its copy, so the
+    // code is downloaded once and still ready in memory when a screen first opens.
+    await deps.startShell();
+    await deps.preloadScreens();
   };
   return {
     /** Settles once the quiet start after the first screen is over. */
