@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appendFileSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PORTS } from '../scripts/ports.mjs';
@@ -113,15 +114,23 @@ function shellVersion(page: Page): Promise<string | undefined> {
     .catch(() => undefined);
 }
 
-/** A copy of the export whose entry chunk differs, with its own worker, as a new release is. */
+/**
+ * A copy of the export whose entry chunk differs, with its own worker, as a new release is: the
+ * chunk's name carries a hash of its content, so it changes, and the page names the new one.
+ */
 async function secondVersion(): Promise<string> {
   const folder = copyOfExport();
   folders.push(folder);
-  const entry = /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
-    readFileSync(join(folder, 'index.html'), 'utf8'),
-  );
+  const pagePath = join(folder, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const entry = /src="\/(_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js)"/.exec(page);
   if (!entry) throw new Error('The export’s page names no entry chunk');
-  appendFileSync(join(folder, entry[1]), `\nglobalThis.keltoraShellVersion = "${SECOND}";\n`);
+  const [, oldPath, oldHash] = entry;
+  const code = `${readFileSync(join(folder, oldPath), 'utf8')}\nglobalThis.keltoraShellVersion = "${SECOND}";\n`;
+  const newPath = oldPath.replace(oldHash, createHash('md5').update(code).digest('hex'));
+  writeFileSync(join(folder, oldPath), code);
+  renameSync(join(folder, oldPath), join(folder, newPath));
+  writeFileSync(pagePath, page.replace(oldPath, newPath));
   await writeServiceWorker(folder);
   return folder;
 }

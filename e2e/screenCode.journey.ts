@@ -20,12 +20,17 @@ function chunkOf(module: string): string {
 
 /**
  * The chunks the screens are fetched in: every script of the export but those the page loads up
- * front and the Firebase SDK, which the auth seam fetches by itself.
+ * front, the Firebase SDK, which the auth seam fetches by itself, and the study sync, fetched
+ * for a signed-in user only.
  */
 function screenChunks(): string[] {
   const page = readFileSync(join(WEB_EXPORT, 'index.html'), 'utf8');
   return readdirSync(join(WEB_EXPORT, '_expo', 'static', 'js', 'web')).filter(
-    (file) => file.endsWith('.js') && !page.includes(file) && !file.startsWith('firebaseSdk-'),
+    (file) =>
+      file.endsWith('.js') &&
+      !page.includes(file) &&
+      !file.startsWith('firebaseSdk-') &&
+      !file.startsWith('syncCode-'),
   );
 }
 

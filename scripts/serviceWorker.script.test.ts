@@ -42,19 +42,46 @@ function makeExport(name: string, files: Record<string, string | number>): strin
   return dir;
 }
 
-/** The URLs the written worker precaches, read from the manifest inlined in sw.js. */
-function precachedUrls(dir: string): string[] {
+/** The entries the written worker precaches, read from the manifest inlined in sw.js. */
+function precached(dir: string): Map<string, string | null> {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-  return [...worker.matchAll(/\{url:"([^"]+)",revision:"[0-9a-f]+"\}/g)].map((match) => match[1]);
+  return new Map(
+    [...worker.matchAll(/\{url:"([^"]+)",revision:(?:"([0-9a-f]+)"|null)\}/g)].map((match) => [
+      match[1],
+      match[2] ?? null,
+    ]),
+  );
+}
+
+function precachedUrls(dir: string): string[] {
+  return [...precached(dir).keys()];
 }
 
 describe('the precache list of the worker', () => {
   let urls: string[];
+  let entries: Map<string, string | null>;
   beforeAll(async () => {
     const dir = makeExport('export', EXPORT_FILES);
     await writeServiceWorker(dir);
-    urls = precachedUrls(dir);
+    entries = precached(dir);
+    urls = [...entries.keys()];
   }, 60000);
+
+  // Without a revision workbox fetches the file through the HTTP cache, so a chunk the page has
+  // just loaded is not sent again; with one it adds a revision query and bypasses the cache.
+  const CACHED = 'through the HTTP cache';
+  const REVISED = 'with its revision';
+  test.each([
+    ['a chunk', CACHED, '_expo/static/js/web/QuizScreen-0123456789abcdef0123456789abcdef.js'],
+    ['a font', CACHED, `${FONTS}/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf`],
+    ['an app image', CACHED, 'assets/assets/logo.28bf64ae033d73a5b35c8e8f019120f0.png'],
+    ['the page', REVISED, 'index.html'],
+    ['the manifest', REVISED, 'manifest.json'],
+    ['an image named without its content hash', REVISED, 'icons/icon-192.png'],
+  ])('%s is asked for %s', (_what, how, url) => {
+    expect(entries.has(url)).toBe(true);
+    expect(entries.get(url) === null ? CACHED : REVISED).toBe(how);
+  });
 
   test.each([
     ['the page', 'index.html'],

@@ -5,7 +5,9 @@
 // benchBank.mjs), and measures in interleaved runs. No emulators: nothing measured signs in.
 //
 // - start: navigation until Home is drawn in a fresh private context, the JS requested before
-//   that and the JS requested in the first two seconds, the app's and the floor's in turn;
+//   that and the JS requested in the first two seconds, the app's and the floor's in turn, and
+//   (printed below the table) all the JS of the first ten seconds, the background fetches of
+//   the screens' code and of the worker's copy of the app included;
 // - a session per bank, profile and run: a normal browser profile (a persistent Chromium
 //   profile on disk, with its HTTP cache) and a private one (a new incognito-like context, no
 //   disk cache). Its first visit walks Home → lessons → topics → quiz → result → "Konulara Dön"
@@ -72,7 +74,7 @@ import { evaluate, formatTable, median } from './benchStats.mjs';
 /** @import { Measure } from './benchStats.mjs' */
 /** @typedef {{ name: 'app' | 'floor', dist: string, android: string, url: string, port: number, home: string }} Target */
 /** @typedef {{ files: number, bytes: number, uncompressedBytes: number }} ScriptsRequested */
-/** @typedef {{ ms: number, js: ScriptsRequested, firstSeconds: ScriptsRequested }} ColdStart */
+/** @typedef {{ ms: number, js: ScriptsRequested, firstSeconds: ScriptsRequested, firstVisit: ScriptsRequested }} ColdStart */
 /** @typedef {'normal' | 'private'} Profile */
 /** @typedef {'50k' | '200k'} BankName */
 /** A bank as served: its figures without its text, which is on disk. */
@@ -108,6 +110,8 @@ const EXAM_START_BOUND_MS = 2 * FRAME_MS;
 const SECOND_WALK_BOUND_KB = 10;
 const HEAP_ALLOWANCE = 3e6;
 const JS_WINDOW_MS = 2000;
+/** Long enough for what the app fetches in the background once its first seconds are over. */
+const FIRST_VISIT_WINDOW_MS = 10000;
 
 /** @type {Record<BankName, BankShape>} */
 const BANKS = {
@@ -373,10 +377,18 @@ async function coldStart(browser, target) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     await page.waitForFunction((ms) => performance.now() >= ms, JS_WINDOW_MS, { polling: 50 });
     await idle(page);
+    const js = await scripts.requestedWithin(origin, drawnAt);
+    const firstSeconds = await scripts.requestedWithin(origin, JS_WINDOW_MS);
+    await page.waitForFunction((ms) => performance.now() >= ms, FIRST_VISIT_WINDOW_MS, {
+      polling: 100,
+      timeout: FIRST_VISIT_WINDOW_MS + LOAD_LIMIT_MS,
+    });
+    await idle(page);
     return {
       ms: drawnAt,
-      js: await scripts.requestedWithin(origin, drawnAt),
-      firstSeconds: await scripts.requestedWithin(origin, JS_WINDOW_MS),
+      js,
+      firstSeconds,
+      firstVisit: await scripts.requestedWithin(origin, FIRST_VISIT_WINDOW_MS),
     };
   } finally {
     await close();
@@ -478,15 +490,20 @@ function entryScripts(target) {
 }
 
 /**
- * The chunks of the lazy screens: every script of the export but the entry scripts and the
- * Firebase SDK, which the auth seam fetches by itself after the first frame.
+ * The chunks of the lazy screens: every script of the export but the entry scripts, the
+ * Firebase SDK, which the seams fetch by themselves, and the study sync, fetched for a
+ * signed-in user only.
  */
 /** @param {Target} target */
 function screenChunks(target) {
   /** @type {readonly string[]} */
   const entries = entryScripts(target);
   return readdirSync(join(target.dist, '_expo', 'static', 'js', 'web')).filter(
-    (file) => file.endsWith('.js') && !entries.includes(file) && !file.startsWith('firebaseSdk-'),
+    (file) =>
+      file.endsWith('.js') &&
+      !entries.includes(file) &&
+      !file.startsWith('firebaseSdk-') &&
+      !file.startsWith('syncCode-'),
   );
 }
 
@@ -530,11 +547,15 @@ async function holdScreenChunks(page, chunks) {
       await page.unroute(CHUNK_PATTERN, hold);
     },
     /**
-     * Resolves once the network is quiet and every chunk the page asked for has arrived (a
-     * chunk that the app loads only on first use is never asked for here).
+     * Resolves once every screen's chunk has arrived (the app preloads them once its first
+     * seconds are over, from its worker's copy where one keeps it) and the network is quiet.
      */
     async fetched() {
       const deadline = Date.now() + LOAD_LIMIT_MS;
+      while (chunks.some((file) => !settled.has(file))) {
+        if (Date.now() > deadline) throw new Error('the screens fetched while idle: still loading');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       await idle(page);
       while ([...requested].some((file) => !settled.has(file))) {
         if (Date.now() > deadline) throw new Error('the screens fetched while idle: still loading');
@@ -1402,6 +1423,16 @@ async function main() {
     console.log(
       `Initial JS files: app ${first(cold.app).files} (${MB(first(cold.app).uncompressedBytes).toFixed(2)} MB unpacked), ` +
         `floor ${first(cold.floor).files} (${MB(first(cold.floor).uncompressedBytes).toFixed(2)} MB unpacked).`,
+    );
+    /** @param {readonly ColdStart[]} runs */
+    const visit = (runs) => {
+      const bytes = median(runs.map((run) => kB(run.firstVisit.bytes)));
+      return `${bytes.toFixed(1)} kB gzip in ${runs[0].firstVisit.files} files`;
+    };
+    console.log(
+      `All JS of the first ${FIRST_VISIT_WINDOW_MS / 1000} s (median; the worker's copy of the ` +
+        `app and the screens fetched in the background included): app ${visit(cold.app)}, ` +
+        `floor ${visit(cold.floor)}.`,
     );
   }
   const firstVisits = of('50k', both);

@@ -11,11 +11,10 @@ import { SHELF_KEY } from '../mistakes/syncEntry';
 import { getItem, listKeys, removeItem, setItem } from '../platform/deviceStore';
 import { FAVORITES_KEY, QUIZ_RESULTS_KEY } from '../practice/syncEntry';
 
+import { OWNER_KEY } from './studyOwner';
 import { syncStateKey } from './syncState';
 
 const OWN_PREFIX = 'device_own.';
-/** The account whose study the store holds now; none while the device's own is there. */
-const OWNER_KEY = 'study_owner';
 /** Set once the device's own study was offered to an account, so that it is asked only once. */
 const ASKED_KEY = 'device_study_asked';
 
