@@ -13,7 +13,8 @@
 //   JSON.parse of the bank in the page; its later visit opens the app again and walks the same
 //   way, counting the content host's bytes (the second study walk), then taps the topic again
 //   a few times, and starts mock exams; heaps after garbage collection on Home, with the quiz
-//   and with the exam open;
+//   and with the exam open (each against Home in the same page, once idle: the same code
+//   fetched and compiled, so the difference is what the screens hold);
 // - search (50,000 bank, normal profile, at the end of the first walk): keystrokes into the
 //   search of the 2,000-topic lesson, whose names take one or two lines, widening and clearing
 //   included;
@@ -79,7 +80,8 @@ import { evaluate, formatTable, median } from './benchStats.mjs';
 /** @typedef {Omit<Bank, 'text'> & { bytes: number, gzipBytes: number, brotliBytes: number }} ServedBank */
 /**
  * @typedef {{
- *   homeHeap: number, homeHeapIdle: number, firstRead: number, firstTopicTap: number,
+ *   homeHeap: number, homeHeapIdle: number, quizHomeHeap: number, examHomeHeap: number,
+ *   firstRead: number, firstTopicTap: number,
  *   fetchParse: number, firstWalkBytes: number, secondWalkBytes: number,
  *   secondWalkResponses: number, laterTaps: number[], quizHeap: number, options: number[],
  *   firstExamStart: number, examStarts: number[], examHeap: number,
@@ -444,6 +446,19 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * Home's heap after GC in the page that then opens the quiz or the exam, settled as they are
+ * before theirs is taken. A heap taken in another page is not alike: the isolate keeps what an
+ * earlier page compiled and optimised (the first walk's split of the bank, about 0.8 MB of
+ * machine code), and before the idle fetch of the screens' code it holds none of theirs.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ */
+async function homeHeapOnceIdle(page, cdp) {
+  await settle(page, SETTLE_LIMIT_MS);
+  return heapAfterGc(cdp);
+}
+
+/**
  * The topics the search shows, as the topic list filters them: case-blind, the dot that
  * lower-casing leaves after the "i" of "İ" dropped.
  * @param {readonly string[]} topics
@@ -693,6 +708,7 @@ async function session(browser, profile, bank, { search } = {}) {
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await idle(page);
+    figures.quizHomeHeap = await homeHeapOnceIdle(page, cdp);
     transfer.begin();
     const second = await studyWalk(page, bank, async () => {
       figures.quizHeap = await heapAfterGc(cdp);
@@ -719,6 +735,7 @@ async function session(browser, profile, bank, { search } = {}) {
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await idle(page);
+    figures.examHomeHeap = await homeHeapOnceIdle(page, cdp);
     figures.firstExamStart = await examStart(page, async () => {
       figures.examHeap = await heapAfterGc(cdp);
     });
@@ -1292,7 +1309,7 @@ async function main() {
         name: `${bankName}: heap after GC, quiz open (floor: Home + 3 MB)`,
         unit: 'MB',
         app: all.map((figures) => MB(figures.quizHeap)),
-        floor: all.map((figures) => MB(figures.homeHeap + HEAP_ALLOWANCE)),
+        floor: all.map((figures) => MB(figures.quizHomeHeap + HEAP_ALLOWANCE)),
         basis: 'median',
         goal: 1,
       },
@@ -1300,7 +1317,7 @@ async function main() {
         name: `${bankName}: heap after GC, exam open (floor: Home + 3 MB)`,
         unit: 'MB',
         app: all.map((figures) => MB(figures.examHeap)),
-        floor: all.map((figures) => MB(figures.homeHeap + HEAP_ALLOWANCE)),
+        floor: all.map((figures) => MB(figures.examHomeHeap + HEAP_ALLOWANCE)),
         basis: 'median',
         goal: 1,
       },
@@ -1375,7 +1392,9 @@ async function main() {
     console.log(
       `${bankName}: the bank's 200s went out as ${bankEncodings(bankName)}; ` +
         `Home heap ${MB(mid((f) => f.homeHeap)).toFixed(1)} MB before the screens' code is ` +
-        `fetched while idle, ${MB(mid((f) => f.homeHeapIdle)).toFixed(1)} MB after; ` +
+        `fetched while idle, ${MB(mid((f) => f.homeHeapIdle)).toFixed(1)} MB after, ` +
+        `${MB(mid((f) => f.quizHomeHeap)).toFixed(1)} MB in the later visit's page (the quiz's ` +
+        `Home), ${MB(mid((f) => f.examHomeHeap)).toFixed(1)} MB in the exam's; ` +
         `first visit topic tap → first question ${mid((f) => f.firstTopicTap).toFixed(1)} ms, ` +
         `first exam start ${mid((f) => f.firstExamStart).toFixed(1)} ms (medians); ` +
         `second walk ${median(all.map((f) => f.secondWalkResponses))} content responses.`,
