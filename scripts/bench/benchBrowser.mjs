@@ -446,10 +446,11 @@ async function heapAfterGc(cdp) {
 }
 
 /**
- * Home's heap after GC in the page that then opens the quiz or the exam, settled as they are
- * before theirs is taken. A heap taken in another page is not alike: the isolate keeps what an
- * earlier page compiled and optimised (the first walk's split of the bank, about 0.8 MB of
- * machine code), and before the idle fetch of the screens' code it holds none of theirs.
+ * Home's heap after GC in the page that then opens the quiz or the exam, once the screens' code
+ * has been fetched while idle, settled as they are before theirs is taken: both hold the same
+ * code fetched. Before that fetch Home holds none of the screens' code (about 1.5 MB), and how
+ * much compiled code a page's isolate keeps differs from page to page. What drawing the screens
+ * compiles on the way (about 1 MB on the walk) is counted as theirs.
  * @param {Page} page
  * @param {CDPSession} cdp
  */
