@@ -15,7 +15,8 @@
 //   JSON.parse of the bank in the page; its later visit opens the app again and walks the same
 //   way, counting the content host's bytes (the second study walk), then taps the topic again
 //   a few times, and starts mock exams; heaps after garbage collection on Home, with the quiz
-//   and with the exam open;
+//   and with the exam open (each against Home in the same page, once idle: the same code
+//   fetched and compiled, so the difference is what the screens hold);
 // - search (50,000 bank, normal profile, at the end of the first walk): keystrokes into the
 //   search of the 2,000-topic lesson, whose names take one or two lines, widening and clearing
 //   included;
@@ -81,7 +82,8 @@ import { evaluate, formatTable, median } from './benchStats.mjs';
 /** @typedef {Omit<Bank, 'text'> & { bytes: number, gzipBytes: number, brotliBytes: number }} ServedBank */
 /**
  * @typedef {{
- *   homeHeap: number, homeHeapIdle: number, firstRead: number, firstTopicTap: number,
+ *   homeHeap: number, homeHeapIdle: number, quizHomeHeap: number, examHomeHeap: number,
+ *   firstRead: number, firstTopicTap: number,
  *   fetchParse: number, firstWalkBytes: number, secondWalkBytes: number,
  *   secondWalkResponses: number, laterTaps: number[], quizHeap: number, options: number[],
  *   firstExamStart: number, examStarts: number[], examHeap: number,
@@ -456,6 +458,20 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * Home's heap after GC in the page that then opens the quiz or the exam, once the screens' code
+ * has been fetched while idle, settled as they are before theirs is taken: both hold the same
+ * code fetched. Before that fetch Home holds none of the screens' code (about 1.5 MB), and how
+ * much compiled code a page's isolate keeps differs from page to page. What drawing the screens
+ * compiles on the way (about 1 MB on the walk) is counted as theirs.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ */
+async function homeHeapOnceIdle(page, cdp) {
+  await settle(page, SETTLE_LIMIT_MS);
+  return heapAfterGc(cdp);
+}
+
+/**
  * The topics the search shows, as the topic list filters them: case-blind, the dot that
  * lower-casing leaves after the "i" of "İ" dropped.
  * @param {readonly string[]} topics
@@ -714,6 +730,7 @@ async function session(browser, profile, bank, { search } = {}) {
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await idle(page);
+    figures.quizHomeHeap = await homeHeapOnceIdle(page, cdp);
     transfer.begin();
     const second = await studyWalk(page, bank, async () => {
       figures.quizHeap = await heapAfterGc(cdp);
@@ -740,6 +757,7 @@ async function session(browser, profile, bank, { search } = {}) {
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await idle(page);
+    figures.examHomeHeap = await homeHeapOnceIdle(page, cdp);
     figures.firstExamStart = await examStart(page, async () => {
       figures.examHeap = await heapAfterGc(cdp);
     });
@@ -1313,7 +1331,7 @@ async function main() {
         name: `${bankName}: heap after GC, quiz open (floor: Home + 3 MB)`,
         unit: 'MB',
         app: all.map((figures) => MB(figures.quizHeap)),
-        floor: all.map((figures) => MB(figures.homeHeap + HEAP_ALLOWANCE)),
+        floor: all.map((figures) => MB(figures.quizHomeHeap + HEAP_ALLOWANCE)),
         basis: 'median',
         goal: 1,
       },
@@ -1321,7 +1339,7 @@ async function main() {
         name: `${bankName}: heap after GC, exam open (floor: Home + 3 MB)`,
         unit: 'MB',
         app: all.map((figures) => MB(figures.examHeap)),
-        floor: all.map((figures) => MB(figures.homeHeap + HEAP_ALLOWANCE)),
+        floor: all.map((figures) => MB(figures.examHomeHeap + HEAP_ALLOWANCE)),
         basis: 'median',
         goal: 1,
       },
@@ -1396,7 +1414,9 @@ async function main() {
     console.log(
       `${bankName}: the bank's 200s went out as ${bankEncodings(bankName)}; ` +
         `Home heap ${MB(mid((f) => f.homeHeap)).toFixed(1)} MB before the screens' code is ` +
-        `fetched while idle, ${MB(mid((f) => f.homeHeapIdle)).toFixed(1)} MB after; ` +
+        `fetched while idle, ${MB(mid((f) => f.homeHeapIdle)).toFixed(1)} MB after, ` +
+        `${MB(mid((f) => f.quizHomeHeap)).toFixed(1)} MB in the later visit's page (the quiz's ` +
+        `Home), ${MB(mid((f) => f.examHomeHeap)).toFixed(1)} MB in the exam's; ` +
         `first visit topic tap → first question ${mid((f) => f.firstTopicTap).toFixed(1)} ms, ` +
         `first exam start ${mid((f) => f.firstExamStart).toFixed(1)} ms (medians); ` +
         `second walk ${median(all.map((f) => f.secondWalkResponses))} content responses.`,
