@@ -97,7 +97,7 @@ function writeCountOf(page: Page): Promise<number> {
 }
 
 /**
- * The study documents each write the browser sends to the store names, in order: the SDK's
+ * The study documents named by the writes the browser sends to the store, in order: the SDK's
  * write stream posts its messages as form fields holding JSON.
  */
 function noteStudyWrites(context: BrowserContext): string[] {
@@ -223,8 +223,8 @@ test('two tabs of one account syncing at the same moment take turns: each change
   await favoriteRow(first, FIRST).getByRole('button', { name: 'Favorilerden kaldır' }).click();
   await favoriteRow(second, SECOND).getByRole('button', { name: 'Favorilerden kaldır' }).click();
   for (const page of [first, second]) await page.getByRole('tab', { name: 'Profil' }).click();
-  // A tab in the background draws no frames, and a click waits for them: the presses are sent
-  // to both tabs' buttons at once.
+  // A click waits until its page is ready for it, one page after the other: the presses are
+  // sent to both tabs' buttons at once instead.
   await Promise.all(
     [first, second].map((page) => button(page, 'Şimdi Eşitle').dispatchEvent('click')),
   );
@@ -249,9 +249,9 @@ test('two tabs of one account syncing at the same moment take turns: each change
   expect(ofFirst.some((a) => ofSecond.some((b) => waited(a, b) || waited(b, a)))).toBe(true);
   expect(ofFirst.filter((a) => ofSecond.some((b) => overlap(a, b)))).toEqual([]);
 
-  // Each removal reached the account once; nothing else was sent again. On the device, the
-  // removals were the only study writes: a run that brings nothing new writes nothing, which
-  // would start yet another run a few seconds later, and so on for as long as the tab is open.
+  // Each removal reached the account once; nothing else was sent again. On the device the
+  // removals were the only study writes: a run that brings nothing new writes nothing, since a
+  // write would start yet another run a few seconds later, for as long as the tab is open.
   await expect(studyWritesOf(first, writesBefore[0])).resolves.toEqual(['favorite_questions']);
   await expect(studyWritesOf(second, writesBefore[1])).resolves.toEqual(['favorite_questions']);
   expect(written).toHaveLength(2);

@@ -115,12 +115,15 @@ async function signedIn(): Promise<{ email: string; uid: string }> {
  * fresh token.
  */
 async function tokenRunsOut(): Promise<void> {
-  const user = getFirebaseAuth().currentUser as
-    (User & { stsTokenManager: { expirationTime: number } }) | null;
-  if (user === null) throw new Error('nobody is signed in');
-  user.stsTokenManager.expirationTime = Date.now() - 60_000;
+  tokenOf(getFirebaseAuth().currentUser).expirationTime = Date.now() - 60_000;
   await disableNetwork(getDb());
   await enableNetwork(getDb());
+}
+
+/** The SDK's hold of the user's ID token: when it runs out (ms). */
+function tokenOf(user: User | null): { expirationTime: number } {
+  if (user === null) throw new Error('nobody is signed in');
+  return (user as User & { stsTokenManager: { expirationTime: number } }).stsTokenManager;
 }
 
 /** Another device's favourite, already in the account: a run that gets through brings it here. */
@@ -176,7 +179,6 @@ test('a token that runs out while the session service cannot be reached: the run
   const { uid } = await signedIn();
   await FavoriteStore.addToFavorites(question('Önce'));
   await runStudySync(uid);
-  const oldToken = await getFirebaseAuth().currentUser!.getIdToken();
 
   await FavoriteStore.addToFavorites(question('Sonra'));
   await favoriteInAccount(uid, 'Uzak');
@@ -194,7 +196,8 @@ test('a token that runs out while the session service cannot be reached: the run
 
   await authLink.restore();
   await runOnceReachable(uid);
-  expect(await getFirebaseAuth().currentUser!.getIdToken()).not.toBe(oldToken);
+  // The device holds a fresh token: only a refresh moves its end past now again.
+  expect(tokenOf(getFirebaseAuth().currentUser).expirationTime).toBeGreaterThan(Date.now());
   await expect(accountFavorites(uid)).resolves.toEqual(['Uzak', 'Sonra', 'Önce'].sort());
   const onDevice = (await FavoriteStore.getFavorites()).map(({ soru }) => soru);
   expect(onDevice.sort()).toEqual(['Uzak', 'Sonra', 'Önce'].sort());
