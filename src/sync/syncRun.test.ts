@@ -1,7 +1,11 @@
+import { changeExamResults } from '../exam/examStore';
 import { saveCompletionMark, loadCompletionMarks } from '../lectures/completionMarks';
+import { shelveMissedQuestion } from '../mistakes/mistakeShelf';
 import * as firestore from '../platform/firestore';
 import { logError, logWarning } from '../platform/log';
+import { onDocumentWritten } from '../platform/storedDocument';
 import { FavoriteStore } from '../practice/favoritesStore';
+import { saveQuizResult } from '../practice/quizResults';
 import { storedValues as mockStored } from '../testing/deviceStore';
 import { storedDocuments } from '../testing/firestore';
 
@@ -155,4 +159,47 @@ test('a run whose user signed out meanwhile is not applied', async () => {
   await expect(runStudySync(UID, () => false)).rejects.toThrow('oturum değişti');
   await expect(loadCompletionMarks('konuAnlatimi', 'Mevzuat')).resolves.toEqual({});
   await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+});
+
+test('a run that reads again only what the device holds writes nothing on it, so it starts no further run', async () => {
+  await FavoriteStore.addToFavorites(question('S1'));
+  await saveCompletionMark('konuAnlatimi', 'Mevzuat', 'Anayasa', true);
+  await saveQuizResult({
+    topic: 'Kesirler',
+    correctAnswers: 1,
+    wrongAnswers: 0,
+    emptyAnswers: 0,
+    totalQuestions: 1,
+    percentage: '100.00',
+    date: '1.1.2026',
+    lesson: 'Matematik',
+  });
+  await shelveMissedQuestion({ question: question('S2'), lesson: 'L', topic: 'T' });
+  await changeExamResults(() => [
+    {
+      id: 'e1',
+      finishedAt: '2026-03-01T10:00:00.000Z',
+      questionCount: 0,
+      secondsUsed: 60,
+      correct: 0,
+      wrong: 0,
+      empty: 0,
+      net: 0,
+      perLesson: [],
+      questions: [],
+    },
+  ]);
+  await runStudySync(UID);
+
+  // The fake store's stamps are no times, so this run reads every item again, as the overlap
+  // of a later run reads the latest ones again.
+  const written = jest.fn();
+  const stop = onDocumentWritten(written);
+  try {
+    await expect(runStudySync(UID)).resolves.toEqual({ reads: 5, writes: 0 });
+  } finally {
+    stop();
+  }
+  // Only the run's own state changed: it remembers when it last succeeded.
+  expect(written.mock.calls).toEqual([[`study_sync.${UID}`]]);
 });
