@@ -10,6 +10,7 @@ import { storedValues as mockStored } from '../testing/deviceStore';
 import { storedDocuments } from '../testing/firestore';
 
 import { markKey, questionKey, sha256Hex } from './itemKeys';
+import { OWNER_KEY } from './studyOwner';
 import { runStudySync } from './syncRun';
 
 jest.mock('../platform/firestore', () =>
@@ -27,6 +28,7 @@ const favoritePath = (soru: string) => `users/${UID}/favorites/${questionKey(sor
 
 beforeEach(() => {
   mockStored.clear();
+  mockStored.set(OWNER_KEY, UID);
   jest.clearAllMocks();
 });
 
@@ -159,6 +161,23 @@ test('a run whose user signed out meanwhile is not applied', async () => {
   await expect(runStudySync(UID, () => false)).rejects.toThrow('oturum değişti');
   await expect(loadCompletionMarks('konuAnlatimi', 'Mevzuat')).resolves.toEqual({});
   await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+});
+
+test('a run of an account whose study has left the store (a sign-out in another tab) neither sends the device its own study nor merges the account in', async () => {
+  storedDocuments.set(favoritePath('Uzak'), {
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+  mockStored.delete(OWNER_KEY);
+  await FavoriteStore.addToFavorites(question('Cihazın'));
+
+  await expect(runStudySync(UID)).rejects.toThrow('oturum değişti');
+  expect(firestore.commitBatch).not.toHaveBeenCalled();
+  await expect(FavoriteStore.getFavorites()).resolves.toEqual([
+    expect.objectContaining({ soru: 'Cihazın' }),
+  ]);
 });
 
 test('a run that reads again only what the device holds writes nothing on it, so it starts no further run', async () => {

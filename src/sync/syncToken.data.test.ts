@@ -20,6 +20,7 @@ import { FavoriteStore } from '../practice/favoritesStore';
 import { StoreLink } from '../testing/storeLink';
 
 import { questionKey } from './itemKeys';
+import { OWNER_KEY } from './studyOwner';
 import { runStudySync } from './syncRun';
 import { failureReason } from './syncStatus';
 
@@ -106,6 +107,7 @@ async function signedIn(): Promise<{ email: string; uid: string }> {
   accounts += 1;
   const email = `oturum${accounts}.${Date.now()}@example.com`;
   const { uid } = await createAccount(email, PASSWORD);
+  deviceValues.set(OWNER_KEY, uid);
   return { email, uid };
 }
 
