@@ -20,6 +20,16 @@ const CONTENT_HOST = `http://127.0.0.1:${PORTS.content}/`;
 
 test.use({ timezoneId: 'Europe/Istanbul', viewport: { width: 390, height: 844 } });
 
+/** The page's own requests for the bank since it loaded; a worker's are its own. */
+function bankRequestsOfPage(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/questionsAgs.json').length,
+  );
+}
+
 /** Stops the network and the content host's answers: the app has only its copy. */
 async function goOffline(context: BrowserContext) {
   await context.setOffline(true);
@@ -50,10 +60,17 @@ test('a second opening of the lesson list asks with the copy’s validators and 
   await page.goto('/dersler?mode=soruCozumu');
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
   await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
+  // The first download, with no copy yet, was the bank's worker's: the page never asked.
+  expect(page.workers().map((worker) => worker.url())).toEqual([
+    expect.stringMatching(/\/bankWorker-[0-9a-f]+\.js$/),
+  ]);
+  expect(await bankRequestsOfPage(page)).toBe(0);
 
   await page.goto('/dersler?mode=soruCozumu');
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
+  // With a copy, the page asks itself and reads the 304 from it.
+  expect(await bankRequestsOfPage(page)).toBe(1);
 
   await expect.poll(() => bankRequests.length).toBe(2);
   const [first, second] = bankRequests;

@@ -47,12 +47,15 @@ function iconFace(page: Page) {
 /** The chunks of the Firebase SDK, which the seams fetch on their first use. */
 const sdkChunks = () => readdirSync(SCRIPTS).filter((file) => /^firebaseSdk-.*\.js$/.test(file));
 
+/** The question bank's worker's chunk, which its worker loads when a first download starts. */
+const isWorkerChunk = (file: string) => /^bankWorker-.*\.js$/.test(file);
+
 /** Every screen's chunk has arrived: the app's preloading while idle is done. */
 async function waitForIdlePreloading(page: Page) {
   // Code fetched on first use, never preloaded: the SDK and the study sync.
   const onFirstUse = [...sdkChunks(), chunkHolding(SYNC_MARK)];
   const screens = readdirSync(SCRIPTS).filter(
-    (file) => file.endsWith('.js') && !onFirstUse.includes(file),
+    (file) => file.endsWith('.js') && !onFirstUse.includes(file) && !isWorkerChunk(file),
   );
   await expect
     .poll(async () => {

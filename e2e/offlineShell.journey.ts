@@ -64,6 +64,8 @@ test('the app opens offline from its worker: a reload and the app’s own addres
 
   const cached = await cachedPaths(page);
   const chunks = exportFiles('_expo/static/js/web');
+  // The question bank's worker starts from its own chunk, which must be there offline too.
+  expect(chunks.filter((path) => /\/bankWorker-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
   const fonts = exportFiles('assets').filter((path) => path.endsWith('.ttf'));
   expect(fonts).toHaveLength(5);
   expect(cached).toEqual(expect.arrayContaining(['/index.html', ...chunks, ...fonts]));

@@ -20,6 +20,7 @@ const EXPORT_FILES: Record<string, string | number> = {
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'start();',
   '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js': 'shared();',
   '_expo/static/js/web/QuizScreen-0123456789abcdef0123456789abcdef.js': 'quiz();',
+  '_expo/static/js/web/bankWorker-0123456789abcdef0123456789abcdef.js': 'serve();',
   [`${FONTS}/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf`]: 'font',
   [`${ICONS}/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf`]: 'font',
   'assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.35ba.png': 'png',
@@ -88,6 +89,7 @@ describe('the precache list of the worker', () => {
     ['the entry chunk', '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'],
     ['the shared chunk', '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js'],
     ['a lazy screen', '_expo/static/js/web/QuizScreen-0123456789abcdef0123456789abcdef.js'],
+    ['the bank’s worker', '_expo/static/js/web/bankWorker-0123456789abcdef0123456789abcdef.js'],
     ['a Poppins face', `${FONTS}/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf`],
     ['the icon font', `${ICONS}/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf`],
     [
