@@ -28,3 +28,9 @@ jest.mock('./src/platform/contentCopy', () => ({
     drop: async () => undefined,
   }),
 }));
+// Jest has no chunks to fetch: the arc library is there from the start, as the root's fetch
+// beside a screen makes it in the app. The door's own test unmocks it.
+jest.mock('./src/ui/arcShapes', () => ({
+  loadArcShapes: async () => undefined,
+  arcShapes: () => jest.requireActual('d3-shape'),
+}));

@@ -5,58 +5,29 @@ import { join } from 'node:path';
 import { PORTS } from '../scripts/ports.mjs';
 
 import { answersSince, logMark } from './contentHostLog';
+import {
+  back,
+  button,
+  closeQuizHint,
+  notice,
+  storedDocuments,
+  studyWalk,
+  withTurkishVoice,
+} from './studyWalk';
 
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 const CONTENT_HOST = `http://127.0.0.1:${PORTS.content}/`;
-const NOTICE =
-  /^Güncel içerik alınamadı\. \d{2}\.\d{2}\.\d{4} \d{2}:\d{2} tarihinde indirilen içerik gösteriliyor\.$/;
-
-const LECTURES = JSON.parse(
-  readFileSync(join(__dirname, 'fixtures/content/lessonsAgs.json'), 'utf8'),
-) as Record<string, Record<string, Record<string, { baslik: string }[]>>>;
-const LECTURE_HEADING = LECTURES.konuAnlatimi.Mevzuat.Anayasa[0].baslik;
 
 test.use({ timezoneId: 'Europe/Istanbul', viewport: { width: 390, height: 844 } });
 
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
-}
-
-function notice(page: Page) {
-  return page.getByText(NOTICE).filter({ visible: true });
-}
-
-async function back(page: Page) {
-  await button(page, 'Geri').click();
-}
-
-/** The documents the device holds a whole copy of. */
-function storedDocuments(page: Page): Promise<string[]> {
+/** The page's own requests for the bank since it loaded; a worker's are its own. */
+function bankRequestsOfPage(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('keltora-content');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          if (!database.objectStoreNames.contains('pointers')) {
-            database.close();
-            resolve([]);
-            return;
-          }
-          const keys = database.transaction('pointers').objectStore('pointers').getAllKeys();
-          keys.onsuccess = () => {
-            database.close();
-            resolve((keys.result as string[]).sort());
-          };
-        };
-      }),
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/questionsAgs.json').length,
   );
-}
-
-async function closeQuizHint(page: Page) {
-  const hint = page.getByText('Otomatik mod: Cevap seçildiğinde otomatik ilerler');
-  if (await hint.isVisible()) await hint.click();
 }
 
 /** Stops the network and the content host's answers: the app has only its copy. */
@@ -89,10 +60,17 @@ test('a second opening of the lesson list asks with the copy’s validators and 
   await page.goto('/dersler?mode=soruCozumu');
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
   await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
+  // The first download, with no copy yet, was the bank's worker's: the page never asked.
+  expect(page.workers().map((worker) => worker.url())).toEqual([
+    expect.stringMatching(/\/bankWorker-[0-9a-f]+\.js$/),
+  ]);
+  expect(await bankRequestsOfPage(page)).toBe(0);
 
   await page.goto('/dersler?mode=soruCozumu');
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
+  // With a copy, the page asks itself and reads the 304 from it.
+  expect(await bankRequestsOfPage(page)).toBe(1);
 
   await expect.poll(() => bankRequests.length).toBe(2);
   const [first, second] = bankRequests;
@@ -108,95 +86,6 @@ test('a second opening of the lesson list asks with the copy’s validators and 
     [304, false],
   ]);
 });
-
-/** A Turkish voice, so the lecture's read-aloud is ready and says nothing over the walk. */
-async function withTurkishVoice(page: Page) {
-  await page.addInitScript(() => {
-    const voice = {
-      lang: 'tr-TR',
-      name: 'Ses',
-      voiceURI: 'ses',
-      default: false,
-      localService: true,
-    };
-    window.speechSynthesis.getVoices = () => [voice] as unknown as SpeechSynthesisVoice[];
-    window.speechSynthesis.cancel = () => undefined;
-  });
-}
-
-/**
- * Home → lessons → topics → a quiz to its result → home → the shelf's review → a mock exam →
- * the lectures. Each content screen shows the notice exactly when `offline`. Without a
- * service worker the screens' code must have been loaded once: the walk online does that.
- */
-async function studyWalk(page: Page, offline: boolean) {
-  const noticeShown = async (name: string) => {
-    if (offline) {
-      await expect(notice(page)).toBeVisible();
-      await page.screenshot({ path: `${SCREENSHOTS}/offline-${name}.png`, fullPage: true });
-    } else {
-      await expect(notice(page)).toHaveCount(0);
-    }
-  };
-  await button(page, 'Soru Çözümü').click();
-  await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
-  await noticeShown('lessons');
-  await button(page, 'Eğitim Bilimleri').click();
-  await expect(button(page, 'Öğrenme Kuramları')).toBeVisible();
-  await noticeShown('topics');
-  await button(page, 'Öğrenme Kuramları').click();
-  await expect(page.getByText('Soru 1/4')).toBeVisible();
-  await closeQuizHint(page);
-  await noticeShown('quiz');
-  for (const [answer, next] of [
-    ['B. F. Skinner', 'Sonraki Soru'],
-    ['Pekiştireç', 'Sonraki Soru'],
-    ['Psikanalitik kuram', 'Sonraki Soru'],
-    ['Jean Piaget', 'Testi Bitir'],
-    ['Ivan Pavlov', 'Sonraki Soru'],
-    ['Sosyal öğrenme kuramı', 'Testi Bitir'],
-  ]) {
-    await button(page, answer).click();
-    await button(page, next).click();
-  }
-  await expect(page.getByText('Test Sonucu').first()).toBeVisible();
-  await button(page, 'Ana Sayfa').click();
-
-  // The shelf's review of what was missed: the questions come from the device store.
-  await page.getByRole('button', { name: 'Yanlışlarım' }).click();
-  await button(page, 'Tekrara Başla').click();
-  await expect(page.getByText(/^Soru 1\/\d+$/)).toBeVisible();
-  await expect(page.getByText(/ · Kutu \d$/).filter({ visible: true })).toBeVisible();
-  await back(page);
-  await back(page);
-
-  // A mock exam drawn from the bank, finished at once.
-  await page.getByRole('button', { name: /^Deneme Sınavı / }).click();
-  await expect(button(page, 'Sınavı Başlat')).toBeVisible();
-  await noticeShown('exam-setup');
-  await button(page, 'Sınavı Başlat').click();
-  await expect(page.getByRole('timer', { name: /Kalan süre/ })).toBeVisible();
-  await button(page, 'Sınavı Bitir').click();
-  await button(page, 'Bitir').click();
-  await expect(page.getByText('Deneme Sonucu').first()).toBeVisible();
-  await button(page, 'Ana Sayfaya Dön').click();
-
-  // A lecture.
-  await button(page, 'Konu Anlatımı').click();
-  await expect(button(page, 'Mevzuat')).toBeVisible();
-  await noticeShown('lecture-lessons');
-  await button(page, 'Mevzuat').click();
-  await expect(button(page, 'Anayasa')).toBeVisible();
-  await noticeShown('lecture-topics');
-  await button(page, 'Anayasa').click();
-  const firstUse = page.getByText('Sesli Okuma Özelliği');
-  await expect(firstUse.or(page.getByText(LECTURE_HEADING, { exact: true })).first()).toBeVisible();
-  if (await firstUse.isVisible()) await button(page, 'Anladım').click();
-  await expect(
-    page.getByText(LECTURE_HEADING, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
-  await noticeShown('lecture');
-}
 
 test('after a walk online, every study screen works offline from the copy with its notice', async ({
   page,

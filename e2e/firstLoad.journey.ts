@@ -6,6 +6,8 @@ const PHONE_WIDTH = 390;
 // The SDKs' own service hosts, which tell their chunks apart.
 const FIRESTORE_HOST = 'firestore.googleapis.com';
 const AUTH_HOST = 'identitytoolkit.googleapis.com';
+// The study sync's fingerprints key, written only by the sync's own code.
+const SYNC_MARK = 'study_sync.';
 const SCRIPTS = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 
 test.use({ viewport: { width: PHONE_WIDTH, height: 844 } });
@@ -45,11 +47,15 @@ function iconFace(page: Page) {
 /** The chunks of the Firebase SDK, which the seams fetch on their first use. */
 const sdkChunks = () => readdirSync(SCRIPTS).filter((file) => /^firebaseSdk-.*\.js$/.test(file));
 
+/** The question bank's worker's chunk, which its worker loads when a first download starts. */
+const isWorkerChunk = (file: string) => /^bankWorker-.*\.js$/.test(file);
+
 /** Every screen's chunk has arrived: the app's preloading while idle is done. */
 async function waitForIdlePreloading(page: Page) {
-  const sdk = sdkChunks();
+  // Code fetched on first use, never preloaded: the SDK and the study sync.
+  const onFirstUse = [...sdkChunks(), chunkHolding(SYNC_MARK)];
   const screens = readdirSync(SCRIPTS).filter(
-    (file) => file.endsWith('.js') && !sdk.includes(file),
+    (file) => file.endsWith('.js') && !onFirstUse.includes(file) && !isWorkerChunk(file),
   );
   await expect
     .poll(async () => {
@@ -63,12 +69,14 @@ async function waitForIdlePreloading(page: Page) {
     .toEqual([]);
 }
 
-test('a signed-out Home loads Auth but never Firestore, and draws its icons from the small icon font', async ({
+test('a signed-out Home loads Auth but never Firestore nor the study sync, and draws its icons from the small icon font', async ({
   page,
 }) => {
   const firestoreChunk = chunkHolding(FIRESTORE_HOST);
   const authChunk = chunkHolding(AUTH_HOST);
+  const syncChunk = chunkHolding(SYNC_MARK);
   expect(authChunk).not.toBe(firestoreChunk);
+  expect(syncChunk).toMatch(/^syncCode-/);
   const requested = watchRequests(page);
 
   await page.goto('/');
@@ -92,6 +100,7 @@ test('a signed-out Home loads Auth but never Firestore, and draws its icons from
   await expect(page.getByRole('heading', { name: 'Çalışma Takvimi' })).toBeVisible();
   await page.screenshot({ path: 'test-results/first-load-calendar.png' });
   expect(requested).not.toContain(firestoreChunk);
+  expect(requested).not.toContain(syncChunk);
 });
 
 test('Firestore is fetched when first needed: sending a suggestion', async ({ page }) => {

@@ -1,13 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appendFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LOCAL_HOST, PORTS } from '../scripts/ports.mjs';
+import { PORTS } from '../scripts/ports.mjs';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 
 import { audit } from './audit';
 import { startShellHost, type ShellHost } from './shellHost';
+import {
+  copyOfExport,
+  expectShell,
+  EXPORT,
+  loadedFaces,
+  openUnderWorker,
+  SHELL_ORIGIN as ORIGIN,
+} from './workerShell';
 
 // The web build's own service worker, on a host of these journeys' own that they stop to go
 // offline: `setOffline` cuts the page's requests but not the worker's, so only a host that is
@@ -16,9 +24,6 @@ import { startShellHost, type ShellHost } from './shellHost';
 test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
 
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
-const EXPORT = join(__dirname, '..', 'dist');
-const ORIGIN = `http://${LOCAL_HOST}:${PORTS.shellWeb}`;
-const TAB_LABELS = ['Ana Sayfa', 'Favoriler', 'Takvim', 'Giriş Yap'];
 
 let host: ShellHost | undefined;
 const folders: string[] = [];
@@ -29,25 +34,6 @@ test.afterEach(async () => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-/** The home screen's header band: the examination day has passed. */
-function homeHeader(page: Page) {
-  return page.getByText('Zaman doldu!');
-}
-
-async function expectShell(page: Page) {
-  await expect(homeHeader(page)).toBeVisible();
-  for (const label of TAB_LABELS) {
-    await expect(page.getByRole('tab', { name: label })).toBeVisible();
-  }
-}
-
-/** Opens the app and waits until its worker has precached the shell and serves the page. */
-async function openUnderWorker(page: Page) {
-  await page.goto(`${ORIGIN}/`);
-  await expectShell(page);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
 /** The paths of what the worker's caches hold, without the revision it keys them by. */
 function cachedPaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -57,16 +43,6 @@ function cachedPaths(page: Page): Promise<string[]> {
       paths.push(...requests.map((request) => new URL(request.url).pathname));
     }
     return paths;
-  });
-}
-
-/** The faces the page has drawn with: a FontFace is "loaded" only once its file arrived. */
-function loadedFaces(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => face.family.replace(/["']/g, ''));
   });
 }
 
@@ -88,6 +64,8 @@ test('the app opens offline from its worker: a reload and the app’s own addres
 
   const cached = await cachedPaths(page);
   const chunks = exportFiles('_expo/static/js/web');
+  // The question bank's worker starts from its own chunk, which must be there offline too.
+  expect(chunks.filter((path) => /\/bankWorker-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
   const fonts = exportFiles('assets').filter((path) => path.endsWith('.ttf'));
   expect(fonts).toHaveLength(5);
   expect(cached).toEqual(expect.arrayContaining(['/index.html', ...chunks, ...fonts]));
@@ -138,16 +116,23 @@ function shellVersion(page: Page): Promise<string | undefined> {
     .catch(() => undefined);
 }
 
-/** A copy of the export whose entry chunk differs, with its own worker, as a new release is. */
+/**
+ * A copy of the export whose entry chunk differs, with its own worker, as a new release is: the
+ * chunk's name carries a hash of its content, so it changes, and the page names the new one.
+ */
 async function secondVersion(): Promise<string> {
-  const folder = mkdtempSync(join(tmpdir(), 'keltora-second-shell-'));
+  const folder = copyOfExport();
   folders.push(folder);
-  cpSync(EXPORT, folder, { recursive: true });
-  const entry = /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(
-    readFileSync(join(folder, 'index.html'), 'utf8'),
-  );
+  const pagePath = join(folder, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const entry = /src="\/(_expo\/static\/js\/web\/index-([0-9a-f]{32})\.js)"/.exec(page);
   if (!entry) throw new Error('The export’s page names no entry chunk');
-  appendFileSync(join(folder, entry[1]), `\nglobalThis.keltoraShellVersion = "${SECOND}";\n`);
+  const [, oldPath, oldHash] = entry;
+  const code = `${readFileSync(join(folder, oldPath), 'utf8')}\nglobalThis.keltoraShellVersion = "${SECOND}";\n`;
+  const newPath = oldPath.replace(oldHash, createHash('md5').update(code).digest('hex'));
+  writeFileSync(join(folder, oldPath), code);
+  renameSync(join(folder, oldPath), join(folder, newPath));
+  writeFileSync(pagePath, page.replace(oldPath, newPath));
   await writeServiceWorker(folder);
   return folder;
 }

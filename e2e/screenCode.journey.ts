@@ -18,14 +18,23 @@ function chunkOf(module: string): string {
   return `**/_expo/static/js/web/${module}-*.js`;
 }
 
+/** The question bank's worker's chunk, which its worker loads when a first download starts. */
+const isWorkerChunk = (file: string) => /^bankWorker-.*\.js$/.test(file);
+
 /**
  * The chunks the screens are fetched in: every script of the export but those the page loads up
- * front and the Firebase SDK, which the auth seam fetches by itself.
+ * front, the Firebase SDK, which the auth seam fetches by itself, the study sync, fetched for a
+ * signed-in user only, and the bank's worker's.
  */
 function screenChunks(): string[] {
   const page = readFileSync(join(WEB_EXPORT, 'index.html'), 'utf8');
   return readdirSync(join(WEB_EXPORT, '_expo', 'static', 'js', 'web')).filter(
-    (file) => file.endsWith('.js') && !page.includes(file) && !file.startsWith('firebaseSdk-'),
+    (file) =>
+      file.endsWith('.js') &&
+      !page.includes(file) &&
+      !file.startsWith('firebaseSdk-') &&
+      !file.startsWith('syncCode-') &&
+      !isWorkerChunk(file),
   );
 }
 
@@ -138,7 +147,9 @@ test('every screen is fetched while Home is idle, so a walk after the code host 
   ]);
   await button(page, 'Konulara Dön').click();
   await expect(page.getByText('100%')).toBeVisible();
-  expect(blocked).toEqual([]);
+  // Only the bank's worker was asked for, by the first download; without it the page read the
+  // bank itself.
+  expect(blocked.map(fileOf)).toEqual([expect.stringMatching(/^bankWorker-/)]);
 });
 
 test('a quiz finished while the result screen cannot be fetched keeps its result', async ({

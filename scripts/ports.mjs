@@ -17,6 +17,8 @@ export const PORTS = {
    * and change what it serves to bring a new version.
    */
   shellWeb: 8086,
+  /** The content host of the journey that walks the app offline after a reload and stops it. */
+  shellContent: 8087,
   /** `npm run bench`'s own hosts, apart from the stack's so that the two can run at once. */
   benchContent: 8096,
   benchApp: 8097,

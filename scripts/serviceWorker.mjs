@@ -16,6 +16,13 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  */
 export const LARGEST_PRECACHED_BYTES = 8 * 1024 * 1024;
 
+/**
+ * Files whose name holds a hash of their content (Expo's chunks and assets): a name never
+ * changes meaning, so the worker asks for them without a revision query, and the browser's HTTP
+ * cache answers for those the page has just fetched instead of the network sending them again.
+ */
+export const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
 /** What the shell is made of; content documents (.json) are not, the manifest aside. */
 const PRECACHED = [
   '**/*.{js,css,html,ico,png,jpg,jpeg,gif,svg,webp,ttf,otf,woff,woff2}',
@@ -38,6 +45,7 @@ export async function writeServiceWorker(exportDir) {
     globIgnores: [],
     swDest: join(exportDir, SERVICE_WORKER_FILE),
     navigateFallback: 'index.html',
+    dontCacheBustURLsMatching: CONTENT_HASHED,
     maximumFileSizeToCacheInBytes: LARGEST_PRECACHED_BYTES,
     // One file to serve, with no runtime file beside it that a host could cache apart.
     inlineWorkboxRuntime: true,

@@ -20,6 +20,7 @@ const EXPORT_FILES: Record<string, string | number> = {
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'start();',
   '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js': 'shared();',
   '_expo/static/js/web/QuizScreen-0123456789abcdef0123456789abcdef.js': 'quiz();',
+  '_expo/static/js/web/bankWorker-0123456789abcdef0123456789abcdef.js': 'serve();',
   [`${FONTS}/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf`]: 'font',
   [`${ICONS}/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf`]: 'font',
   'assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.35ba.png': 'png',
@@ -42,25 +43,53 @@ function makeExport(name: string, files: Record<string, string | number>): strin
   return dir;
 }
 
-/** The URLs the written worker precaches, read from the manifest inlined in sw.js. */
-function precachedUrls(dir: string): string[] {
+/** The entries the written worker precaches, read from the manifest inlined in sw.js. */
+function precached(dir: string): Map<string, string | null> {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-  return [...worker.matchAll(/\{url:"([^"]+)",revision:"[0-9a-f]+"\}/g)].map((match) => match[1]);
+  return new Map(
+    [...worker.matchAll(/\{url:"([^"]+)",revision:(?:"([0-9a-f]+)"|null)\}/g)].map((match) => [
+      match[1],
+      match[2] ?? null,
+    ]),
+  );
+}
+
+function precachedUrls(dir: string): string[] {
+  return [...precached(dir).keys()];
 }
 
 describe('the precache list of the worker', () => {
   let urls: string[];
+  let entries: Map<string, string | null>;
   beforeAll(async () => {
     const dir = makeExport('export', EXPORT_FILES);
     await writeServiceWorker(dir);
-    urls = precachedUrls(dir);
+    entries = precached(dir);
+    urls = [...entries.keys()];
   }, 60000);
+
+  // Without a revision workbox fetches the file through the HTTP cache, so a chunk the page has
+  // just loaded is not sent again; with one it adds a revision query and bypasses the cache.
+  const CACHED = 'through the HTTP cache';
+  const REVISED = 'with its revision';
+  test.each([
+    ['a chunk', CACHED, '_expo/static/js/web/QuizScreen-0123456789abcdef0123456789abcdef.js'],
+    ['a font', CACHED, `${FONTS}/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf`],
+    ['an app image', CACHED, 'assets/assets/logo.28bf64ae033d73a5b35c8e8f019120f0.png'],
+    ['the page', REVISED, 'index.html'],
+    ['the manifest', REVISED, 'manifest.json'],
+    ['an image named without its content hash', REVISED, 'icons/icon-192.png'],
+  ])('%s is asked for %s', (_what, how, url) => {
+    expect(entries.has(url)).toBe(true);
+    expect(entries.get(url) === null ? CACHED : REVISED).toBe(how);
+  });
 
   test.each([
     ['the page', 'index.html'],
     ['the entry chunk', '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'],
     ['the shared chunk', '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js'],
     ['a lazy screen', '_expo/static/js/web/QuizScreen-0123456789abcdef0123456789abcdef.js'],
+    ['the bank’s worker', '_expo/static/js/web/bankWorker-0123456789abcdef0123456789abcdef.js'],
     ['a Poppins face', `${FONTS}/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf`],
     ['the icon font', `${ICONS}/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf`],
     [

@@ -5,7 +5,9 @@
 // benchBank.mjs), and measures in interleaved runs. No emulators: nothing measured signs in.
 //
 // - start: navigation until Home is drawn in a fresh private context, the JS requested before
-//   that and the JS requested in the first two seconds, the app's and the floor's in turn;
+//   that and the JS requested in the first two seconds, the app's and the floor's in turn, and
+//   (printed below the table) all the JS of the first ten seconds, the background fetches of
+//   the screens' code and of the worker's copy of the app included;
 // - a session per bank, profile and run: a normal browser profile (a persistent Chromium
 //   profile on disk, with its HTTP cache) and a private one (a new incognito-like context, no
 //   disk cache). Its first visit walks Home → lessons → topics → quiz → result → "Konulara Dön"
@@ -13,7 +15,8 @@
 //   JSON.parse of the bank in the page; its later visit opens the app again and walks the same
 //   way, counting the content host's bytes (the second study walk), then taps the topic again
 //   a few times, and starts mock exams; heaps after garbage collection on Home, with the quiz
-//   and with the exam open;
+//   and with the exam open (each against Home in the same page, once idle: the same code
+//   fetched and compiled, so the difference is what the screens hold);
 // - search (50,000 bank, normal profile, at the end of the first walk): keystrokes into the
 //   search of the 2,000-topic lesson, whose names take one or two lines, widening and clearing
 //   included;
@@ -72,14 +75,15 @@ import { evaluate, formatTable, median } from './benchStats.mjs';
 /** @import { Measure } from './benchStats.mjs' */
 /** @typedef {{ name: 'app' | 'floor', dist: string, android: string, url: string, port: number, home: string }} Target */
 /** @typedef {{ files: number, bytes: number, uncompressedBytes: number }} ScriptsRequested */
-/** @typedef {{ ms: number, js: ScriptsRequested, firstSeconds: ScriptsRequested }} ColdStart */
+/** @typedef {{ ms: number, js: ScriptsRequested, firstSeconds: ScriptsRequested, firstVisit: ScriptsRequested }} ColdStart */
 /** @typedef {'normal' | 'private'} Profile */
 /** @typedef {'50k' | '200k'} BankName */
 /** A bank as served: its figures without its text, which is on disk. */
 /** @typedef {Omit<Bank, 'text'> & { bytes: number, gzipBytes: number, brotliBytes: number }} ServedBank */
 /**
  * @typedef {{
- *   homeHeap: number, homeHeapIdle: number, firstRead: number, firstTopicTap: number,
+ *   homeHeap: number, homeHeapIdle: number, quizHomeHeap: number, examHomeHeap: number,
+ *   firstRead: number, firstTopicTap: number,
  *   fetchParse: number, firstWalkBytes: number, secondWalkBytes: number,
  *   secondWalkResponses: number, laterTaps: number[], quizHeap: number, options: number[],
  *   firstExamStart: number, examStarts: number[], examHeap: number,
@@ -108,6 +112,8 @@ const EXAM_START_BOUND_MS = 2 * FRAME_MS;
 const SECOND_WALK_BOUND_KB = 10;
 const HEAP_ALLOWANCE = 3e6;
 const JS_WINDOW_MS = 2000;
+/** Long enough for what the app fetches in the background once its first seconds are over. */
+const FIRST_VISIT_WINDOW_MS = 10000;
 
 /** @type {Record<BankName, BankShape>} */
 const BANKS = {
@@ -373,10 +379,18 @@ async function coldStart(browser, target) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     await page.waitForFunction((ms) => performance.now() >= ms, JS_WINDOW_MS, { polling: 50 });
     await idle(page);
+    const js = await scripts.requestedWithin(origin, drawnAt);
+    const firstSeconds = await scripts.requestedWithin(origin, JS_WINDOW_MS);
+    await page.waitForFunction((ms) => performance.now() >= ms, FIRST_VISIT_WINDOW_MS, {
+      polling: 100,
+      timeout: FIRST_VISIT_WINDOW_MS + LOAD_LIMIT_MS,
+    });
+    await idle(page);
     return {
       ms: drawnAt,
-      js: await scripts.requestedWithin(origin, drawnAt),
-      firstSeconds: await scripts.requestedWithin(origin, JS_WINDOW_MS),
+      js,
+      firstSeconds,
+      firstVisit: await scripts.requestedWithin(origin, FIRST_VISIT_WINDOW_MS),
     };
   } finally {
     await close();
@@ -444,6 +458,20 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * Home's heap after GC in the page that then opens the quiz or the exam, once the screens' code
+ * has been fetched while idle, settled as they are before theirs is taken: both hold the same
+ * code fetched. Before that fetch Home holds none of the screens' code (about 1.5 MB), and how
+ * much compiled code a page's isolate keeps differs from page to page. What drawing the screens
+ * compiles on the way (about 1 MB on the walk) is counted as theirs.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ */
+async function homeHeapOnceIdle(page, cdp) {
+  await settle(page, SETTLE_LIMIT_MS);
+  return heapAfterGc(cdp);
+}
+
+/**
  * The topics the search shows, as the topic list filters them: case-blind, the dot that
  * lower-casing leaves after the "i" of "İ" dropped.
  * @param {readonly string[]} topics
@@ -478,15 +506,20 @@ function entryScripts(target) {
 }
 
 /**
- * The chunks of the lazy screens: every script of the export but the entry scripts and the
- * Firebase SDK, which the auth seam fetches by itself after the first frame.
+ * The chunks of the lazy screens: every script of the export but the entry scripts, the
+ * Firebase SDK, which the seams fetch by themselves, and the study sync, fetched for a
+ * signed-in user only.
  */
 /** @param {Target} target */
 function screenChunks(target) {
   /** @type {readonly string[]} */
   const entries = entryScripts(target);
   return readdirSync(join(target.dist, '_expo', 'static', 'js', 'web')).filter(
-    (file) => file.endsWith('.js') && !entries.includes(file) && !file.startsWith('firebaseSdk-'),
+    (file) =>
+      file.endsWith('.js') &&
+      !entries.includes(file) &&
+      !file.startsWith('firebaseSdk-') &&
+      !file.startsWith('syncCode-'),
   );
 }
 
@@ -530,11 +563,15 @@ async function holdScreenChunks(page, chunks) {
       await page.unroute(CHUNK_PATTERN, hold);
     },
     /**
-     * Resolves once the network is quiet and every chunk the page asked for has arrived (a
-     * chunk that the app loads only on first use is never asked for here).
+     * Resolves once every screen's chunk has arrived (the app preloads them once its first
+     * seconds are over, from its worker's copy where one keeps it) and the network is quiet.
      */
     async fetched() {
       const deadline = Date.now() + LOAD_LIMIT_MS;
+      while (chunks.some((file) => !settled.has(file))) {
+        if (Date.now() > deadline) throw new Error('the screens fetched while idle: still loading');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       await idle(page);
       while ([...requested].some((file) => !settled.has(file))) {
         if (Date.now() > deadline) throw new Error('the screens fetched while idle: still loading');
@@ -693,6 +730,7 @@ async function session(browser, profile, bank, { search } = {}) {
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await idle(page);
+    figures.quizHomeHeap = await homeHeapOnceIdle(page, cdp);
     transfer.begin();
     const second = await studyWalk(page, bank, async () => {
       figures.quizHeap = await heapAfterGc(cdp);
@@ -719,6 +757,7 @@ async function session(browser, profile, bank, { search } = {}) {
     await page.goto(TARGETS.app.url, { timeout: LOAD_LIMIT_MS });
     await button('Soru Çözümü').waitFor();
     await idle(page);
+    figures.examHomeHeap = await homeHeapOnceIdle(page, cdp);
     figures.firstExamStart = await examStart(page, async () => {
       figures.examHeap = await heapAfterGc(cdp);
     });
@@ -1292,7 +1331,7 @@ async function main() {
         name: `${bankName}: heap after GC, quiz open (floor: Home + 3 MB)`,
         unit: 'MB',
         app: all.map((figures) => MB(figures.quizHeap)),
-        floor: all.map((figures) => MB(figures.homeHeap + HEAP_ALLOWANCE)),
+        floor: all.map((figures) => MB(figures.quizHomeHeap + HEAP_ALLOWANCE)),
         basis: 'median',
         goal: 1,
       },
@@ -1300,7 +1339,7 @@ async function main() {
         name: `${bankName}: heap after GC, exam open (floor: Home + 3 MB)`,
         unit: 'MB',
         app: all.map((figures) => MB(figures.examHeap)),
-        floor: all.map((figures) => MB(figures.homeHeap + HEAP_ALLOWANCE)),
+        floor: all.map((figures) => MB(figures.examHomeHeap + HEAP_ALLOWANCE)),
         basis: 'median',
         goal: 1,
       },
@@ -1375,7 +1414,9 @@ async function main() {
     console.log(
       `${bankName}: the bank's 200s went out as ${bankEncodings(bankName)}; ` +
         `Home heap ${MB(mid((f) => f.homeHeap)).toFixed(1)} MB before the screens' code is ` +
-        `fetched while idle, ${MB(mid((f) => f.homeHeapIdle)).toFixed(1)} MB after; ` +
+        `fetched while idle, ${MB(mid((f) => f.homeHeapIdle)).toFixed(1)} MB after, ` +
+        `${MB(mid((f) => f.quizHomeHeap)).toFixed(1)} MB in the later visit's page (the quiz's ` +
+        `Home), ${MB(mid((f) => f.examHomeHeap)).toFixed(1)} MB in the exam's; ` +
         `first visit topic tap → first question ${mid((f) => f.firstTopicTap).toFixed(1)} ms, ` +
         `first exam start ${mid((f) => f.firstExamStart).toFixed(1)} ms (medians); ` +
         `second walk ${median(all.map((f) => f.secondWalkResponses))} content responses.`,
@@ -1402,6 +1443,16 @@ async function main() {
     console.log(
       `Initial JS files: app ${first(cold.app).files} (${MB(first(cold.app).uncompressedBytes).toFixed(2)} MB unpacked), ` +
         `floor ${first(cold.floor).files} (${MB(first(cold.floor).uncompressedBytes).toFixed(2)} MB unpacked).`,
+    );
+    /** @param {readonly ColdStart[]} runs */
+    const visit = (runs) => {
+      const bytes = median(runs.map((run) => kB(run.firstVisit.bytes)));
+      return `${bytes.toFixed(1)} kB gzip in ${runs[0].firstVisit.files} files`;
+    };
+    console.log(
+      `All JS of the first ${FIRST_VISIT_WINDOW_MS / 1000} s (median; the worker's copy of the ` +
+        `app and the screens fetched in the background included): app ${visit(cold.app)}, ` +
+        `floor ${visit(cold.floor)}.`,
     );
   }
   const firstVisits = of('50k', both);

@@ -29,15 +29,19 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 export interface AuthProviderProps {
   children: ReactNode;
+  /** Where the device keeps no sign-in, the auth library is fetched once this settles. */
+  signedOutFollowsAfter?: () => Promise<void>;
 }
 
 /** Holds the sign-in state for everything inside it, and draws the accounts' dialog above it. */
-export function AuthProvider({ children }: AuthProviderProps) {
+export function AuthProvider({ children, signedOutFollowsAfter }: AuthProviderProps) {
   const [user, setUser] = useState<AuthUser | null>(null);
   const [loading, setLoading] = useState(true);
   const [alert, setAlert] = useState<AlertState>(HIDDEN_ALERT);
 
-  useEffect(() => initializeAuth({ setUser, setLoading }), []);
+  // Read once: the sign-in is followed from the provider's first drawing on.
+  const [followsAfter] = useState(() => signedOutFollowsAfter);
+  useEffect(() => initializeAuth({ setUser, setLoading }, followsAfter), [followsAfter]);
 
   const alertActions = useMemo(
     () => ({

@@ -1,5 +1,6 @@
 import { analyticsService } from '../app/analytics';
-import type { AuthUser } from '../platform/auth';
+import { authSdkRequested, type AuthUser } from '../platform/auth';
+import { hasStoredSignIn } from '../platform/authPersistenceHint';
 import { reportAuthState as mockReport, stopFollowing as mockUnsubscribe } from '../testing/auth';
 
 import { cacheUserState, getCachedUserState } from './authCache';
@@ -10,6 +11,7 @@ jest.mock('../app/analytics', () => ({
 }));
 
 jest.mock('../platform/auth', () => jest.requireActual('../testing/auth').fakeAuthService());
+jest.mock('../platform/authPersistenceHint', () => ({ hasStoredSignIn: jest.fn(() => false) }));
 const { onAuthChanged } = jest.requireMock('../platform/auth') as { onAuthChanged: jest.Mock };
 
 const ayse: AuthUser = {
@@ -123,5 +125,68 @@ describe('initializeAuth', () => {
     expect(state.setLoading).toHaveBeenCalledWith(false);
     expect(stop).not.toThrow();
     consoleError.mockRestore();
+  });
+});
+
+describe('initializeAuth, where the library waits for the quiet start', () => {
+  function later() {
+    let settle: () => void = () => undefined;
+    const over = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    return { after: () => over, settle: () => settle() };
+  }
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('a device keeping no sign-in is signed out at once, and followed once the wait is over', async () => {
+    const wait = later();
+    const state = sink();
+    initializeAuth(state, wait.after);
+    expect(state.setUser).toHaveBeenCalledWith(null);
+    expect(state.setLoading).toHaveBeenCalledWith(false);
+    await flush();
+    expect(onAuthChanged).not.toHaveBeenCalled();
+
+    wait.settle();
+    await flush();
+    expect(onAuthChanged).toHaveBeenCalledTimes(1);
+    mockReport(ayse);
+    expect(state.setUser).toHaveBeenLastCalledWith(ayse);
+  });
+
+  test.each([
+    ['a device keeping a sign-in', () => jest.mocked(hasStoredSignIn).mockReturnValueOnce(true)],
+    [
+      'a phone, whose store answers later',
+      () => jest.mocked(hasStoredSignIn).mockReturnValueOnce(Promise.resolve(false)),
+    ],
+    ['a fresh remembered user', () => cacheUserState(ayse)],
+  ])('%s is followed at once', (_name, prepare) => {
+    prepare();
+    const state = sink();
+    initializeAuth(state, later().after);
+    expect(onAuthChanged).toHaveBeenCalledTimes(1);
+    expect(state.setUser).not.toHaveBeenCalledWith(null);
+  });
+
+  test('an account operation fetching the library ends the wait', async () => {
+    let fetchLibrary: () => void = () => undefined;
+    jest.mocked(authSdkRequested).mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        fetchLibrary = resolve;
+      }),
+    );
+    initializeAuth(sink(), later().after);
+    fetchLibrary();
+    await flush();
+    expect(onAuthChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test('stopped during the wait, it never follows', async () => {
+    const wait = later();
+    initializeAuth(sink(), wait.after)();
+    wait.settle();
+    await flush();
+    expect(onAuthChanged).not.toHaveBeenCalled();
   });
 });

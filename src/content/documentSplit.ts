@@ -4,7 +4,7 @@
  * per topic holding the topic's value as the document has it. A screen then reads the names it
  * lists or the one topic it shows, never the whole document.
  */
-import { isJsonObject, memberNamesInOrder } from './documentOrder';
+import { isJsonObject, memberNamesInOrder, objectAt } from './documentOrder';
 
 /** The record of the member names of the object at `path` (the document itself at []). */
 export function namesKey(path: readonly string[]): string {
@@ -46,4 +46,34 @@ export function splitDocument(source: string, root: unknown): Map<string, unknow
   records.set(namesKey([]), []);
   walk(root, []);
   return records;
+}
+
+/**
+ * The record `splitDocument(source, root)` holds under `key`, read straight from the parsed
+ * document: `{ value }` (undefined when the split has no such record) for the member names and
+ * topic records, undefined for any other key, which only a whole split answers.
+ */
+export function documentRecord(
+  source: string,
+  root: unknown,
+  key: string,
+): { value: unknown } | undefined {
+  let parts: unknown;
+  try {
+    parts = JSON.parse(key);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parts) || !parts.every((part) => typeof part === 'string')) return undefined;
+  const [kind, ...path] = parts as string[];
+  if (kind === 'names' && path.length <= 2) {
+    if (path.length === 0 && !isJsonObject(root)) return { value: [] };
+    return { value: memberNamesInOrder(source, root, path) };
+  }
+  if (kind === 'topic' && path.length === 3) {
+    const topics = objectAt(root, path.slice(0, 2));
+    const topic = path[2];
+    return { value: topics !== undefined && Object.hasOwn(topics, topic) ? topics[topic] : undefined };
+  }
+  return undefined;
 }

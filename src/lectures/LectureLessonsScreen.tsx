@@ -14,17 +14,16 @@ import { fetchLectureLessonNames } from './lectureContent';
 export function LectureLessonsScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'KonuAnlatimiDersler'>>();
   const { mode } = route.params;
+  const openLesson = useCallback(
+    (lesson: string) => navigateTo('LessonTopicScreen', { mode, lesson }),
+    [mode],
+  );
   const load = useCallback(() => fetchLectureLessonNames(mode), [mode]);
 
   return (
     <Screen>
       <Header title="Konu Anlatımı" subtitle="Ders Listesi" onBack={goBack} />
-      <LessonList
-        load={load}
-        caption="Konu Anlatımı"
-        iconFor={getLessonIcon}
-        onOpen={(lesson) => navigateTo('LessonTopicScreen', { mode, lesson })}
-      />
+      <LessonList load={load} caption="Konu Anlatımı" iconFor={getLessonIcon} onOpen={openLesson} />
     </Screen>
   );
 }

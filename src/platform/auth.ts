@@ -20,11 +20,22 @@ function toAuthUser(user: User): AuthUser {
 /** The auth instance once its code has arrived: kept so the present user can be read at once. */
 let loadedAuth: Auth | undefined;
 
+let markRequested: () => void = () => undefined;
+const requested = new Promise<void>((resolve) => {
+  markRequested = resolve;
+});
+
+/** Settles when an operation first asks for the SDK (a sign-in started before anyone follows). */
+export function authSdkRequested(): Promise<void> {
+  return requested;
+}
+
 /**
  * The SDK is fetched on first use rather than at start-up, so the first screen is drawn without
  * waiting for it; every operation below waits for it.
  */
 async function authSdk() {
+  markRequested();
   const { authSdk: sdk, getFirebaseAuth } = await import('./firebaseSdk');
   loadedAuth = getFirebaseAuth();
   return { auth: loadedAuth, sdk };

@@ -40,12 +40,11 @@ function copyOver(database: IDBPDatabase<CopySchema>): ContentCopyDatabase {
       const recordStore = transaction.objectStore(RECORDS);
       const pointers = transaction.objectStore(POINTERS);
       const writes: Promise<unknown>[] = [];
-      let previous: CopyMeta | undefined;
       try {
         for (const [key, value] of records) {
           writes.push(recordStore.put(value, [document, meta.version, key]));
         }
-        previous = await pointers.get(document);
+        const previous = await pointers.get(document);
         writes.push(pointers.put(meta, document));
         if (previous !== undefined && previous.version !== meta.version) {
           writes.push(recordStore.delete(versionRange(document, previous.version)));
@@ -62,7 +61,6 @@ function copyOver(database: IDBPDatabase<CopySchema>): ContentCopyDatabase {
         await Promise.allSettled([...writes, transaction.done]);
         throw error;
       }
-      if (previous === undefined) askToPersist();
     },
     async drop(document, version) {
       const transaction = database.transaction([POINTERS, RECORDS], 'readwrite');
@@ -74,6 +72,7 @@ function copyOver(database: IDBPDatabase<CopySchema>): ContentCopyDatabase {
       if (pointer?.version === version) writes.push(pointers.delete(document));
       await Promise.all([...writes, transaction.done]);
     },
+    keepOnDevice: askToPersist,
   };
 }
 

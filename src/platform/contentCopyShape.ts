@@ -4,6 +4,7 @@
  * same transaction that writes the version and removes the one before, so a reader sees one
  * whole version or none.
  */
+import type { Validators } from './timedFetch';
 
 /** Raised by a store whose records are of another format than this app writes. */
 export const COPY_FORMAT = 2;
@@ -28,4 +29,26 @@ export interface ContentCopyDatabase {
   write(document: string, meta: CopyMeta, records: ReadonlyMap<string, unknown>): Promise<void>;
   /** Removes a version and its pointer, unless the pointer already names another version. */
   drop(document: string, version: string): Promise<void>;
+  /** Asks the device to keep the copy under storage pressure, once a first one is complete. */
+  keepOnDevice?(): void;
+}
+
+/** Written with every version, so that a version whose records are gone is told apart. */
+export const VERSION_MARK = '';
+
+/** The pointer of a version about to be written, downloaded now. */
+export function newCopyMeta(validators: Validators | undefined): CopyMeta {
+  const downloadedAt = Date.now();
+  return {
+    version: `${downloadedAt.toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
+    etag: validators?.etag ?? null,
+    lastModified: validators?.lastModified ?? null,
+    downloadedAt,
+    format: COPY_FORMAT,
+  };
+}
+
+/** A version's records as written: the document's, and the mark. */
+export function versionRecords(records: ReadonlyMap<string, unknown>): Map<string, unknown> {
+  return new Map(records).set(VERSION_MARK, true);
 }

@@ -4,18 +4,36 @@
  * background while the screen reads the freshly split document. When the host cannot give the
  * document (no network, a time-out, a failed status, an unreadable body) the copy stands in,
  * and the screen is told when it was downloaded.
+ *
+ * A document with no copy yet is read by the codec's worker where one runs (the web): there the
+ * download, its decoding, the parse, the split and the write of the copy happen off the page's
+ * thread, which receives only the records its screen reads.
  */
 import { openContentCopy } from './contentCopy';
-import { COPY_FORMAT, type ContentCopyDatabase, type CopyMeta } from './contentCopyShape';
+import {
+  COPY_FORMAT,
+  VERSION_MARK,
+  newCopyMeta,
+  versionRecords,
+  type ContentCopyDatabase,
+  type CopyMeta,
+} from './contentCopyShape';
 import { startDownload } from './contentDownload';
+import { ContentWorkerClient, WorkerGoneError } from './contentWorkerClient';
+import type { WorkerPort } from './contentWorkerProtocol';
 import { tellCopyChanged } from './copyChanges';
-import { getContent, type ContentRequest, type ContentResponse } from './http';
+import { contentFetch, getContent, type ContentRequest, type Validators } from './http';
 import { logError } from './log';
 
 /** How a document splits into the records the screens read. */
 export interface ContentCodec {
   /** The records of a document's text; throws when the text is not a readable document. */
   split(text: string): ReadonlyMap<string, unknown>;
+  /**
+   * Starts a worker that reads the document as `split` does (see contentWorkerHost); absent,
+   * or undefined where no worker runs, the page reads it itself.
+   */
+  worker?: () => WorkerPort | undefined;
 }
 
 /** Reads one record, undefined when the document has none; `check` says what it must be. */
@@ -46,9 +64,6 @@ class UnreadableCopyError extends Error {
     this.name = 'UnreadableCopyError';
   }
 }
-
-/** Written with every version, so that a version whose records are gone is told apart. */
-const VERSION_MARK = '';
 
 let opening: Promise<ContentCopyDatabase | undefined> | undefined;
 
@@ -150,31 +165,129 @@ function readerOfCopy(
 async function keep(
   database: ContentCopyDatabase,
   document: string,
-  response: ContentResponse,
+  validators: Validators | undefined,
   records: ReadonlyMap<string, unknown>,
-): Promise<void> {
-  const downloadedAt = Date.now();
-  const meta: CopyMeta = {
-    version: `${downloadedAt.toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
-    etag: response.validators?.etag ?? null,
-    lastModified: response.validators?.lastModified ?? null,
-    downloadedAt,
-    format: COPY_FORMAT,
-  };
+): Promise<boolean> {
   try {
-    await database.write(document, meta, new Map(records).set(VERSION_MARK, true));
+    await database.write(document, newCopyMeta(validators), versionRecords(records));
     tellCopyChanged(document);
+    return true;
   } catch (error) {
     logError('İçerik kopyası kaydedilemedi:', error);
+    return false;
   }
 }
 
-/** Writes started and not finished yet, so a test or a second read can wait for them. */
-const writing = new Set<Promise<void>>();
+/** A body's records, held where they were split until they are kept or let go. */
+interface HeldRecords {
+  read: RecordReader;
+  /** Writes them as the document's new copy; false (logged) when the write failed. */
+  keep(database: ContentCopyDatabase, document: string): Promise<boolean>;
+  release(): void;
+}
+
+/** The host's answer, its body split into records only when they are read. */
+interface Delivery {
+  ok: boolean;
+  status: number;
+  /** The body's records; rejects when the body is not a readable document. */
+  open(): Promise<HeldRecords>;
+}
+
+type Deliver = (document: string, request: ContentRequest) => Promise<Delivery>;
+
+/** The page downloads, decodes and splits the document itself. */
+function onThisThread(codec: ContentCodec): Deliver {
+  return async (document, request) => {
+    const response = await getContent(document, request);
+    return {
+      ok: response.ok,
+      status: response.status,
+      open: async () => {
+        const records = codec.split(response.text);
+        return {
+          read: readerOfRecords(records),
+          keep: (database, kept) => keep(database, kept, response.validators, records),
+          release: () => undefined,
+        };
+      },
+    };
+  };
+}
+
+const workers = new WeakMap<ContentCodec, ContentWorkerClient | null>();
+
+/** The codec's worker, started once; undefined where none runs or it stopped. */
+function workerOf(codec: ContentCodec): ContentWorkerClient | undefined {
+  let client = workers.get(codec);
+  if (client === undefined) {
+    let port: WorkerPort | undefined;
+    try {
+      port = codec.worker?.();
+    } catch (error) {
+      logError('İçerik işçisi başlatılamadı:', error);
+    }
+    client = port === undefined ? null : new ContentWorkerClient(port);
+    workers.set(codec, client);
+  }
+  return client?.running ? client : undefined;
+}
+
+/** The worker downloads, decodes and splits; the page asks it for the records it reads. */
+function inWorker(client: ContentWorkerClient, fallback: Deliver): Deliver {
+  return async (document, { onBodyProgress, ...request }) => {
+    const { url, request: asked } = contentFetch(document, request);
+    let arrival;
+    try {
+      arrival = await client.fetch(
+        url,
+        { headers: asked.headers, timeoutMs: asked.timeoutMs, cache: asked.cache },
+        onBodyProgress,
+      );
+    } catch (error) {
+      if (!(error instanceof WorkerGoneError)) throw error;
+      logError('İçerik işçisi çalışmıyor, sayfa okuyor:', error);
+      return fallback(document, { ...request, onBodyProgress });
+    }
+    const { unreadable } = arrival;
+    return {
+      ok: arrival.ok,
+      status: arrival.status,
+      open: async () => {
+        if (unreadable !== undefined) throw unreadable;
+        return {
+          read: async <V>(key: string, check: (value: unknown) => value is V) => {
+            const value = await arrival.record(key);
+            return value !== undefined && check(value) ? value : undefined;
+          },
+          keep: async (_database, kept) => {
+            try {
+              await arrival.keep(kept);
+              tellCopyChanged(kept);
+              return true;
+            } catch (error) {
+              logError('İçerik kopyası kaydedilemedi:', error);
+              return false;
+            }
+          },
+          release: () => arrival.release(),
+        };
+      },
+    };
+  };
+}
+
+/** Writes started and not finished yet, by document, so a test or a later read can wait for them. */
+const writing = new Map<Promise<void>, string>();
 
 /** Resolves once every copy write started so far has ended. */
 export async function copyWritesSettled(): Promise<void> {
-  await Promise.all([...writing]);
+  await Promise.all([...writing.keys()]);
+}
+
+function track(document: string, write: Promise<void>): void {
+  writing.set(write, document);
+  void write.finally(() => writing.delete(write));
 }
 
 /**
@@ -211,8 +324,17 @@ async function readCounted<T>(
   failedStatusMessage: string | undefined,
   pick: (read: RecordReader) => Promise<T>,
 ): Promise<Fetched<T>> {
+  // A copy this tab is still writing is read once it is whole, not downloaded again.
+  await Promise.all([...writing].filter(([, of]) => of === document).map(([write]) => write));
   const database = await copyDatabase();
   let meta = await storedMeta(database, document);
+  const firstCopy = meta === undefined;
+  const here = onThisThread(codec);
+  /** A document with no copy is read off the page's thread where a worker runs. */
+  const deliver: Deliver = (asked, request) => {
+    const client = meta === undefined ? workerOf(codec) : undefined;
+    return (client === undefined ? here : inWorker(client, here))(asked, request);
+  };
 
   /** The copy's answer, or undefined (after dropping it) when it cannot be read. */
   const fromCopy = async (stale: boolean): Promise<Fetched<T> | undefined> => {
@@ -228,12 +350,9 @@ async function readCounted<T>(
     }
   };
 
-  let response: ContentResponse;
+  let response: Delivery;
   try {
-    response = await getContent(document, {
-      ...contentRequest,
-      validators: meta,
-    });
+    response = await deliver(document, { ...contentRequest, validators: meta });
   } catch (error) {
     const copy = await fromCopy(true);
     if (copy !== undefined) return copy;
@@ -244,31 +363,42 @@ async function readCounted<T>(
     const copy = await fromCopy(false);
     if (copy !== undefined) return copy;
     // A 304 with no copy to answer from: a host answering wrongly, or a copy gone meanwhile.
-    response = await getContent(document, contentRequest);
+    response = await deliver(document, contentRequest);
   }
 
   if (!response.ok) {
     const copy = await fromCopy(true);
     if (copy !== undefined) return copy;
     if (failedStatusMessage !== undefined) throw new Error(failedStatusMessage);
-    return {
-      value: await pick(readerOfRecords(codec.split(response.text))),
-      copyDownloadedAt: null,
-    };
+    const body = await response.open();
+    try {
+      return { value: await pick(body.read), copyDownloadedAt: null };
+    } finally {
+      body.release();
+    }
   }
 
-  let records: ReadonlyMap<string, unknown>;
+  let records: HeldRecords;
   try {
-    records = codec.split(response.text);
+    records = await response.open();
   } catch (error) {
     const copy = await fromCopy(true);
     if (copy !== undefined) return copy;
     throw error;
   }
-  if (database !== undefined) {
-    const write = keep(database, document, response, records);
-    writing.add(write);
-    void write.finally(() => writing.delete(write));
+  try {
+    return { value: await pick(records.read), copyDownloadedAt: null };
+  } finally {
+    // Written once the screen has what it reads: a worker answers its records first.
+    if (database === undefined) {
+      records.release();
+    } else {
+      track(
+        document,
+        records.keep(database, document).then((written) => {
+          if (written && firstCopy) database.keepOnDevice?.();
+        }),
+      );
+    }
   }
-  return { value: await pick(readerOfRecords(records)), copyDownloadedAt: null };
 }

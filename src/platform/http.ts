@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 
 import { CONTENT_CACHE_MODE } from './contentCacheMode';
-import { getText, type Validators } from './timedFetch';
+import { getText, withoutByteOrderMark, type TimedRequest, type Validators } from './timedFetch';
 
 export interface ContentRequest {
   headers?: Record<string, string>;
@@ -23,8 +23,6 @@ export interface ContentResponse {
 
 export { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE, type Validators } from './timedFetch';
 
-const BYTE_ORDER_MARK = '\uFEFF';
-
 function conditionalHeaders(validators: Validators | undefined): Record<string, string> {
   const headers: Record<string, string> = {};
   if (validators?.etag) headers['If-None-Match'] = validators.etag;
@@ -32,27 +30,30 @@ function conditionalHeaders(validators: Validators | undefined): Record<string, 
   return headers;
 }
 
-/**
- * GET of a document under the content base URL. The body is returned as text whatever the
- * status, so that each reader decides for itself what a failed status means. A document saved
- * with a UTF-8 byte-order mark reads the same on every platform: browsers drop the mark, the
- * phones' fetch keeps it, so it is dropped here.
- */
-export async function getContent(
+/** What `getText` is asked for a document: its URL and the request with the validators' headers. */
+export function contentFetch(
   path: string,
   { validators, ...request }: ContentRequest = {},
-): Promise<ContentResponse> {
+): { url: string; request: TimedRequest } {
   const conditional = conditionalHeaders(validators);
   const headers =
     Object.keys(conditional).length === 0
       ? request.headers
       : { ...request.headers, ...conditional };
-  const response = await getText(settings.contentBaseUrl + path, {
-    ...request,
-    headers,
-    cache: CONTENT_CACHE_MODE,
-  });
-  return response.text.startsWith(BYTE_ORDER_MARK)
-    ? { ...response, text: response.text.slice(BYTE_ORDER_MARK.length) }
-    : response;
+  return {
+    url: settings.contentBaseUrl + path,
+    request: { ...request, headers, cache: CONTENT_CACHE_MODE },
+  };
+}
+
+/**
+ * GET of a document under the content base URL. The body is returned as text whatever the
+ * status, so that each reader decides for itself what a failed status means.
+ */
+export async function getContent(
+  path: string,
+  request: ContentRequest = {},
+): Promise<ContentResponse> {
+  const asked = contentFetch(path, request);
+  return withoutByteOrderMark(await getText(asked.url, asked.request));
 }

@@ -11,3 +11,8 @@ export interface WaitingShell {
 export function watchForNewShell(_onWaiting: (shell: WaitingShell) => void): () => void {
   return () => undefined;
 }
+
+/** Phones hold every screen's code in their bundle: no worker keeps anything. */
+export function startShell(): Promise<void> {
+  return Promise.resolve();
+}

@@ -20,6 +20,7 @@ class FakeWorker extends EventTarget {
 class FakeRegistration extends EventTarget {
   installing: FakeWorker | null = null;
   waiting: FakeWorker | null = null;
+  active: FakeWorker | null = null;
 
   /** The browser found a newer worker script and starts installing it. */
   findUpdate(): FakeWorker {
@@ -47,13 +48,15 @@ class FakeContainer extends EventTarget {
 function watch(container: FakeContainer | undefined, enabled = true) {
   const offers: WaitingShell[] = [];
   const reload = jest.fn();
+  const kept = jest.fn();
   const stop = watchForNewShell((shell) => offers.push(shell), {
     enabled,
     container: container as unknown as ServiceWorkerContainer | undefined,
     reload,
     afterLoad: (start) => start(),
+    onKept: kept,
   });
-  return { offers, reload, stop };
+  return { offers, reload, stop, kept };
 }
 
 /** Lets the registration's promise settle. */
@@ -157,4 +160,61 @@ test('after stopping, a newer version is no longer offered', async () => {
   stop();
   container.registration.findUpdate().moveTo('installed');
   expect(offers).toEqual([]);
+});
+
+describe('whether a worker keeps the app files, before the page preloads the screens from it', () => {
+  const blocked = (container: FakeContainer) =>
+    container.register.mockImplementation(() => Promise.resolve(undefined as never));
+  const refused = (container: FakeContainer) =>
+    container.register.mockImplementation(() => Promise.reject(new Error('refused')));
+  test.each([
+    ['a build without a worker', false, () => undefined],
+    ['a browser that blocks workers', true, blocked],
+    ['a refused registration', true, refused],
+  ])('%s: no', async (_name, enabled, prepare) => {
+    const container = new FakeContainer(null);
+    prepare(container);
+    const { kept } = watch(container, enabled);
+    await settle();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(kept).toHaveBeenCalledWith(false);
+  });
+
+  test('a page served by a worker: yes, at once', async () => {
+    const { kept } = watch(new FakeContainer(new FakeWorker()));
+    await settle();
+    expect(kept).toHaveBeenCalledWith(true);
+  });
+
+  test.each([
+    [
+      'once the first worker has fetched everything and taken over',
+      ['installed', 'activated'],
+      true,
+    ],
+    ['not when the first worker fails to install', ['redundant'], false],
+  ] as const)('the first visit: %s', async (_name, states, expected) => {
+    const container = new FakeContainer(null);
+    const installing = new FakeWorker();
+    container.registration.installing = installing;
+    const { kept } = watch(container);
+    await settle();
+    expect(kept).not.toHaveBeenCalled();
+    for (const state of states) installing.moveTo(state);
+    await settle();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(kept).toHaveBeenCalledWith(expected);
+  });
+
+  test('not when the page came from the network and the new worker waits behind an older one', async () => {
+    const container = new FakeContainer(null);
+    container.registration.active = new FakeWorker();
+    const installing = new FakeWorker();
+    container.registration.installing = installing;
+    const { kept } = watch(container);
+    await settle();
+    installing.moveTo('installed');
+    await settle();
+    expect(kept).toHaveBeenCalledWith(false);
+  });
 });

@@ -33,6 +33,18 @@ function validatorsOf(response: Response): Validators | undefined {
   return etag === null && lastModified === null ? undefined : { etag, lastModified };
 }
 
+const BYTE_ORDER_MARK = '\uFEFF';
+
+/**
+ * A document saved with a UTF-8 byte-order mark reads the same on every platform: browsers drop
+ * the mark, the phones' fetch keeps it, so the content readers drop it.
+ */
+export function withoutByteOrderMark<R extends { text: string }>(response: R): R {
+  return response.text.startsWith(BYTE_ORDER_MARK)
+    ? { ...response, text: response.text.slice(BYTE_ORDER_MARK.length) }
+    : response;
+}
+
 /** The body as text; read chunk by chunk where someone follows its progress. */
 async function bodyText(
   response: Response,

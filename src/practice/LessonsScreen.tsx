@@ -16,6 +16,10 @@ export function LessonsScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'Lessons'>>();
   const { mode } = route.params;
   const practice = mode === PRACTICE_MODE;
+  const openLesson = useCallback(
+    (lesson: string) => navigateTo('Topics', { lesson, mode }),
+    [mode],
+  );
   const load = useCallback(() => fetchLessonNames(mode), [mode]);
 
   return (
@@ -29,7 +33,7 @@ export function LessonsScreen() {
         load={load}
         caption={practice ? 'Soru Çözümü' : 'Konu Anlatımı'}
         iconFor={getLessonIcon}
-        onOpen={(lesson) => navigateTo('Topics', { lesson, mode })}
+        onOpen={openLesson}
       />
     </Screen>
   );

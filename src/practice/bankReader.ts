@@ -7,6 +7,7 @@ import { FAILED_STATUS_MESSAGE, LESSON_LIST_TIMEOUT_MS } from '../content/conten
 import { readContent, type ContentReadRequest, type Fetched } from '../platform/contentStore';
 import { onCopyChanged } from '../platform/copyChanges';
 
+import { startBankWorker } from './bankWorkerStart';
 import {
   PRACTICE_MODE,
   QUESTION_BANK_PATH,
@@ -19,7 +20,7 @@ import {
   type Question,
 } from './questionBank';
 
-const bankCodec = { split: splitQuestionBank };
+const bankCodec = { split: splitQuestionBank, worker: startBankWorker };
 
 /**
  * Reads what `pick` takes of the bank. `failedStatusMessage`: a non-success status fails with

@@ -220,7 +220,11 @@ export function bankRecords(read: RecordReader): BankRecords {
 
 /** The bank's records; throws "Veri okunamadı" for a text that is not JSON. */
 export function splitQuestionBank(source: string): Map<string, unknown> {
-  const bank = readQuestionBank(source);
+  return splitReadBank(readQuestionBank(source));
+}
+
+/** The records of a bank already read. */
+export function splitReadBank(bank: QuestionBank): Map<string, unknown> {
   const records = splitDocument(bank.source, bank.root);
   const lessonTexts = practiceLessonTexts(bank);
   if (lessonTexts === undefined) return records;

@@ -97,6 +97,14 @@ function parsed(text: unknown): unknown {
   }
 }
 
+/**
+ * The merged items, or undefined when they are the ones the device holds: a later run reads
+ * the latest items again, and a write of what is there already would start another run.
+ */
+function changedOnly<T>(held: readonly T[], merged: T[]): T[] | undefined {
+  return JSON.stringify(merged) === JSON.stringify(held) ? undefined : merged;
+}
+
 function isTime(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
@@ -124,7 +132,7 @@ export const favorites: StudyCollection<FavoriteItem> = {
   mergeAll: (local, remote) => mergeByKey(local, remote, favorites.keyOf, mergeFavorite),
   applyRemote: (remote) =>
     changeFavoriteItems((items) =>
-      remote.length === 0 ? undefined : favorites.mergeAll(items, remote),
+      remote.length === 0 ? undefined : changedOnly(items, favorites.mergeAll(items, remote)),
     ),
 };
 
@@ -145,7 +153,7 @@ export const quizResults: StudyCollection<StoredQuizResult> = {
   mergeAll: (local, remote) => mergeByKey(local, remote, quizResults.keyOf, mergeResult),
   applyRemote: (remote) =>
     changeStoredResults((results) =>
-      remote.length === 0 ? undefined : quizResults.mergeAll(results, remote),
+      remote.length === 0 ? undefined : changedOnly(results, quizResults.mergeAll(results, remote)),
     ),
 };
 
@@ -201,7 +209,7 @@ export const lectureMarks: StudyCollection<LectureMark> = {
               : mergeMark({ mode, lesson, topic: mark.topic, ...seen }, mark);
           next[mark.topic] = { done: merged.done, changedAt: merged.changedAt };
         }
-        return next;
+        return JSON.stringify(next) === JSON.stringify(stored) ? undefined : next;
       });
     }
   },
@@ -249,7 +257,9 @@ export const shelf: StudyCollection<ShelfItem> = {
   readLocal: readShelfItems,
   mergeAll: (local, remote) => mergeByKey(local, remote, shelf.keyOf, mergeShelfItem),
   applyRemote: (remote) =>
-    changeShelfItems((items) => (remote.length === 0 ? undefined : shelf.mergeAll(items, remote))),
+    changeShelfItems((items) =>
+      remote.length === 0 ? undefined : changedOnly(items, shelf.mergeAll(items, remote)),
+    ),
 };
 
 export const examResults: StudyCollection<ExamResult> = {
@@ -272,7 +282,7 @@ export const examResults: StudyCollection<ExamResult> = {
     keepQuestionsOfLatest(mergeByKey(local, remote, examResults.keyOf, mergeExam)),
   applyRemote: (remote) =>
     changeExamResults((results) =>
-      remote.length === 0 ? undefined : examResults.mergeAll(results, remote),
+      remote.length === 0 ? undefined : changedOnly(results, examResults.mergeAll(results, remote)),
     ),
 };
 

@@ -9,13 +9,13 @@ import { CURRENT_KEY, RESULTS_KEY } from '../exam/syncEntry';
 import { isCompletionKey } from '../lectures/syncEntry';
 import { SHELF_KEY } from '../mistakes/syncEntry';
 import { getItem, listKeys, removeItem, setItem } from '../platform/deviceStore';
+import { withStoreLock } from '../platform/storeLock';
 import { FAVORITES_KEY, QUIZ_RESULTS_KEY } from '../practice/syncEntry';
 
+import { OWNER_KEY, studyLockName } from './studyOwner';
 import { syncStateKey } from './syncState';
 
 const OWN_PREFIX = 'device_own.';
-/** The account whose study the store holds now; none while the device's own is there. */
-const OWNER_KEY = 'study_owner';
 /** Set once the device's own study was offered to an account, so that it is asked only once. */
 const ASKED_KEY = 'device_study_asked';
 
@@ -85,7 +85,12 @@ async function takeAccountStudy(uid: string): Promise<void> {
  * The account's study leaves the store and the device's own comes back. With `keepUnsent`
  * the account's items wait for its next sign-in on this device, to be sent then.
  */
-export async function leaveAccountStudy(uid: string, keepUnsent: boolean): Promise<void> {
+export function leaveAccountStudy(uid: string, keepUnsent: boolean): Promise<void> {
+  // Under the runs' lock, so another tab's run of the account ends first or never starts.
+  return withStoreLock(studyLockName(uid), () => handBack(uid, keepUnsent));
+}
+
+async function handBack(uid: string, keepUnsent: boolean): Promise<void> {
   const account = await studyKeys();
   if (keepUnsent) await moveKeys(account, (key) => unsentPrefix(uid) + key);
   for (const key of account) await removeItem(key);

@@ -11,6 +11,8 @@ import { join } from 'node:path';
 import firebaseJson from '../../firebase.json';
 import { StoreLink } from '../testing/storeLink';
 
+import { OWNER_KEY } from './studyOwner';
+
 // This file itself must not load the settings: a copy of the app loaded after them would share
 // their port, since a mocked module once made is given to every copy.
 const RULES = readFileSync(join(__dirname, '../../firestore.rules'), 'utf8');
@@ -235,6 +237,8 @@ beforeEach(async () => {
   const email = `iki.cihaz${accounts}.${Date.now()}@example.com`;
   await first.auth.createAccount(email, 'Parola1');
   await second.auth.signInWithPassword(email, 'Parola1');
+  // Both stores hold the account's study, as after the sign-in's hand-over.
+  for (const device of [first, second]) device.values.set(OWNER_KEY, uid(device));
 });
 
 afterEach(async () => {

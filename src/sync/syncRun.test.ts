@@ -1,11 +1,16 @@
+import { changeExamResults } from '../exam/examStore';
 import { saveCompletionMark, loadCompletionMarks } from '../lectures/completionMarks';
+import { shelveMissedQuestion } from '../mistakes/mistakeShelf';
 import * as firestore from '../platform/firestore';
 import { logError, logWarning } from '../platform/log';
+import { onDocumentWritten } from '../platform/storedDocument';
 import { FavoriteStore } from '../practice/favoritesStore';
+import { saveQuizResult } from '../practice/quizResults';
 import { storedValues as mockStored } from '../testing/deviceStore';
 import { storedDocuments } from '../testing/firestore';
 
 import { markKey, questionKey, sha256Hex } from './itemKeys';
+import { OWNER_KEY } from './studyOwner';
 import { runStudySync } from './syncRun';
 
 jest.mock('../platform/firestore', () =>
@@ -23,6 +28,7 @@ const favoritePath = (soru: string) => `users/${UID}/favorites/${questionKey(sor
 
 beforeEach(() => {
   mockStored.clear();
+  mockStored.set(OWNER_KEY, UID);
   jest.clearAllMocks();
 });
 
@@ -155,4 +161,64 @@ test('a run whose user signed out meanwhile is not applied', async () => {
   await expect(runStudySync(UID, () => false)).rejects.toThrow('oturum değişti');
   await expect(loadCompletionMarks('konuAnlatimi', 'Mevzuat')).resolves.toEqual({});
   await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+});
+
+test('a run of an account whose study has left the store (a sign-out in another tab) neither sends the device its own study nor merges the account in', async () => {
+  storedDocuments.set(favoritePath('Uzak'), {
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+  mockStored.delete(OWNER_KEY);
+  await FavoriteStore.addToFavorites(question('Cihazın'));
+
+  await expect(runStudySync(UID)).rejects.toThrow('oturum değişti');
+  expect(firestore.commitBatch).not.toHaveBeenCalled();
+  await expect(FavoriteStore.getFavorites()).resolves.toEqual([
+    expect.objectContaining({ soru: 'Cihazın' }),
+  ]);
+});
+
+test('a run that reads again only what the device holds writes nothing on it, so it starts no further run', async () => {
+  await FavoriteStore.addToFavorites(question('S1'));
+  await saveCompletionMark('konuAnlatimi', 'Mevzuat', 'Anayasa', true);
+  await saveQuizResult({
+    topic: 'Kesirler',
+    correctAnswers: 1,
+    wrongAnswers: 0,
+    emptyAnswers: 0,
+    totalQuestions: 1,
+    percentage: '100.00',
+    date: '1.1.2026',
+    lesson: 'Matematik',
+  });
+  await shelveMissedQuestion({ question: question('S2'), lesson: 'L', topic: 'T' });
+  await changeExamResults(() => [
+    {
+      id: 'e1',
+      finishedAt: '2026-03-01T10:00:00.000Z',
+      questionCount: 0,
+      secondsUsed: 60,
+      correct: 0,
+      wrong: 0,
+      empty: 0,
+      net: 0,
+      perLesson: [],
+      questions: [],
+    },
+  ]);
+  await runStudySync(UID);
+
+  // The fake store's stamps are no times, so this run reads every item again, as the overlap
+  // of a later run reads the latest ones again.
+  const written = jest.fn();
+  const stop = onDocumentWritten(written);
+  try {
+    await expect(runStudySync(UID)).resolves.toEqual({ reads: 5, writes: 0 });
+  } finally {
+    stop();
+  }
+  // Only the run's own state changed: it remembers when it last succeeded.
+  expect(written.mock.calls).toEqual([[`study_sync.${UID}`]]);
 });

@@ -8,6 +8,7 @@
  * that changes nothing on the device: batches that landed are read back next time and are not
  * sent again.
  */
+import { getItem } from '../platform/deviceStore';
 import { commitBatch, listDocumentsChangedSince, serverTimestamp } from '../platform/firestore';
 import { logError, logWarning } from '../platform/log';
 import { UnreadableDocumentError } from '../platform/storedDocument';
@@ -15,6 +16,7 @@ import { withStoreLock } from '../platform/storeLock';
 
 import { itemDocumentOf, STUDY_COLLECTIONS, type ItemDocument } from './collections';
 import { fingerprint } from './itemKeys';
+import { OWNER_KEY, studyLockName } from './studyOwner';
 import { readSyncState, writeSyncState, type SyncState } from './syncState';
 
 /** How far before the latest stamp it read a run reads again. */
@@ -45,13 +47,17 @@ interface Send {
 
 /**
  * Runs one sync for the user; one run per user at a time, across tabs too. `stillCurrent`
- * says whether the user is still the one signed in; a run whose user went is not applied.
+ * says whether the user is still the one signed in; a run whose user went is not applied. The
+ * store must hold the user's study: a sign-out in another tab hands the device's own study back
+ * under the same lock, and a run of this tab that has not heard of it yet must neither send
+ * the device's own items to the account nor merge the account's into them.
  */
 export function runStudySync(
   uid: string,
   stillCurrent: () => boolean = () => true,
 ): Promise<RunCounts> {
-  return withStoreLock(`study-sync:${uid}`, () => syncOnce(uid, stillCurrent));
+  const holdsUser = async () => stillCurrent() && (await getItem(OWNER_KEY)) === uid;
+  return withStoreLock(studyLockName(uid), () => syncOnce(uid, holdsUser));
 }
 
 async function readLocal<T>(read: () => Promise<T[]>, name: string): Promise<T[]> {
@@ -65,7 +71,8 @@ async function readLocal<T>(read: () => Promise<T[]>, name: string): Promise<T[]
   }
 }
 
-async function syncOnce(uid: string, stillCurrent: () => boolean): Promise<RunCounts> {
+async function syncOnce(uid: string, stillCurrent: () => Promise<boolean>): Promise<RunCounts> {
+  if (!(await stillCurrent())) throw new SyncCancelledError();
   const state = await readSyncState(uid);
   const fetched = [];
   for (const collection of STUDY_COLLECTIONS) {
@@ -111,7 +118,7 @@ async function syncOnce(uid: string, stillCurrent: () => boolean): Promise<RunCo
   let writes = 0;
   for (const { collection, sends } of plans) {
     for (let start = 0; start < sends.length; start += BATCH_SIZE) {
-      if (!stillCurrent()) throw new SyncCancelledError();
+      if (!(await stillCurrent())) throw new SyncCancelledError();
       const batch = sends.slice(start, start + BATCH_SIZE);
       await commitBatch(
         batch.map(({ key, document }) => ({
@@ -123,7 +130,7 @@ async function syncOnce(uid: string, stillCurrent: () => boolean): Promise<RunCo
     }
   }
 
-  if (!stillCurrent()) throw new SyncCancelledError();
+  if (!(await stillCurrent())) throw new SyncCancelledError();
   for (const { collection, remote } of plans) await collection.applyRemote(remote);
   await writeSyncState(uid, { ...next, lastSuccessAt: new Date().toISOString() });
   return { reads, writes };

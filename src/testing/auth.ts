@@ -28,6 +28,7 @@ export function fakeAuthService() {
     }),
     getCurrentUser: jest.fn((): AuthUser | null => null),
     updateAccountProfile: jest.fn(async () => undefined),
+    authSdkRequested: jest.fn(() => new Promise<void>(() => undefined)),
   } satisfies Record<keyof typeof auth, unknown>;
 }
 

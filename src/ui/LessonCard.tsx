@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing, tint } from '../app/theme';
@@ -12,7 +13,8 @@ export interface LessonCardProps {
   caption: string;
   icon: IconName;
   accentColor: string;
-  onPress: () => void;
+  /** Gets the lesson's name: one stable handler serves every card. */
+  onOpen: (lesson: string) => void;
 }
 
 /** Accent colours of lesson cards, taken in turn by position in the list. */
@@ -28,10 +30,25 @@ export function lessonCardColor(index: number): string {
   return LESSON_CARD_COLORS[index % LESSON_CARD_COLORS.length];
 }
 
-/** A lesson in a list: an accent bar, the icon on a tinted patch, the name and a chevron. */
-export function LessonCard({ name, caption, icon, accentColor, onPress }: LessonCardProps) {
+/**
+ * A lesson in a list: an accent bar, the icon on a tinted patch, the name and a chevron. The list
+ * draws its cells again at every scroll step; a card whose props are unchanged is not drawn
+ * again, so the screen keeps one tree of it instead of two (React keeps the previous one).
+ */
+export const LessonCard = memo(function LessonCard({
+  name,
+  caption,
+  icon,
+  accentColor,
+  onOpen,
+}: LessonCardProps) {
   return (
-    <Card accessibilityLabel={name} onPress={onPress} elevation="raised" style={styles.card}>
+    <Card
+      accessibilityLabel={name}
+      onPress={() => onOpen(name)}
+      elevation="raised"
+      style={styles.card}
+    >
       <View style={[styles.bar, { backgroundColor: accentColor }]} />
       <View style={[styles.badge, { backgroundColor: tint(accentColor, '30') }]}>
         <Icon name={icon} size={26} color={accentColor} />
@@ -47,7 +64,7 @@ export function LessonCard({ name, caption, icon, accentColor, onPress }: Lesson
       <Icon name="chevron-right" size={26} color={accentColor} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

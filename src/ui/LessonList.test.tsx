@@ -5,6 +5,14 @@ import type { Fetched } from '../platform/contentStore';
 import { LessonList } from './LessonList';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn() }));
+// Counts the cards' drawings: each card draws two icons.
+const mockIconDrawn = jest.fn();
+jest.mock('./icons', () => ({
+  Icon: (props: { name: string }) => {
+    mockIconDrawn(props.name);
+    return null;
+  },
+}));
 
 const DOWNLOADED_AT = Date.UTC(2026, 5, 1, 6, 5);
 const NOTICE = 'Güncel içerik alınamadı. 01.06.2026 09:05 tarihinde indirilen içerik gösteriliyor.';
@@ -35,4 +43,26 @@ test('lessons the host gave show no notice', async () => {
   await renderList(async () => ({ value: ['Türkçe'], copyDownloadedAt: null }));
   expect(await screen.findByRole('button', { name: 'Türkçe' })).toBeOnTheScreen();
   expect(screen.queryByText(/Güncel içerik alınamadı/)).not.toBeOnTheScreen();
+});
+
+test('a list drawn again with the same lessons draws no card again; a card opens its lesson', async () => {
+  const lessons = ['Türkçe', 'Tarih', 'Coğrafya'];
+  const load = async () => ({ value: lessons, copyDownloadedAt: null });
+  const iconFor = () => 'subject' as const;
+  const onOpen = jest.fn();
+  mockIconDrawn.mockClear();
+  // A new element each time, with the same props, as a screen drawn again gives.
+  const list = () => (
+    <LessonList load={load} caption="Soru Çözümü" iconFor={iconFor} onOpen={onOpen} />
+  );
+  await render(list());
+  await screen.findByRole('button', { name: 'Coğrafya' });
+  const drawings = mockIconDrawn.mock.calls.length;
+  expect(drawings).toBe(2 * lessons.length);
+
+  await screen.rerender(list());
+  expect(mockIconDrawn).toHaveBeenCalledTimes(drawings);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Tarih' }));
+  expect(onOpen).toHaveBeenCalledWith('Tarih');
 });

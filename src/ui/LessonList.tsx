@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { spacing } from '../app/theme';
 import type { Fetched } from '../platform/contentStore';
@@ -16,8 +17,11 @@ export interface LessonListProps {
   /** The card's line under each lesson name. */
   caption: string;
   iconFor: (lesson: string) => IconName;
+  /** Kept stable by the caller, as the cards redraw when it changes. */
   onOpen: (lesson: string) => void;
 }
+
+const lessonKey = (lesson: string) => lesson;
 
 /**
  * The lessons of a content document as cards in the colour cycle, with the loading view and
@@ -32,6 +36,18 @@ export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) 
   } = useLoad(load, [load], {
     logLead: 'Dersler yüklenirken hata:',
   });
+  const renderLesson = useCallback(
+    ({ item: lesson, index }: ListRenderItemInfo<string>) => (
+      <LessonCard
+        name={lesson}
+        caption={caption}
+        icon={iconFor(lesson)}
+        accentColor={lessonCardColor(index)}
+        onOpen={onOpen}
+      />
+    ),
+    [caption, iconFor, onOpen],
+  );
 
   if (error !== null) {
     return <ErrorView message={error} onRetry={retry} />;
@@ -42,20 +58,12 @@ export function LessonList({ load, caption, iconFor, onOpen }: LessonListProps) 
   return (
     <FlatList
       data={fetched?.value}
-      keyExtractor={(lesson) => lesson}
+      keyExtractor={lessonKey}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <CopyNotice downloadedAt={fetched?.copyDownloadedAt ?? null} onRetry={retry} />
       }
-      renderItem={({ item: lesson, index }) => (
-        <LessonCard
-          name={lesson}
-          caption={caption}
-          icon={iconFor(lesson)}
-          accentColor={lessonCardColor(index)}
-          onPress={() => onOpen(lesson)}
-        />
-      )}
+      renderItem={renderLesson}
     />
   );
 }

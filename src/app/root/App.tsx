@@ -67,7 +67,7 @@ export function App() {
           documentTitle={{ formatter: () => 'Keltora' }}
           onReady={() => void startup.onFirstScreenDrawn()}
         >
-          <AuthProvider>
+          <AuthProvider signedOutFollowsAfter={startup.afterQuietStart}>
             <StudySyncFromAuth />
             <SignedInFromAuth>
               <MainStack />

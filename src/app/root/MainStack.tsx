@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { loadArcShapes } from '../../ui/arcShapes';
 import { MainLandmark } from '../../ui/MainLandmark';
 import {
   routeTitle,
@@ -15,6 +16,12 @@ import { MainTabs } from './MainTabs';
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Every screen but the tabs is fetched when it first opens.
+
+/** A screen that draws arcs comes with their library, fetched beside it. */
+function withArcShapes<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => (await Promise.all([load(), loadArcShapes()]))[0];
+}
+
 const EditProfileScreen = lazyScreen(() => import('./accountScreens'), 'EditProfileScreen');
 const RegisterScreen = lazyScreen(() => import('./accountScreens'), 'RegisterScreen');
 const SuggestionScreen = lazyScreen(
@@ -43,7 +50,10 @@ const PdfViewerScreen = lazyScreen(
 );
 const LessonsScreen = lazyScreen(() => import('../../practice/LessonsScreen'), 'LessonsScreen');
 const QuizScreen = lazyScreen(() => import('../../practice/quiz/QuizScreen'), 'QuizScreen');
-const ResultScreen = lazyScreen(() => import('../../practice/ResultScreen'), 'ResultScreen');
+const ResultScreen = lazyScreen(
+  withArcShapes(() => import('../../practice/ResultScreen')),
+  'ResultScreen',
+);
 const TopicsScreen = lazyScreen(() => import('../../practice/TopicsScreen'), 'TopicsScreen');
 const MistakesScreen = lazyScreen(() => import('../../mistakes/MistakesScreen'), 'MistakesScreen');
 const MistakesReviewScreen = lazyScreen(
@@ -51,7 +61,7 @@ const MistakesReviewScreen = lazyScreen(
   'MistakesReviewScreen',
 );
 const StatisticsScreen = lazyScreen(
-  () => import('../../progress/StatisticsScreen'),
+  withArcShapes(() => import('../../progress/StatisticsScreen')),
   'StatisticsScreen',
 );
 const MockExamSetupScreen = lazyScreen(

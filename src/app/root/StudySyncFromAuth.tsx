@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAuth } from '../../accounts';
 import { showAlert } from '../../platform/alerts';
 import { logError } from '../../platform/log';
+import { onNetworkBack } from '../../platform/network';
 import {
   answerDeviceStudy,
   settleSignedOutStudy,
@@ -25,12 +26,14 @@ function askToAdd(): Promise<boolean> {
 /**
  * Follows the sign-in with the study sync: a signed-in user's study is synced from the moment
  * their sign-in is known (after sign-in, at app start); signed out, the sync stops and any
- * account's study left in the store goes.
+ * account's study left in the store goes. The sync's code is fetched when first needed: a start
+ * that could not fetch it is tried again when the network comes back.
  */
 export function StudySyncFromAuth(): null {
   const { user, loading } = useAuth();
   const uid = user?.uid ?? null;
   const known = uid !== null || !loading;
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!known) return;
@@ -43,14 +46,19 @@ export function StudySyncFromAuth(): null {
       return;
     }
     let current = true;
+    let stopWaiting: (() => void) | undefined;
     void (async () => {
       if ((await startAccountStudy(uid)) === 'ask') await answerDeviceStudy(uid, await askToAdd());
       if (current) startStudySync(uid);
-    })().catch((error: unknown) => logError('Çalışmaların eşitlenmesi başlatılamadı:', error));
+    })().catch((error: unknown) => {
+      logError('Çalışmaların eşitlenmesi başlatılamadı:', error);
+      if (current) stopWaiting = onNetworkBack(() => setAttempt((count) => count + 1));
+    });
     return () => {
       current = false;
+      stopWaiting?.();
     };
-  }, [uid, known]);
+  }, [uid, known, attempt]);
 
   return null;
 }

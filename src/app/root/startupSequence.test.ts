@@ -6,6 +6,7 @@ const { logInfo } = jest.requireMock('../../platform/log') as { logInfo: jest.Mo
 function recordingDeps(os: string, iosGranted = true) {
   const calls: string[] = [];
   let finishHide: () => void = () => undefined;
+  let endQuiet: () => void = () => undefined;
   const deps: StartupDeps = {
     os,
     keepSplashVisible: () => calls.push('keepSplash'),
@@ -28,11 +29,22 @@ function recordingDeps(os: string, iosGranted = true) {
     recordUsageDay: async () => {
       calls.push('usageDay');
     },
+    quietStart: () =>
+      new Promise<void>((resolve) => {
+        calls.push('quietStart');
+        endQuiet = () => {
+          calls.push('quietOver');
+          resolve();
+        };
+      }),
+    startShell: async () => {
+      calls.push('shell');
+    },
     preloadScreens: async () => {
       calls.push('preload');
     },
   };
-  return { deps, calls, finishHide: () => finishHide() };
+  return { deps, calls, finishHide: () => finishHide(), endQuiet: () => endQuiet() };
 }
 
 async function flush() {
@@ -54,10 +66,10 @@ test.each([
 });
 
 test.each([
-  ['android', ['hideSplash', 'splashHidden', 'app_opened', 'usageDay', 'preload']],
-  ['ios', ['hideSplash', 'splashHidden', 'app_opened', 'iosPermission', 'usageDay', 'preload']],
+  ['android', ['hideSplash', 'splashHidden', 'app_opened', 'usageDay', 'quietStart']],
+  ['ios', ['hideSplash', 'splashHidden', 'app_opened', 'iosPermission', 'usageDay', 'quietStart']],
 ])(
-  'on %s the first screen hides the splash, logs the start, records the day, then preloads the screens',
+  'on %s the first screen hides the splash, logs the start, records the day, then waits out the first seconds',
   async (os, expected) => {
     const { deps, calls, finishHide } = recordingDeps(os);
     const startup = createStartup(deps);
@@ -71,6 +83,35 @@ test.each([
     expect(calls).toEqual(expected);
   },
 );
+
+test('after the first seconds the worker starts, and once it has settled the page preloads every screen', async () => {
+  let settleShell: () => void = () => undefined;
+  const { deps, calls, finishHide, endQuiet } = recordingDeps('web');
+  deps.startShell = () =>
+    new Promise<void>((resolve) => {
+      calls.push('shell');
+      settleShell = () => {
+        calls.push('shellSettled');
+        resolve();
+      };
+    });
+  const startup = createStartup(deps);
+  const quietOver = jest.fn();
+  void startup.afterQuietStart().then(quietOver);
+  const done = startup.onFirstScreenDrawn();
+  finishHide();
+  await done;
+  await flush();
+  expect(quietOver).not.toHaveBeenCalled();
+  const before = calls.length;
+  endQuiet();
+  await flush();
+  expect(quietOver).toHaveBeenCalled();
+  expect(calls.slice(before)).toEqual(['quietOver', 'shell']);
+  settleShell();
+  await flush();
+  expect(calls.slice(before)).toEqual(['quietOver', 'shell', 'shellSettled', 'preload']);
+});
 
 test.each([
   [true, 1],

@@ -1,6 +1,7 @@
-import { arc, pie, type PieArcDatum } from 'd3-shape';
+import type { PieArcDatum } from 'd3-shape';
 
 import { colors } from '../../app/theme';
+import { arcShapes } from '../../ui/arcShapes';
 
 import type { ResultFigures } from './grading';
 
@@ -46,6 +47,7 @@ export function donutSlices(figures: ResultFigures, radius: number): DonutSlice[
     { kind: 'wrong', value: figures.wrong },
     { kind: 'empty', value: figures.empty },
   ];
+  const { arc, pie } = arcShapes();
   const arcs = pie<SliceInput>()
     .value((slice) => slice.value)
     .sort(null)

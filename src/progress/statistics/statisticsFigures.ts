@@ -3,10 +3,10 @@
  * with their legend and the bar chart. Every question not answered correctly counts as wrong
  * here, the unanswered ones included.
  */
-import { arc, pie } from 'd3-shape';
 
 import { chartColors, colors } from '../../app/theme';
 import type { ResultTotals } from '../../practice/totalsEntry';
+import { arcShapes } from '../../ui/arcShapes';
 import type { IconName } from '../../ui/icons';
 
 export interface SummaryCard {
@@ -106,6 +106,7 @@ export function successArcs(totals: ResultTotals): RingArc[] {
     { value: rate, color: colors.success },
     { value: 100 - rate, color: colors.backgroundSecondary },
   ]);
+  const { arc, pie } = arcShapes();
   const ring = arc<{ startAngle: number; endAngle: number }>()
     .innerRadius(SUCCESS_INNER_RADIUS)
     .outerRadius(SUCCESS_RADIUS);
