@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
-const PASSWORD = 'Deneme123';
+import { finishExamRightly, PASSWORD, signUp } from './studyAccount';
+
 const PAVLOV = 'Klasik koşullanma kuramının kurucusu kimdir?';
 const DEVICE_OWN = 'Bu cihazda favorilenmiş soru?';
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
-}
-
-async function signUp(page: Page, email: string) {
-  await page.goto('/kayit');
-  await page.getByLabel('E-posta', { exact: true }).fill(email);
-  await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
-  await button(page, 'Kayıt Ol').click();
-  await expect(page.getByText('Hesabınız başarıyla oluşturuldu.')).toBeVisible();
-  await button(page, 'Tamam').click();
 }
 
 async function signIn(page: Page, email: string) {
@@ -121,19 +111,6 @@ test('a favourite and a finished quiz on one device reach the other, a removal f
   await expect(laptop.getByText(DEVICE_OWN)).toBeVisible();
 });
 
-/** The right answer of each question of the journeys' content, read from the content itself. */
-const RIGHT = new Map<string, string>(
-  Object.values(
-    (
-      JSON.parse(readFileSync('e2e/fixtures/content/questionsAgs.json', 'utf8')) as {
-        soruCozumu: Record<string, Record<string, { soru: string; dogruCevap: string }[]>>;
-      }
-    ).soruCozumu,
-  )
-    .flatMap((topics) => Object.values(topics).flat())
-    .map((record) => [record.soru, record.dogruCevap]),
-);
-
 function figures(page: Page, due: number, onShelf: number) {
   return Promise.all([
     expect(page.getByText(`Bugün tekrar: ${due}`, { exact: true })).toBeVisible(),
@@ -160,20 +137,7 @@ test('a finished mock exam and a shelf review on one device reach the other', as
   // The phone: a mock exam on the whole bank, every question answered rightly, so none of them
   // goes to the shelf.
   await signUp(phone, email);
-  await phone.goto('/deneme');
-  await button(phone, 'Sınavı Başlat').click();
-  const position = phone.getByText(/^Soru \d+\/\d+$/);
-  const count = Number((await position.innerText()).split('/')[1]);
-  for (let index = 0; index < count; index += 1) {
-    await expect(position).toHaveText(`Soru ${index + 1}/${count}`);
-    const soru = (await phone.getByTestId('exam-question').innerText()).trim();
-    await phone.getByRole('radio', { name: RIGHT.get(soru), exact: true }).click();
-    if (index < count - 1) await button(phone, 'Sonraki').click();
-  }
-  await button(phone, 'Sınavı Bitir').click();
-  await button(phone, 'Bitir').click();
-  const net = `${count},00`;
-  await expect(phone.getByTestId('figure-Net')).toHaveText(net);
+  const net = `${await finishExamRightly(phone)},00`;
 
   // Then a question missed in a quiz goes to the shelf, and its review moves it on.
   await phone.goto('/dersler?mode=soruCozumu');

@@ -1,9 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
 import { FIRESTORE } from './emulators';
+import { finishExamRightly, signUp } from './studyAccount';
 
-const PASSWORD = 'Deneme123';
 const QUIZ = [
   ['Klasik koşullanma kuramının kurucusu kimdir?', 'Ivan Pavlov'],
   ['Edimsel koşullanmada davranışın sıklığını artıran uyarıcıya ne denir?', 'Pekiştireç'],
@@ -11,19 +10,6 @@ const QUIZ = [
   ['Bilişsel gelişimi dört döneme ayıran kuramcı kimdir?', 'Jean Piaget'],
 ] as const;
 const [[FIRST], [SECOND], [KEPT]] = QUIZ;
-
-/** The right answer of each question of the journeys' content, read from the content itself. */
-const RIGHT = new Map<string, string>(
-  Object.values(
-    (
-      JSON.parse(readFileSync('e2e/fixtures/content/questionsAgs.json', 'utf8')) as {
-        soruCozumu: Record<string, Record<string, { soru: string; dogruCevap: string }[]>>;
-      }
-    ).soruCozumu,
-  )
-    .flatMap((topics) => Object.values(topics).flat())
-    .map((record) => [record.soru, record.dogruCevap]),
-);
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -166,13 +152,7 @@ test('two tabs of one account syncing at the same moment take turns: each change
   const first = await context.newPage();
 
   // The first tab: an account, three favourites in a finished quiz, and a finished mock exam.
-  await first.goto('/kayit');
-  await first.getByLabel('E-posta', { exact: true }).fill(email);
-  await first.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await first.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
-  await button(first, 'Kayıt Ol').click();
-  await expect(first.getByText('Hesabınız başarıyla oluşturuldu.')).toBeVisible();
-  await button(first, 'Tamam').click();
+  await signUp(first, email);
   await first.goto('/dersler?mode=soruCozumu');
   await button(first, 'Eğitim Bilimleri').click();
   await button(first, 'Öğrenme Kuramları').click();
@@ -187,19 +167,7 @@ test('two tabs of one account syncing at the same moment take turns: each change
     await button(first, index < 3 ? 'Sonraki Soru' : 'Testi Bitir').click();
   }
   await expect(first.getByText('🎉 Muhteşem!')).toBeVisible();
-  await first.goto('/deneme');
-  await button(first, 'Sınavı Başlat').click();
-  const position = first.getByText(/^Soru \d+\/\d+$/);
-  const count = Number((await position.innerText()).split('/')[1]);
-  for (let index = 0; index < count; index += 1) {
-    await expect(position).toHaveText(`Soru ${index + 1}/${count}`);
-    const soru = (await first.getByTestId('exam-question').innerText()).trim();
-    await first.getByRole('radio', { name: RIGHT.get(soru), exact: true }).click();
-    if (index < count - 1) await button(first, 'Sonraki').click();
-  }
-  await button(first, 'Sınavı Bitir').click();
-  await button(first, 'Bitir').click();
-  await expect(first.getByTestId('figure-Net')).toHaveText(`${count},00`);
+  await finishExamRightly(first);
 
   // The second tab of the same browser finds the user signed in; each tab syncs.
   const second = await context.newPage();

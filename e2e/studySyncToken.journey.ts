@@ -4,8 +4,8 @@ import firebaseJson from '../firebase.json';
 import { DEMO_API_KEY, DEMO_PROJECT_ID } from '../src/config/settingsSchema';
 
 import { FIRESTORE } from './emulators';
+import { PASSWORD, signUp } from './studyAccount';
 
-const PASSWORD = 'Deneme123';
 const PAVLOV = 'Klasik koşullanma kuramının kurucusu kimdir?';
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 const AUTH_USER_KEY = `firebase:authUser:${DEMO_API_KEY}:[DEFAULT]`;
@@ -53,13 +53,7 @@ test('a session the service no longer takes: the run fails on the profile row, t
   await page.setViewportSize({ width: 390, height: 844 });
 
   // An account whose favourite reaches it.
-  await page.goto('/kayit');
-  await page.getByLabel('E-posta', { exact: true }).fill(email);
-  await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
-  await button(page, 'Kayıt Ol').click();
-  await expect(page.getByText('Hesabınız başarıyla oluşturuldu.')).toBeVisible();
-  await button(page, 'Tamam').click();
+  await signUp(page, email);
   await page.goto('/dersler?mode=soruCozumu');
   await button(page, 'Eğitim Bilimleri').click();
   await button(page, 'Öğrenme Kuramları').click();

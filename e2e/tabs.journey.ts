@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { signUp } from './studyAccount';
+
 const FIREBASE_CHUNK = '**/_expo/static/js/web/firebaseSdk-*.js';
-const PASSWORD = 'Deneme123';
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -54,13 +55,7 @@ test('signed in on a slow network, the fourth tab is "Profil" before the sign-in
   page,
 }) => {
   const email = `aday.${Date.now()}.${Math.floor(Math.random() * 1e6)}@ornek.com`;
-  await page.goto('/kayit');
-  await page.getByLabel('E-posta', { exact: true }).fill(email);
-  await page.getByLabel('Şifre', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Şifre Tekrar', { exact: true }).fill(PASSWORD);
-  await button(page, 'Kayıt Ol').click();
-  await expect(page.getByText('Hesabınız başarıyla oluşturuldu.')).toBeVisible();
-  await button(page, 'Tamam').click();
+  await signUp(page, email);
   await expect(page.getByRole('tab', { name: 'Profil' })).toBeVisible();
 
   const firebase = await slowFirebase(page);

@@ -507,8 +507,8 @@ function entryScripts(target) {
 
 /**
  * The chunks of the lazy screens: every script of the export but the entry scripts, the
- * Firebase SDK, which the seams fetch by themselves, and the study sync, fetched for a
- * signed-in user only.
+ * Firebase SDK, which the seams fetch by themselves, the study sync, fetched for a signed-in
+ * user only, and the bank's worker, which its worker loads when a first download starts.
  */
 /** @param {Target} target */
 function screenChunks(target) {
@@ -519,7 +519,8 @@ function screenChunks(target) {
       file.endsWith('.js') &&
       !entries.includes(file) &&
       !file.startsWith('firebaseSdk-') &&
-      !file.startsWith('syncCode-'),
+      !file.startsWith('syncCode-') &&
+      !file.startsWith('bankWorker-'),
   );
 }
 

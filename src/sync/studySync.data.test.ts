@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import firebaseJson from '../../firebase.json';
-import { StoreLink } from '../testing/storeLink';
+import { onceReachable, StoreLink } from '../testing/storeLink';
 
 import { OWNER_KEY } from './studyOwner';
 
@@ -263,17 +263,7 @@ const run = (device: Device) =>
     });
   });
 
-/** After an outage the SDK reconnects after a wait of its own; the app's next trigger runs again. */
-async function runOnceReachable(device: Device, attempts = 20) {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await run(device);
-    } catch (error) {
-      if (attempt === attempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-  }
-}
+const runOnceReachable = (device: Device) => onceReachable(() => run(device));
 
 test('two devices change, delete and re-add items, one offline for a while and hours behind, and end equal', async () => {
   const behind = (change: () => Promise<unknown>) => onClock(-BEHIND_MS, change);

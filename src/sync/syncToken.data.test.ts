@@ -17,7 +17,7 @@ import { getDb, getFirebaseApp } from '../platform/firebase';
 import { getFirebaseAuth } from '../platform/firebaseAuth';
 import { setWriteTimeLimit } from '../platform/firestore';
 import { FavoriteStore } from '../practice/favoritesStore';
-import { StoreLink } from '../testing/storeLink';
+import { onceReachable, StoreLink } from '../testing/storeLink';
 
 import { questionKey } from './itemKeys';
 import { OWNER_KEY } from './studyOwner';
@@ -165,17 +165,7 @@ async function setDisabled(uid: string, disabled: boolean): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-/** After an outage the SDK reconnects after a wait of its own; the app's next trigger runs again. */
-async function runOnceReachable(uid: string, attempts = 20) {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      return await runStudySync(uid);
-    } catch (error) {
-      if (attempt === attempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-  }
-}
+const runOnceReachable = (uid: string) => onceReachable(() => runStudySync(uid));
 
 test('a token that runs out while the session service cannot be reached: the run fails, changes nothing, keeps the user signed in, and the next run with a fresh token gets through', async () => {
   const { uid } = await signedIn();

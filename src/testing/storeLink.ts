@@ -73,3 +73,18 @@ export class StoreLink {
     await this.cut();
   }
 }
+
+/**
+ * Runs `action` until it gets through, once a second: after an outage the SDK reconnects after
+ * a wait of its own, and the app's next trigger would simply run again.
+ */
+export async function onceReachable<T>(action: () => Promise<T>, attempts = 20): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await action();
+    } catch (error) {
+      if (attempt === attempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
