@@ -77,7 +77,10 @@ test('a session the service no longer takes: the run fails on the profile row, t
   await expect(button(page, PAVLOV)).toBeHidden();
   await page.getByRole('tab', { name: 'Profil' }).click();
   await button(page, 'Şimdi Eşitle').click();
-  await expect(page.getByText('Eşitlenemedi: sunucuya ulaşılamadı.')).toBeVisible();
+  // The SDK gives up on the server by itself, or the read's 15-s limit ends the run.
+  await expect(page.getByText('Eşitlenemedi: sunucuya ulaşılamadı.')).toBeVisible({
+    timeout: 20_000,
+  });
   await page.screenshot({ path: `${SCREENSHOTS}/study-sync-failed.png` });
   expect(await favoriteDeleted(uid!)).toBe(false);
 

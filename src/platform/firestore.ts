@@ -55,7 +55,7 @@ function fieldsToStore(sdk: Sdk, fields: DocumentFields): DocumentData {
   return toStore(sdk, fields) as DocumentData;
 }
 
-/** How long a write waits for the server's answer before it counts as failed. */
+/** How long a write, or a read from the server, waits for its answer before it counts as failed. */
 export const WRITE_TIME_LIMIT_MS = 15_000;
 
 let writeTimeLimitMs = WRITE_TIME_LIMIT_MS;
@@ -79,18 +79,37 @@ export class WriteTimeoutError extends Error {
   }
 }
 
-/** The write's own outcome when it comes within the time limit, else a `WriteTimeoutError`. */
-async function withinTimeLimit<T>(write: Promise<T>): Promise<T> {
+/**
+ * A read the server did not answer in time. The SDK fails a read from the server once it counts
+ * itself offline, but a connection that stays open while its answers are lost never gets there.
+ */
+export class ReadTimeoutError extends Error {
+  readonly code = 'deadline-exceeded';
+
+  constructor() {
+    super('Belge deposu yanıt vermedi: okuma zaman aşımına uğradı.');
+    this.name = 'ReadTimeoutError';
+  }
+}
+
+/** The operation's own outcome when it comes within the time limit, else `late()`'s error. */
+async function withinTimeLimit<T>(
+  operation: Promise<T>,
+  late: () => Error = () => new WriteTimeoutError(),
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new WriteTimeoutError()), writeTimeLimitMs);
+    timer = setTimeout(() => reject(late()), writeTimeLimitMs);
   });
   try {
-    return await Promise.race([write, timeout]);
+    return await Promise.race([operation, timeout]);
   } finally {
     clearTimeout(timer);
   }
 }
+
+/** A read from the server, failed with a `ReadTimeoutError` when it is not answered in time. */
+const readInTime = <T>(read: Promise<T>) => withinTimeLimit(read, () => new ReadTimeoutError());
 
 /** A fresh id for a document of the collection, made on the device, unique like the store's own. */
 export async function newDocumentId(collectionPath: string): Promise<string> {
@@ -162,7 +181,7 @@ export interface StoredDocument {
  */
 export async function listDocuments(collectionPath: string): Promise<StoredDocument[]> {
   const { db, sdk } = await store();
-  const snapshot = await sdk.getDocsFromServer(sdk.collection(db, collectionPath));
+  const snapshot = await readInTime(sdk.getDocsFromServer(sdk.collection(db, collectionPath)));
   return snapshot.docs.map((document) => ({
     id: document.id,
     fields: fromStore(sdk, document.data()) as DocumentFields,
@@ -180,10 +199,12 @@ export async function listDocumentsChangedSince(
 ): Promise<StoredDocument[]> {
   const { db, sdk } = await store();
   const collection = sdk.collection(db, collectionPath);
-  const snapshot = await sdk.getDocsFromServer(
-    since === null
-      ? collection
-      : sdk.query(collection, sdk.where(field, '>', sdk.Timestamp.fromDate(since))),
+  const snapshot = await readInTime(
+    sdk.getDocsFromServer(
+      since === null
+        ? collection
+        : sdk.query(collection, sdk.where(field, '>', sdk.Timestamp.fromDate(since))),
+    ),
   );
   return snapshot.docs.map((document) => ({
     id: document.id,

@@ -19,12 +19,17 @@ import { sendSuggestion } from '../contributions/suggestions';
 import { fetchStudyTasks, saveStudyTask, type StudyTaskFields } from '../planner/studyTasks';
 import { sendErrorReport } from '../practice/quiz/errorReports';
 import { FIRESTORE_RULES } from '../testing/rulesEnvironment';
-import { StoreLink } from '../testing/storeLink';
+import { onceReachable, StoreLink } from '../testing/storeLink';
 
 import { showAlert } from './alerts';
 import { createAccount, signOutUser, type AuthUser } from './auth';
 import { getDb, getFirebaseApp } from './firebase';
-import { setWriteTimeLimit, WriteTimeoutError } from './firestore';
+import {
+  listDocumentsChangedSince,
+  ReadTimeoutError,
+  setWriteTimeLimit,
+  WriteTimeoutError,
+} from './firestore';
 
 // The app's connection reaches the store through a relay this file cuts and restores; the
 // test environment talks to the emulator directly. A project of its own keeps the data apart.
@@ -240,5 +245,18 @@ test('the study tasks of an unreachable store fail to load instead of reading as
   await expect(fetchStudyTasks(account.uid)).rejects.toMatchObject({ code: 'unavailable' });
 
   await link.restore();
-  await expect(fetchStudyTasks(account.uid)).resolves.toHaveLength(1);
+  await expect(onceReachable(() => fetchStudyTasks(account.uid))).resolves.toHaveLength(1);
+});
+
+test('a read from the server whose answers are lost fails within the time limit, not whenever the SDK gives up', async () => {
+  await saveStudyTask(account.uid, task);
+  link.loseAnswers();
+
+  await expect(fetchStudyTasks(account.uid)).rejects.toBeInstanceOf(ReadTimeoutError);
+  await expect(
+    listDocumentsChangedSince(`users/${account.uid}/favorites`, 'stamp', null),
+  ).rejects.toBeInstanceOf(ReadTimeoutError);
+
+  await link.restore();
+  await expect(onceReachable(() => fetchStudyTasks(account.uid))).resolves.toHaveLength(1);
 });

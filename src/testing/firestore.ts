@@ -34,6 +34,7 @@ export function fakeFirestore(serverTime: unknown = SERVER_TIME) {
   return {
     WRITE_TIME_LIMIT_MS: actual.WRITE_TIME_LIMIT_MS,
     WriteTimeoutError: actual.WriteTimeoutError,
+    ReadTimeoutError: actual.ReadTimeoutError,
     setWriteTimeLimit: jest.fn(),
     newDocumentId: jest.fn(async () => {
       madeIds += 1;
