@@ -30,6 +30,26 @@ function bankRequestsOfPage(page: Page): Promise<number> {
   );
 }
 
+/** The host now serves a new version of the bank: "Eğitim Bilimleri" gains "Yeni Konu". */
+async function serveChangedBank(context: BrowserContext) {
+  const bank = JSON.parse(
+    readFileSync(join(__dirname, 'fixtures/content/questionsAgs.json'), 'utf8'),
+  ) as Record<string, Record<string, Record<string, unknown[]>>>;
+  bank.soruCozumu['Eğitim Bilimleri']['Yeni Konu'] = [
+    { soru: 'Yeni soru?', secenekler: ['Evet', 'Hayır'], dogruCevap: 'Evet' },
+  ];
+  await context.route('**/questionsAgs.json', (route) =>
+    route.fulfill({
+      json: bank,
+      headers: {
+        ETag: '"yeni"',
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Expose-Headers': 'ETag',
+      },
+    }),
+  );
+}
+
 /** Stops the network and the content host's answers: the app has only its copy. */
 async function goOffline(context: BrowserContext) {
   await context.setOffline(true);
@@ -122,22 +142,7 @@ test('back online, a bank changed on the host shows its new topic at the next op
   await back(page);
   await goOnline(context);
 
-  const bank = JSON.parse(
-    readFileSync(join(__dirname, 'fixtures/content/questionsAgs.json'), 'utf8'),
-  ) as Record<string, Record<string, Record<string, unknown[]>>>;
-  bank.soruCozumu['Eğitim Bilimleri']['Yeni Konu'] = [
-    { soru: 'Yeni soru?', secenekler: ['Evet', 'Hayır'], dogruCevap: 'Evet' },
-  ];
-  await context.route('**/questionsAgs.json', (route) =>
-    route.fulfill({
-      json: bank,
-      headers: {
-        ETag: '"yeni"',
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Expose-Headers': 'ETag',
-      },
-    }),
-  );
+  await serveChangedBank(context);
   await button(page, 'Soru Çözümü').click();
   await expect(button(page, 'Eğitim Bilimleri')).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
@@ -227,22 +232,7 @@ test('two tabs receiving a new version at once end with one whole copy', async (
   await expect.poll(() => storedDocuments(page)).toEqual(['questionsAgs.json']);
   const first = await storedVersions(page);
 
-  const bank = JSON.parse(
-    readFileSync(join(__dirname, 'fixtures/content/questionsAgs.json'), 'utf8'),
-  ) as Record<string, Record<string, Record<string, unknown[]>>>;
-  bank.soruCozumu['Eğitim Bilimleri']['Yeni Konu'] = [
-    { soru: 'Yeni soru?', secenekler: ['Evet', 'Hayır'], dogruCevap: 'Evet' },
-  ];
-  await context.route('**/questionsAgs.json', (route) =>
-    route.fulfill({
-      json: bank,
-      headers: {
-        ETag: '"yeni"',
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Expose-Headers': 'ETag',
-      },
-    }),
-  );
+  await serveChangedBank(context);
   const second = await context.newPage();
   const topics = `/konular?mode=soruCozumu&lesson=${encodeURIComponent('Eğitim Bilimleri')}`;
   await Promise.all([page.goto(topics), second.goto(topics)]);

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { isFetchedOnFirstUse } from '../scripts/webChunks.mjs';
+
 const PHONE_WIDTH = 390;
 // The SDKs' own service hosts, which tell their chunks apart.
 const FIRESTORE_HOST = 'firestore.googleapis.com';
@@ -47,15 +49,10 @@ function iconFace(page: Page) {
 /** The chunks of the Firebase SDK, which the seams fetch on their first use. */
 const sdkChunks = () => readdirSync(SCRIPTS).filter((file) => /^firebaseSdk-.*\.js$/.test(file));
 
-/** The question bank's worker's chunk, which its worker loads when a first download starts. */
-const isWorkerChunk = (file: string) => /^bankWorker-.*\.js$/.test(file);
-
 /** Every screen's chunk has arrived: the app's preloading while idle is done. */
 async function waitForIdlePreloading(page: Page) {
-  // Code fetched on first use, never preloaded: the SDK and the study sync.
-  const onFirstUse = [...sdkChunks(), chunkHolding(SYNC_MARK)];
   const screens = readdirSync(SCRIPTS).filter(
-    (file) => file.endsWith('.js') && !onFirstUse.includes(file) && !isWorkerChunk(file),
+    (file) => file.endsWith('.js') && !isFetchedOnFirstUse(file),
   );
   await expect
     .poll(async () => {

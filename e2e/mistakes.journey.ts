@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from './audit';
+import { missFirstAndThird, shelfFigures, shelfRow } from './shelf';
 
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
 const SHELF_KEY = 'mistake_shelf';
@@ -38,39 +39,6 @@ async function openLearningTheoriesQuiz(page: Page) {
   }
 }
 
-/** Answers the four questions, the first and the third wrongly, then the review pass rightly. */
-async function missFirstAndThird(page: Page) {
-  for (const [answer, next] of [
-    ['B. F. Skinner', 'Sonraki Soru'],
-    ['Pekiştireç', 'Sonraki Soru'],
-    ['Psikanalitik kuram', 'Sonraki Soru'],
-    ['Jean Piaget', 'Testi Bitir'],
-    ['Ivan Pavlov', 'Sonraki Soru'],
-    ['Sosyal öğrenme kuramı', 'Testi Bitir'],
-  ]) {
-    await button(page, answer).click();
-    await button(page, next).click();
-  }
-  await expect(page.getByText('Test Sonucu').first()).toBeVisible();
-}
-
-function figures(page: Page, due: number, onShelf: number, learnt: number) {
-  return Promise.all([
-    expect(page.getByText(`Bugün tekrar: ${due}`, { exact: true })).toBeVisible(),
-    expect(page.getByText(`Rafta: ${onShelf}`, { exact: true })).toBeVisible(),
-    expect(page.getByText(`Öğrenilen: ${learnt}`, { exact: true })).toBeVisible(),
-  ]);
-}
-
-/** The shelf row of a question: its card, holding the text and the "Raftan Kaldır" button. */
-function shelfRow(page: Page, soru: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(soru, { exact: true }) })
-    .filter({ has: button(page, `Raftan Kaldır: ${soru}`) })
-    .last();
-}
-
 test('two wrong answers come back on the shelf, a review moves them, and a day on only the wrong one is due', async ({
   page,
 }) => {
@@ -88,7 +56,7 @@ test('two wrong answers come back on the shelf, a review moves them, and a day o
   await mistakesCard(page).click();
 
   await expect(page).toHaveURL(/\/yanlislarim$/);
-  await figures(page, 2, 2, 0);
+  await shelfFigures(page, 2, 2, 0);
   await expect(page.getByText('Rafta: 2 · Bugün: 2')).toBeVisible();
   await expect(shelfRow(page, PAVLOV)).toContainText('Öğrenme Kuramları · Kutu 1 · Bugün tekrar');
   await expect(shelfRow(page, OBSERVATION)).toContainText('Kutu 1 · Bugün tekrar');
@@ -117,7 +85,7 @@ test('two wrong answers come back on the shelf, a review moves them, and a day o
   await audit(page, 'mistakes review summary');
   await button(page, 'Yanlışlarıma Dön').click();
 
-  await figures(page, 0, 2, 0);
+  await shelfFigures(page, 0, 2, 0);
   await expect(button(page, 'Tekrara Başla')).toBeDisabled();
   await expect(shelfRow(page, PAVLOV)).toContainText('Kutu 2 · Tekrar: 12.05.2026');
   await expect(shelfRow(page, OBSERVATION)).toContainText('Kutu 1 · Tekrar: 11.05.2026');
@@ -129,7 +97,7 @@ test('two wrong answers come back on the shelf, a review moves them, and a day o
   await page.reload();
   await expect(page.getByText('Bugün 1 soru tekrar bekliyor')).toBeVisible();
   await mistakesCard(page).click();
-  await figures(page, 1, 2, 0);
+  await shelfFigures(page, 1, 2, 0);
   await expect(shelfRow(page, OBSERVATION)).toContainText('Kutu 1 · Bugün tekrar');
   await expect(shelfRow(page, PAVLOV)).toContainText('Kutu 2 · Tekrar: 12.05.2026');
   await button(page, 'Tekrara Başla').click();
@@ -142,7 +110,7 @@ test('with nothing due, the review address shows the shelf, empty at first', asy
   await page.goto('/yanlislarim/tekrar');
   await expect(page.getByText('Henüz yanlış yaptığınız soru yok.')).toBeVisible();
   await expect(page).toHaveURL(/\/yanlislarim$/);
-  await figures(page, 0, 0, 0);
+  await shelfFigures(page, 0, 0, 0);
   await expect(button(page, 'Tekrara Başla')).toBeDisabled();
   await page.screenshot({ path: `${SCREENSHOTS}/mistakes-empty.png`, fullPage: true });
   // The review had replaced itself with the shelf: back leads to the tabs.
@@ -162,7 +130,7 @@ test('a corrupt shelf is kept aside and a new shelf started; a question can be t
   await openLearningTheoriesQuiz(page);
   await button(page, 'B. F. Skinner').click();
   await page.goto('/yanlislarim');
-  await figures(page, 1, 1, 0);
+  await shelfFigures(page, 1, 1, 0);
   await expect(page.getByText(PAVLOV)).toBeVisible();
   expect(await page.evaluate((key) => localStorage.getItem(key), `${SHELF_KEY}.unreadable`)).toBe(
     garbage,
@@ -170,7 +138,7 @@ test('a corrupt shelf is kept aside and a new shelf started; a question can be t
 
   await button(page, `Raftan Kaldır: ${PAVLOV}`).click();
   await expect(page.getByText('Henüz yanlış yaptığınız soru yok.')).toBeVisible();
-  await figures(page, 0, 0, 0);
+  await shelfFigures(page, 0, 0, 0);
   await page.reload();
   await expect(page.getByText('Henüz yanlış yaptığınız soru yok.')).toBeVisible();
 });

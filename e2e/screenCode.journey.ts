@@ -2,6 +2,8 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { isFetchedOnFirstUse } from '../scripts/webChunks.mjs';
+
 const WEB_EXPORT = join(__dirname, '..', 'dist');
 const CHUNKS = '**/_expo/static/js/web/*.js';
 const FAILED = 'Sayfa yüklenemedi. İnternet bağlantınızı kontrol edin.';
@@ -18,23 +20,14 @@ function chunkOf(module: string): string {
   return `**/_expo/static/js/web/${module}-*.js`;
 }
 
-/** The question bank's worker's chunk, which its worker loads when a first download starts. */
-const isWorkerChunk = (file: string) => /^bankWorker-.*\.js$/.test(file);
-
 /**
  * The chunks the screens are fetched in: every script of the export but those the page loads up
- * front, the Firebase SDK, which the auth seam fetches by itself, the study sync, fetched for a
- * signed-in user only, and the bank's worker's.
+ * front and those fetched on their first use only.
  */
 function screenChunks(): string[] {
   const page = readFileSync(join(WEB_EXPORT, 'index.html'), 'utf8');
   return readdirSync(join(WEB_EXPORT, '_expo', 'static', 'js', 'web')).filter(
-    (file) =>
-      file.endsWith('.js') &&
-      !page.includes(file) &&
-      !file.startsWith('firebaseSdk-') &&
-      !file.startsWith('syncCode-') &&
-      !isWorkerChunk(file),
+    (file) => file.endsWith('.js') && !page.includes(file) && !isFetchedOnFirstUse(file),
   );
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { shelfFigures, shelfRow } from './shelf';
 import { finishExamRightly, PASSWORD, signUp } from './studyAccount';
 
 const PAVLOV = 'Klasik koşullanma kuramının kurucusu kimdir?';
@@ -111,22 +112,6 @@ test('a favourite and a finished quiz on one device reach the other, a removal f
   await expect(laptop.getByText(DEVICE_OWN)).toBeVisible();
 });
 
-function figures(page: Page, due: number, onShelf: number) {
-  return Promise.all([
-    expect(page.getByText(`Bugün tekrar: ${due}`, { exact: true })).toBeVisible(),
-    expect(page.getByText(`Rafta: ${onShelf}`, { exact: true })).toBeVisible(),
-  ]);
-}
-
-/** The shelf row of a question: its card, holding the text and the "Raftan Kaldır" button. */
-function shelfRow(page: Page, soru: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(soru, { exact: true }) })
-    .filter({ has: button(page, `Raftan Kaldır: ${soru}`) })
-    .last();
-}
-
 test('a finished mock exam and a shelf review on one device reach the other', async ({
   browser,
 }) => {
@@ -146,14 +131,14 @@ test('a finished mock exam and a shelf review on one device reach the other', as
   await phone.getByText('Otomatik mod: Cevap seçildiğinde otomatik ilerler').click();
   await button(phone, 'B. F. Skinner').click();
   await phone.goto('/yanlislarim');
-  await figures(phone, 1, 1);
+  await shelfFigures(phone, 1, 1);
   await button(phone, 'Tekrara Başla').click();
   await expect(phone.getByText('Soru 1/1')).toBeVisible();
   await button(phone, 'Ivan Pavlov').click();
   await button(phone, 'Bitir').click();
   await expect(phone.getByText('1 soru bir üst kutuya geçti')).toBeVisible();
   await button(phone, 'Yanlışlarıma Dön').click();
-  await figures(phone, 0, 1);
+  await shelfFigures(phone, 0, 1);
   const reviewed = (await shelfRow(phone, PAVLOV).innerText()).match(
     /Kutu 2 · Tekrar: \d{2}\.\d{2}\.\d{4}/,
   )?.[0];
@@ -165,7 +150,7 @@ test('a finished mock exam and a shelf review on one device reach the other', as
   await signIn(laptop, email);
   await syncNow(laptop);
   await laptop.goto('/yanlislarim');
-  await figures(laptop, 0, 1);
+  await shelfFigures(laptop, 0, 1);
   await expect(shelfRow(laptop, PAVLOV)).toContainText(reviewed ?? '');
   await laptop.goto('/istatistikler');
   await expect(laptop.getByText('Deneme Sınavları')).toBeVisible();

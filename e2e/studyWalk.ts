@@ -2,6 +2,8 @@ import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { missFirstAndThird } from './shelf';
+
 // The study walk the offline journeys take, online first and then from the content copy.
 
 const SCREENSHOTS = process.env.JOURNEY_SCREENSHOTS ?? 'test-results/screens';
@@ -96,18 +98,7 @@ export async function studyWalk(page: Page, offline: boolean, pictures = 'offlin
   await expect(page.getByText('Soru 1/4')).toBeVisible();
   await closeQuizHint(page);
   await noticeShown('quiz');
-  for (const [answer, next] of [
-    ['B. F. Skinner', 'Sonraki Soru'],
-    ['Pekiştireç', 'Sonraki Soru'],
-    ['Psikanalitik kuram', 'Sonraki Soru'],
-    ['Jean Piaget', 'Testi Bitir'],
-    ['Ivan Pavlov', 'Sonraki Soru'],
-    ['Sosyal öğrenme kuramı', 'Testi Bitir'],
-  ]) {
-    await button(page, answer).click();
-    await button(page, next).click();
-  }
-  await expect(page.getByText('Test Sonucu').first()).toBeVisible();
+  await missFirstAndThird(page);
   await button(page, 'Ana Sayfa').click();
 
   // The shelf's review of what was missed: the questions come from the device store.

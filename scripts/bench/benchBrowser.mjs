@@ -50,6 +50,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { PORTS } from '../ports.mjs';
 import { rootDir, waitForUrl } from '../processes.mjs';
 import { writeServiceWorker } from '../serviceWorker.mjs';
+import { isFetchedOnFirstUse } from '../webChunks.mjs';
 
 import { makeBank } from './benchBank.mjs';
 import { installProbes, settle, shownExpression, timeInput } from './benchPage.mjs';
@@ -506,21 +507,15 @@ function entryScripts(target) {
 }
 
 /**
- * The chunks of the lazy screens: every script of the export but the entry scripts, the
- * Firebase SDK, which the seams fetch by themselves, the study sync, fetched for a signed-in
- * user only, and the bank's worker, which its worker loads when a first download starts.
+ * The chunks of the lazy screens: every script of the export but the entry scripts and those
+ * fetched on their first use only.
  */
 /** @param {Target} target */
 function screenChunks(target) {
   /** @type {readonly string[]} */
   const entries = entryScripts(target);
   return readdirSync(join(target.dist, '_expo', 'static', 'js', 'web')).filter(
-    (file) =>
-      file.endsWith('.js') &&
-      !entries.includes(file) &&
-      !file.startsWith('firebaseSdk-') &&
-      !file.startsWith('syncCode-') &&
-      !file.startsWith('bankWorker-'),
+    (file) => file.endsWith('.js') && !entries.includes(file) && !isFetchedOnFirstUse(file),
   );
 }
 

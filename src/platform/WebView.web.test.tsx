@@ -1,30 +1,10 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { domRootPerTest } from '../testing/domRoot';
 
 import { ContentWebView } from './WebView';
 
-// react-native-web's host components are DOM elements, so this renders with react-dom.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-
-beforeEach(() => {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  document.body.innerHTML = '';
-});
+const root = domRootPerTest();
 
 function frame(): HTMLIFrameElement {
   const found = document.querySelector('iframe');
@@ -46,7 +26,7 @@ describe('web content view', () => {
     ],
     ['a page text', { html: '<p>Merhaba</p>' }, 'srcdoc', '<p>Merhaba</p>'],
   ])('shows %s in an iframe that allows full screen', async (_case, source, attribute, value) => {
-    await act(async () => root.render(<ContentWebView source={source} />));
+    await act(async () => root().render(<ContentWebView source={source} />));
 
     expect(frame().getAttribute(attribute)).toBe(value);
     expect(frame().hasAttribute('allowfullscreen')).toBe(true);
@@ -56,7 +36,7 @@ describe('web content view', () => {
     const onLoadStart = jest.fn();
     const onLoadEnd = jest.fn();
     await act(async () =>
-      root.render(
+      root().render(
         <ContentWebView
           source={{ uri: 'https://example.org/viewer.html' }}
           onLoadStart={onLoadStart}
@@ -78,10 +58,10 @@ describe('web content view', () => {
   test('a new address starts a new load', async () => {
     const onLoadStart = jest.fn();
     const view = (uri: string) => <ContentWebView source={{ uri }} onLoadStart={onLoadStart} />;
-    await act(async () => root.render(view('https://example.org/a')));
+    await act(async () => root().render(view('https://example.org/a')));
     await act(async () => frame().dispatchEvent(new Event('load')));
 
-    await act(async () => root.render(view('https://example.org/b')));
+    await act(async () => root().render(view('https://example.org/b')));
 
     expect(onLoadStart).toHaveBeenCalledTimes(2);
     expect(frame().getAttribute('src')).toBe('https://example.org/b');
@@ -111,7 +91,7 @@ describe('web content view', () => {
       const onLoadEnd = jest.fn();
       const onError = jest.fn();
       await act(async () =>
-        root.render(
+        root().render(
           <ContentWebView
             source={{ uri }}
             checkReachable
@@ -155,7 +135,7 @@ describe('web content view', () => {
     });
 
     test('a page without the check is shown at once, unasked', async () => {
-      await act(async () => root.render(<ContentWebView source={{ uri }} />));
+      await act(async () => root().render(<ContentWebView source={{ uri }} />));
 
       expect(frame().getAttribute('src')).toBe(uri);
       expect(fetchMock).not.toHaveBeenCalled();

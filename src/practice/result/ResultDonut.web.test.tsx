@@ -1,39 +1,19 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { domRootPerTest } from '../../testing/domRoot';
 
 import { donutSlices } from './donutSlices';
 import { resultFigures } from './grading';
 import { ResultDonut } from './ResultDonut';
 
-// react-native-web's host components are DOM elements, so this renders with react-dom.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-
-beforeEach(() => {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  document.body.innerHTML = '';
-});
+const root = domRootPerTest();
 
 const figuresOf = (correctAnswers: number, totalQuestions: number, emptyAnswers: number) =>
   resultFigures({ correctAnswers, totalQuestions, emptyAnswers });
 
 test('the browser draws each slice as an SVG path around the centre, the percentage in the hole', async () => {
   const figures = figuresOf(2, 8, 2);
-  await act(async () => root.render(<ResultDonut figures={figures} />));
+  await act(async () => root().render(<ResultDonut figures={figures} />));
   const svg = document.querySelector('svg');
   expect(svg?.getAttribute('width')).toBe('182');
   expect(svg?.querySelector('g')?.getAttribute('transform')).toBe('translate(91,91)');
@@ -47,7 +27,7 @@ test('the browser draws each slice as an SVG path around the centre, the percent
 });
 
 test('with nothing to divide the browser draws an empty ring', async () => {
-  await act(async () => root.render(<ResultDonut figures={figuresOf(0, 0, 0)} />));
+  await act(async () => root().render(<ResultDonut figures={figuresOf(0, 0, 0)} />));
   expect(document.querySelectorAll('svg path')).toHaveLength(0);
   const ring = document.querySelector('svg circle');
   expect(ring?.getAttribute('fill')).toBe('none');
