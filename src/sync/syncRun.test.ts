@@ -6,7 +6,7 @@ import { logError, logWarning } from '../platform/log';
 import { onDocumentWritten } from '../platform/storedDocument';
 import { FavoriteStore } from '../practice/favoritesStore';
 import { saveQuizResult } from '../practice/quizResults';
-import { storedValues as mockStored } from '../testing/deviceStore';
+import { setItem as mockSetItem, storedValues as mockStored } from '../testing/deviceStore';
 import { storedDocuments } from '../testing/firestore';
 
 import { markKey, questionKey, sha256Hex } from './itemKeys';
@@ -113,6 +113,26 @@ test('a run whose write fails changes nothing on the device, and the next run se
     question('Uzak'),
     question('Yerel'),
   ]);
+});
+
+test('a device store too full to take what the account holds fails the run, and the next run takes it in', async () => {
+  storedDocuments.set(favoritePath('Uzak'), {
+    value: { soru: 'Uzak', question: JSON.stringify(question('Uzak')), addedAt: 5 },
+    changedAt: 5,
+    deleted: false,
+    stamp: new Date(1000),
+  });
+  const full = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+  mockSetItem.mockRejectedValueOnce(full);
+
+  await expect(runStudySync(UID)).rejects.toBe(full);
+  expect(mockStored.has(`study_sync.${UID}`)).toBe(false);
+  await expect(FavoriteStore.getFavorites()).resolves.toEqual([]);
+
+  await runStudySync(UID);
+  await expect(FavoriteStore.getFavorites()).resolves.toEqual([question('Uzak')]);
 });
 
 test('a device store that cannot be read sends no removal and takes the account in, keeping its text aside', async () => {
